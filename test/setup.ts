@@ -1,0 +1,24 @@
+// Shared set-up for unit and component tests under jest-expo.
+import 'react-native-gesture-handler/jestSetup';
+
+import { WebSocket } from 'ws';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// expo-audio and expo-video load native modules at import time; tests get inert stand-ins.
+jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+jest.mock('expo-video', () => require('./mocks/expo-video'));
+
+// expo-notifications refuses to load when it believes it runs in Expo Go.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// Apollo and graphql-ws expect browser globals that Node 20 lacks.
+const g = globalThis as unknown as Record<string, unknown>;
+if (!g.WebSocket) g.WebSocket = WebSocket;
+if (!g.navigator) g.navigator = { product: 'ReactNative' };
