@@ -1,0 +1,54 @@
+import Constants from 'expo-constants';
+
+export const appConfig = { name: 'Pelloran', displayName: 'Pelloran' } as const;
+
+export const modes = {
+  LOCAL: 'local',
+  DEV: 'dev',
+  PRODUCT: 'product',
+  PRODUCTTEST: 'producttest',
+} as const;
+
+export type Mode = (typeof modes)[keyof typeof modes];
+
+/** Values fixed when the app is built (see app.config.ts); none of them is ever logged or shown. */
+export type BuildSettings = {
+  mode: Mode;
+  /** Object-storage endpoint for configuration downloads; empty for the cloud service's own. */
+  storageEndpoint: string;
+  configBucketProd: string;
+  configBucketDev: string;
+  accessKeyIdGlobal: string;
+  secretAccessKeyGlobal: string;
+  accessKeyIdCn: string;
+  secretAccessKeyCn: string;
+  organizerName: string;
+  icpRegistration: string;
+};
+
+const allModes: readonly string[] = Object.values(modes);
+
+function readBuildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const text = (key: string) => (typeof extra[key] === 'string' ? (extra[key] as string) : '');
+  const builtMode = text('mode');
+  return {
+    mode: (allModes.includes(builtMode) ? builtMode : modes.PRODUCT) as Mode,
+    storageEndpoint: text('storageEndpoint'),
+    configBucketProd: text('configBucketProd'),
+    configBucketDev: text('configBucketDev'),
+    accessKeyIdGlobal: text('accessKeyIdGlobal'),
+    secretAccessKeyGlobal: text('secretAccessKeyGlobal'),
+    accessKeyIdCn: text('accessKeyIdCn'),
+    secretAccessKeyCn: text('secretAccessKeyCn'),
+    organizerName: text('organizerName'),
+    icpRegistration: text('icpRegistration'),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings();
+
+/** The build mode, fixed at build time. */
+export const mode: Mode = buildSettings.mode;
+
+export const isDevelopmentMode = (m: Mode = mode) => m === modes.LOCAL || m === modes.DEV;
