@@ -1,0 +1,130 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { DEFAULT_CONFIG_FILE, readDevelopmentConfig } from './config';
+import { DATABASE_FILE, openDatabase } from './db';
+import { DevControls, handleDevRequest } from './dev/controls';
+import { issueTokenForName } from './graphql/auth-resolvers';
+import { createGraphQLService, GRAPHQL_PATH } from './graphql/server';
+import { createStaticHandler } from './http/static';
+import { seedDatabase } from './seed/seed';
+import { buildSettingsObject, SETTINGS_OBJECT_KEY } from './settings-object';
+import { ObjectStore } from './storage/objects';
+import { handleStorageRequest, STORAGE_PREFIX } from './storage/routes';
+
+export const HOST = '127.0.0.1';
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_DATA_DIR = path.resolve(__dirname, 'data');
+const DEV_PREFIX = '/__dev';
+
+export type ServerOptions = {
+  /** 0 picks a free port. Default: env PORT, else 4000. */
+  port?: number;
+  /** Folder of the database. Default: server/data. */
+  dataDir?: string;
+  /** Folder of a built web app, served at "/". */
+  webDir?: string;
+  /** Start from the seed: the database under `dataDir` is deleted first. */
+  reset?: boolean;
+  /** The development settings file. Default: config/development.env. */
+  configFile?: string;
+};
+
+export type RunningServer = { url: string; port: number; close(): Promise<void> };
+
+export function defaultPort(): number {
+  const fromEnv = Number(process.env.PORT);
+  return Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : DEFAULT_PORT;
+}
+
+/** Deletes the database files only, so that a mistyped --data folder loses nothing else. */
+function deleteDatabase(dataDir: string): void {
+  for (const suffix of ['', '-wal', '-shm'])
+    fs.rmSync(path.join(dataDir, DATABASE_FILE + suffix), { force: true });
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const config = readDevelopmentConfig(options.configFile ?? DEFAULT_CONFIG_FILE);
+  const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  if (options.webDir !== undefined && !fs.existsSync(path.join(options.webDir, 'index.html'))) {
+    throw new Error(`${options.webDir} holds no index.html: build the web app first.`);
+  }
+  if (options.reset) deleteDatabase(dataDir);
+
+  const db = openDatabase(dataDir);
+  await seedDatabase(db);
+  const store = new ObjectStore(db);
+  const configBuckets = new Set([config.configBucketProd, config.configBucketDev]);
+  for (const bucket of [...configBuckets, config.recordingBucketProd, config.recordingBucketDev]) {
+    store.ensureBucket(bucket);
+  }
+
+  const controls = new DevControls();
+  const graphql = createGraphQLService(db);
+  const serveStatic = options.webDir !== undefined ? createStaticHandler(options.webDir) : undefined;
+  const storageContext = {
+    store,
+    credentials: [config.globalCredentials, config.chinaCredentials],
+    controls,
+    configBuckets,
+  };
+
+  const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
+    const url = req.url ?? '/';
+    const pathname = url.split('?')[0];
+    if (pathname === STORAGE_PREFIX || pathname.startsWith(STORAGE_PREFIX + '/')) {
+      await handleStorageRequest(req, res, storageContext);
+    } else if (pathname.startsWith(DEV_PREFIX + '/')) {
+      await handleDevRequest(req, res, pathname.slice(DEV_PREFIX.length), controls, (name) =>
+        issueTokenForName(db, name),
+      );
+    } else if (pathname === GRAPHQL_PATH) {
+      await graphql.yoga(req, res);
+    } else if (serveStatic) {
+      serveStatic(req, res, pathname);
+    } else {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+    }
+  };
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      console.error('[server] request failed:', error instanceof Error ? error.stack : String(error));
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end();
+    });
+  });
+
+  const port = await new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? defaultPort(), HOST, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : 0);
+    });
+  });
+
+  // Written at every start, after the port is known: a server on another port serves its own address.
+  const settings = Buffer.from(JSON.stringify(buildSettingsObject(config, `${HOST}:${port}`)), 'utf8');
+  for (const bucket of configBuckets)
+    store.put(bucket, SETTINGS_OBJECT_KEY, settings, 'application/json', {});
+
+  const closeWebSocket = graphql.attachWebSocket(server);
+  let closing: Promise<void> | undefined;
+  const close = () => {
+    closing ??= (async () => {
+      controls.releaseAll();
+      await closeWebSocket();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    })();
+    return closing;
+  };
+
+  return { url: `http://${HOST}:${port}`, port, close };
+}

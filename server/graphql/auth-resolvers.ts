@@ -1,0 +1,154 @@
+import { hashSecret, verifySecret } from '../auth/secrets';
+import { issueToken } from '../auth/tokens';
+import type { Db } from '../db';
+import { SERVER_APP_VERSION } from '../seed/accounts';
+import {
+  requireMember,
+  requireVisitor,
+  type GraphQLContext,
+  type MemberRow,
+  type VisitorRow,
+} from './context';
+import { appError } from './errors';
+
+type NamedRecord = { id: string; name: string };
+
+function schoolsOf(db: Db, memberId: string): NamedRecord[] {
+  return db
+    .prepare(
+      `SELECT s.id, s.name FROM user_schools us JOIN schools s ON s.id = us.school_id
+       WHERE us.user_id = ? ORDER BY s.id`,
+    )
+    .all(memberId) as NamedRecord[];
+}
+
+function classroomsOf(db: Db, memberId: string): NamedRecord[] {
+  return db
+    .prepare(
+      `SELECT c.id, c.name FROM user_classrooms uc JOIN classrooms c ON c.id = uc.classroom_id
+       WHERE uc.user_id = ? ORDER BY c.id`,
+    )
+    .all(memberId) as NamedRecord[];
+}
+
+function schoolOf(db: Db, schoolId: string | null): NamedRecord | null {
+  if (!schoolId) return null;
+  return (
+    (db.prepare('SELECT id, name FROM schools WHERE id = ?').get(schoolId) as NamedRecord | undefined) ?? null
+  );
+}
+
+/** The member as the `Me` type gives it; `accessToken` is the token the caller holds. */
+export function memberRecord(db: Db, member: MemberRow, accessToken: string) {
+  return {
+    id: member.id,
+    userId: member.user_id,
+    role: member.role,
+    name: member.name,
+    username: member.username,
+    englishName: member.english_name,
+    avatarUri: member.avatar_uri,
+    accessToken,
+    joinAt: member.join_at,
+    teacherName: member.teacher_name,
+    coins: member.coins,
+    currentCoins: member.current_coins,
+    currentDiamonds: member.current_diamonds,
+    currentKeys: member.current_keys,
+    country: member.country,
+    schools: schoolsOf(db, member.id),
+    classrooms: classroomsOf(db, member.id),
+    appVersion: SERVER_APP_VERSION,
+    numberOfOwnedMonsters: 0,
+    myMonster: null,
+    unspinnedWheelNum: member.unspinned_wheel_num,
+    isMicMode: member.is_mic_mode !== 0,
+  };
+}
+
+export function visitorRecord(db: Db, visitor: VisitorRow, accessToken: string) {
+  return {
+    id: visitor.id,
+    userId: visitor.user_id,
+    role: 'visitor',
+    accessToken,
+    phone: visitor.phone,
+    childName: visitor.child_name,
+    country: visitor.country,
+    school: schoolOf(db, visitor.school_id),
+    isSurveyed: visitor.is_surveyed !== 0,
+    appVersion: SERVER_APP_VERSION,
+  };
+}
+
+// A name that matches no account still costs one hash check, so the reply time does not tell which
+// names exist.
+let decoyHash: Promise<string> | undefined;
+function decoy(): Promise<string> {
+  decoyHash ??= hashSecret('decoy');
+  return decoyHash;
+}
+
+async function checkSecret(secret: string, stored: string | undefined): Promise<boolean> {
+  if (stored === undefined) {
+    await verifySecret(secret, await decoy());
+    return false;
+  }
+  return verifySecret(secret, stored);
+}
+
+export const authResolvers = {
+  Query: {
+    me: (_root: unknown, _args: { appVersion?: string | null }, ctx: GraphQLContext) =>
+      memberRecord(ctx.db, requireMember(ctx), ctx.token),
+    visitor: (_root: unknown, _args: unknown, ctx: GraphQLContext) =>
+      visitorRecord(ctx.db, requireVisitor(ctx), ctx.token),
+  },
+  Mutation: {
+    signin: async (_root: unknown, args: { username: string; password: string }, ctx: GraphQLContext) => {
+      const member = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(args.username.trim()) as
+        MemberRow | undefined;
+      if (!(await checkSecret(args.password, member?.password_hash)) || !member) {
+        throw appError('UNAUTHORIZED', 'Wrong user name or password.');
+      }
+      const accessToken = issueToken(ctx.db, { kind: 'member', id: member.id });
+      return {
+        id: member.id,
+        userId: member.user_id,
+        role: member.role,
+        accessToken,
+        name: member.name,
+        username: member.username,
+        englishName: member.english_name,
+        country: member.country,
+        coins: member.coins,
+      };
+    },
+    visit: async (_root: unknown, args: { phone: string; verification: string }, ctx: GraphQLContext) => {
+      const phone = args.phone.replace(/[\s-]/g, '');
+      const visitor = ctx.db.prepare('SELECT * FROM visitors WHERE phone = ?').get(phone) as
+        VisitorRow | undefined;
+      if (!(await checkSecret(args.verification.trim(), visitor?.verification_hash)) || !visitor) {
+        throw appError('UNAUTHORIZED', 'Wrong phone number or verification code.');
+      }
+      const accessToken = issueToken(ctx.db, { kind: 'visitor', id: visitor.id });
+      return visitorRecord(ctx.db, visitor, accessToken);
+    },
+  },
+};
+
+/** A fresh token for a demo member (by user name) or visitor (by phone), for tests that start signed in. */
+export function issueTokenForName(
+  db: Db,
+  name: string,
+): { token: string; isMember: boolean; role: string } | undefined {
+  const member = db.prepare('SELECT id, role FROM users WHERE username = ?').get(name) as
+    { id: string; role: string } | undefined;
+  if (member)
+    return { token: issueToken(db, { kind: 'member', id: member.id }), isMember: true, role: member.role };
+  const visitor = db.prepare('SELECT id FROM visitors WHERE phone = ?').get(name) as
+    { id: string } | undefined;
+  if (visitor)
+    return { token: issueToken(db, { kind: 'visitor', id: visitor.id }), isMember: false, role: 'visitor' };
+  return undefined;
+}

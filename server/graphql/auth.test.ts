@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import Database from 'better-sqlite3';
+import { createClient } from 'graphql-ws';
+import WebSocket from 'ws';
+
+import { DATABASE_FILE } from '../db';
+import { DEMO_MEMBERS, DEMO_VERIFICATION_CODE, DEMO_VISITORS } from '../seed/accounts';
+import { startTestServer, type TestServer } from '../testing';
+
+// The documents as the app sends them.
+const AUTH_CHECK = `
+  query TvApp_AuthCheck($isMember: Boolean!, $appVersion: String) {
+    me(appVersion: $appVersion) @include(if: $isMember) {
+      id userId role name username englishName avatarUri accessToken joinAt teacherName coins
+      currentCoins currentDiamonds currentKeys country schools { id name } classrooms { id name }
+      appVersion numberOfOwnedMonsters myMonster { ...UserMonster } unspinnedWheelNum isMicMode
+    }
+    visitor @skip(if: $isMember) {
+      id userId role accessToken phone childName country school { id name } isSurveyed appVersion
+    }
+  }
+  fragment UserMonster on UserMonster { id curLevel monster { monsterId } }`;
+
+const SIGNIN = `
+  mutation TvApp_Signin($username: String!, $password: String!) {
+    signin(username: $username, password: $password) {
+      id userId role accessToken name username englishName country coins
+    }
+  }`;
+
+const VISIT = `
+  mutation TvApp_Visit($username: String!, $password: String!) {
+    visit(phone: $username, verification: $password) {
+      id userId role accessToken phone childName country school { id name } isSurveyed
+    }
+  }`;
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+
+async function signIn(username: string, password: string): Promise<string> {
+  const reply = await server.graphql(SIGNIN, { username, password });
+  const token = (reply.data?.signin as { accessToken?: string } | null)?.accessToken;
+  assert.ok(token, `sign-in of ${username} gave no token`);
+  return token;
+}
+
+describe('member sign-in and auth check', () => {
+  for (const member of DEMO_MEMBERS) {
+    test(`${member.username} (${member.role}) signs in and the auth check returns the member`, async () => {
+      const token = await signIn(member.username, member.password);
+      const reply = await server.graphql(AUTH_CHECK, { isMember: true, appVersion: 'V1.4.5' }, token);
+      assert.equal(reply.errors, undefined);
+      const me = reply.data?.me as Record<string, unknown>;
+      assert.equal(reply.data?.visitor, undefined);
+      assert.equal(me.userId, member.userId);
+      assert.equal(me.role, member.role);
+      assert.equal(me.englishName, member.englishName);
+      assert.equal(me.country, member.country);
+      assert.equal(me.accessToken, token);
+      assert.equal(me.currentCoins, member.currentCoins);
+      assert.deepEqual(
+        (me.classrooms as { id: string }[]).map((c) => c.id),
+        [...member.classroomIds].sort(),
+      );
+      assert.deepEqual(
+        (me.schools as { id: string }[]).map((s) => s.id),
+        member.schoolIds,
+      );
+    });
+  }
+
+  test('a wrong password or an unknown name gets UNAUTHORIZED and no token', async () => {
+    const [student] = DEMO_MEMBERS.filter((m) => m.role === 'student');
+    for (const [username, password] of [
+      [student.username, 'not-the-password'],
+      ['nobody', student.password],
+      [DEMO_MEMBERS[0].username, student.password],
+    ]) {
+      const reply = await server.graphql(SIGNIN, { username, password });
+      assert.equal(reply.data?.signin, null);
+      assert.equal(reply.errors?.[0]?.name, 'UNAUTHORIZED');
+    }
+  });
+});
+
+describe('visitor', () => {
+  const visitor = DEMO_VISITORS[0];
+
+  test('a visit with the phone and the demo code gives a visitor token that the auth check knows', async () => {
+    const visited = await server.graphql(VISIT, {
+      username: visitor.phone,
+      password: DEMO_VERIFICATION_CODE,
+    });
+    const record = visited.data?.visit as Record<string, unknown>;
+    assert.equal(record.role, 'visitor');
+    assert.equal(record.childName, visitor.childName);
+    const reply = await server.graphql(AUTH_CHECK, { isMember: false }, record.accessToken as string);
+    assert.equal(reply.errors, undefined);
+    assert.equal(reply.data?.me, undefined);
+    assert.deepEqual(reply.data?.visitor, {
+      id: visitor.id,
+      userId: visitor.userId,
+      role: 'visitor',
+      accessToken: record.accessToken,
+      phone: visitor.phone,
+      childName: visitor.childName,
+      country: visitor.country,
+      school: { id: visitor.schoolId, name: 'Pelloran Taipei School' },
+      isSurveyed: false,
+      appVersion: 'V1.4.5',
+    });
+  });
+
+  test('a wrong code gets UNAUTHORIZED', async () => {
+    const reply = await server.graphql(VISIT, { username: visitor.phone, password: '000000' });
+    assert.equal(reply.data?.visit, null);
+    assert.equal(reply.errors?.[0]?.name, 'UNAUTHORIZED');
+  });
+});
+
+describe('callers without a member token', () => {
+  const cases: [string, () => Promise<string | undefined>][] = [
+    ['no token', async () => undefined],
+    ['an unknown token', async () => 'not-a-token'],
+    [
+      'a visitor token',
+      async () => {
+        const reply = await server.graphql(VISIT, {
+          username: DEMO_VISITORS[0].phone,
+          password: DEMO_VERIFICATION_CODE,
+        });
+        return (reply.data?.visit as { accessToken: string }).accessToken;
+      },
+    ],
+  ];
+  for (const [what, tokenOf] of cases) {
+    test(`${what}: the member auth check is UNAUTHORIZED on the path ["me"]`, async () => {
+      const reply = await server.graphql(AUTH_CHECK, { isMember: true }, await tokenOf());
+      assert.equal(reply.data?.me, null);
+      assert.equal(reply.errors?.length, 1);
+      assert.equal(reply.errors?.[0]?.name, 'UNAUTHORIZED');
+      assert.deepEqual(reply.errors?.[0]?.path, ['me']);
+    });
+  }
+
+  test('a member token does not pass as a visitor', async () => {
+    const member = DEMO_MEMBERS[0];
+    const reply = await server.graphql(
+      AUTH_CHECK,
+      { isMember: false },
+      await signIn(member.username, member.password),
+    );
+    assert.equal(reply.data?.visitor, null);
+    assert.equal(reply.errors?.[0]?.name, 'UNAUTHORIZED');
+  });
+});
+
+describe('one device at a time', () => {
+  test('a newer sign-in of the same member makes the older token answer DUPLICATE_LOGIN', async () => {
+    const member = DEMO_MEMBERS[2];
+    const first = await signIn(member.username, member.password);
+    const before = await server.graphql(AUTH_CHECK, { isMember: true }, first);
+    assert.equal((before.data?.me as { userId: string }).userId, member.userId);
+
+    const second = await signIn(member.username, member.password);
+    const stale = await server.graphql(AUTH_CHECK, { isMember: true }, first);
+    assert.equal(stale.data?.me, null);
+    assert.equal(stale.errors?.[0]?.name, 'DUPLICATE_LOGIN');
+    const fresh = await server.graphql(AUTH_CHECK, { isMember: true }, second);
+    assert.equal((fresh.data?.me as { userId: string }).userId, member.userId);
+  });
+
+  test('visitor tokens stay valid after a new visit', async () => {
+    const visit = async () =>
+      (
+        (
+          await server.graphql(VISIT, {
+            username: DEMO_VISITORS[0].phone,
+            password: DEMO_VERIFICATION_CODE,
+          })
+        ).data?.visit as { accessToken: string }
+      ).accessToken;
+    const first = await visit();
+    await visit();
+    const reply = await server.graphql(AUTH_CHECK, { isMember: false }, first);
+    assert.equal(reply.errors, undefined);
+  });
+});
+
+describe('websocket', () => {
+  async function overSocket(token: string): Promise<{ data?: unknown; errors?: { name?: string }[] }> {
+    const client = createClient({
+      url: `ws://127.0.0.1:${server.port}/graphql`,
+      webSocketImpl: WebSocket,
+      lazy: true,
+      retryAttempts: 0,
+      connectionParams: () => ({ authorization: token }),
+    });
+    try {
+      const result = await new Promise<{ data?: unknown; errors?: { name?: string }[] }>(
+        (resolve, reject) => {
+          let last: { data?: unknown; errors?: { name?: string }[] } = {};
+          client.subscribe(
+            { query: AUTH_CHECK, variables: { isMember: true } },
+            { next: (value) => (last = value as typeof last), error: reject, complete: () => resolve(last) },
+          );
+        },
+      );
+      return result;
+    } finally {
+      await client.dispose();
+    }
+  }
+
+  test('the bare token of the connection parameters identifies the caller', async () => {
+    const member = DEMO_MEMBERS[3];
+    const result = await overSocket(await signIn(member.username, member.password));
+    assert.equal((result.data as { me: { userId: string } }).me.userId, member.userId);
+  });
+
+  test('a bad token gets an error named UNAUTHORIZED', async () => {
+    const result = await overSocket('not-a-token');
+    assert.equal(result.errors?.[0]?.name, 'UNAUTHORIZED');
+  });
+});
+
+describe('what the database keeps', () => {
+  test('passwords, codes and tokens are stored only as hashes', async () => {
+    const member = DEMO_MEMBERS[1];
+    const token = await signIn(member.username, member.password);
+    const db = new Database(`${server.dataDir}/${DATABASE_FILE}`, { readonly: true });
+    try {
+      const dump = JSON.stringify([
+        db.prepare('SELECT * FROM users').all(),
+        db.prepare('SELECT * FROM visitors').all(),
+        db.prepare('SELECT * FROM access_tokens').all(),
+      ]);
+      for (const secret of [...DEMO_MEMBERS.map((m) => m.password), DEMO_VERIFICATION_CODE, token]) {
+        assert.ok(!dump.includes(secret), 'a secret is stored in clear');
+      }
+      const hashes = db.prepare('SELECT password_hash FROM users').pluck().all() as string[];
+      assert.ok(hashes.every((h) => h.startsWith('scrypt$')));
+      assert.equal(new Set(hashes.map((h) => h.split('$')[1])).size, hashes.length, 'every salt differs');
+    } finally {
+      db.close();
+    }
+  });
+});

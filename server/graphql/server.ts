@@ -1,0 +1,145 @@
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { GraphQLError, type ExecutionArgs, type ExecutionResult } from 'graphql';
+// Renamed: it is no React hook.
+import { useServer as serveOverWebSocket } from 'graphql-ws/use/ws';
+import {
+  createSchema,
+  createYoga,
+  maskError,
+  type Plugin,
+  type YogaInitialContext,
+  type YogaServerInstance,
+} from 'graphql-yoga';
+import { WebSocketServer } from 'ws';
+
+import type { Db } from '../db';
+import { isLoopbackOrigin } from '../http/loopback';
+import { authResolvers } from './auth-resolvers';
+import { createContext, type GraphQLContext } from './context';
+import { formatError, stringifyWithErrorNames } from './errors';
+
+export const GRAPHQL_PATH = '/graphql';
+export const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
+
+type ResolverMap = Record<string, Record<string, unknown>>;
+
+/** Root resolvers of every module, merged by type. */
+function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
+  const merged: ResolverMap = {};
+  for (const map of maps) {
+    for (const [type, fields] of Object.entries(map)) merged[type] = { ...merged[type], ...fields };
+  }
+  return merged;
+}
+
+/** Gives every result sent over HTTP the serialiser that names its errors. */
+const errorNamesPlugin: Plugin = {
+  onResultProcess({ result, setResult }) {
+    const named = (r: ExecutionResult) => ({ ...r, stringify: stringifyWithErrorNames });
+    if (Array.isArray(result)) setResult(result.map(named));
+    else if (!(Symbol.asyncIterator in result)) setResult(named(result));
+  },
+};
+
+type EnvelopedRoot = {
+  execute: (args: ExecutionArgs) => unknown;
+  subscribe: (args: ExecutionArgs) => unknown;
+};
+
+export type GraphQLService = {
+  yoga: YogaServerInstance<Record<string, unknown>, GraphQLContext>;
+  /** Serves graphql-transport-ws on the GraphQL path of `server`; the result closes it. */
+  attachWebSocket(server: Server): () => Promise<void>;
+};
+
+export function createGraphQLService(db: Db): GraphQLService {
+  const schema = createSchema<Record<string, unknown> & YogaInitialContext & GraphQLContext>({
+    typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
+    resolvers: mergeResolvers(authResolvers),
+  });
+  const yoga = createYoga<Record<string, unknown>, GraphQLContext>({
+    schema,
+    graphqlEndpoint: GRAPHQL_PATH,
+    graphiql: false,
+    landingPage: false,
+    logging: 'warn',
+    cors: (request) => {
+      const origin = request.headers.get('origin') ?? undefined;
+      if (!origin || !isLoopbackOrigin(origin)) return false;
+      return {
+        origin,
+        methods: ['GET', 'POST'],
+        allowedHeaders: ['authorization', 'content-type'],
+        credentials: false,
+      };
+    },
+    maskedErrors: {
+      maskError: (error, message, isDev) => {
+        const masked = maskError(error, message, isDev);
+        if (masked !== error) {
+          // Only the stack is printed: neither variables nor headers reach the log.
+          const cause = error instanceof GraphQLError && error.originalError ? error.originalError : error;
+          console.error('[graphql] unexpected error:', cause instanceof Error ? cause.stack : String(cause));
+        }
+        return masked;
+      },
+    },
+    plugins: [errorNamesPlugin],
+    context: (initial) => {
+      const request = (initial as { request?: Request }).request;
+      const params = (initial as { connectionParams?: Record<string, unknown> }).connectionParams;
+      // Over HTTP the header "Bearer <token>"; on the socket the connection parameter, the token alone.
+      const authorization = params ? params.authorization : request?.headers.get('authorization');
+      return createContext(db, authorization);
+    },
+  });
+
+  const attachWebSocket = (server: Server) => {
+    const wss = new WebSocketServer({ server, path: GRAPHQL_PATH });
+    const disposable = serveOverWebSocket(
+      {
+        execute: (args: ExecutionArgs) => (args.rootValue as EnvelopedRoot).execute(args) as never,
+        subscribe: (args: ExecutionArgs) => (args.rootValue as EnvelopedRoot).subscribe(args) as never,
+        onSubscribe: async (ctx, _id, payload) => {
+          const enveloped = yoga.getEnveloped({
+            ...ctx,
+            req: ctx.extra.request,
+            socket: ctx.extra.socket,
+            params: payload,
+          });
+          let document;
+          try {
+            document = enveloped.parse(payload.query);
+          } catch (error) {
+            return [error as GraphQLError];
+          }
+          const errors = enveloped.validate(enveloped.schema, document);
+          if (errors.length > 0) return errors;
+          const args: ExecutionArgs = {
+            schema: enveloped.schema,
+            operationName: payload.operationName,
+            document,
+            variableValues: payload.variables,
+            contextValue: await enveloped.contextFactory(),
+            rootValue: { execute: enveloped.execute, subscribe: enveloped.subscribe } satisfies EnvelopedRoot,
+          };
+          return args;
+        },
+        onNext: (_ctx, _id, _payload, _args, result) =>
+          result.errors?.length ? { ...result, errors: result.errors.map(formatError) } : result,
+        onError: (_ctx, _id, _payload, errors) => errors.map(formatError),
+      },
+      wss,
+    );
+    return async () => {
+      for (const client of wss.clients) client.terminate();
+      await disposable.dispose();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+    };
+  };
+
+  return { yoga, attachWebSocket };
+}

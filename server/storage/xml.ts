@@ -1,0 +1,71 @@
+import crypto from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+export function escapeXml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
+}
+
+export function unescapeXml(text: string): string {
+  return text.replace(
+    /&(amp|lt|gt|quot|apos|#(\d+)|#x([0-9a-fA-F]+));/g,
+    (whole, name: string, dec?: string, hex?: string) => {
+      if (dec) return String.fromCodePoint(Number(dec));
+      if (hex) return String.fromCodePoint(parseInt(hex, 16));
+      return ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" } as Record<string, string>)[name] ?? whole;
+    },
+  );
+}
+
+/** An XML document with one root element, the namespace of the storage service and text children. */
+export function xmlDocument(root: string, children: readonly (readonly [string, string])[]): string {
+  const inner = children.map(([name, value]) => `<${name}>${escapeXml(value)}</${name}>`).join('');
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<${root} xmlns="http://s3.amazonaws.com/doc/2006-03-01/">${inner}</${root}>`;
+}
+
+export function newRequestId(): string {
+  return crypto.randomBytes(8).toString('hex').toUpperCase();
+}
+
+export type StorageError = { status: number; code: string; message: string; resource?: string };
+
+export function sendXml(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  headers: Record<string, string> = {},
+): void {
+  const bytes = Buffer.from(body, 'utf8');
+  res.writeHead(status, {
+    ...headers,
+    'content-type': 'application/xml',
+    'content-length': String(bytes.length),
+  });
+  res.end(bytes);
+}
+
+/** The storage service's error reply; a HEAD request gets the status alone, as from the service. */
+export function sendStorageError(
+  res: ServerResponse,
+  method: string,
+  error: StorageError,
+  requestId: string,
+): void {
+  const headers = { 'x-amz-request-id': requestId };
+  if (method === 'HEAD') {
+    res.writeHead(error.status, headers);
+    res.end();
+    return;
+  }
+  const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error>${[
+    ['Code', error.code],
+    ['Message', error.message],
+    ...(error.resource ? [['Resource', error.resource]] : []),
+    ['RequestId', requestId],
+  ]
+    .map(([name, value]) => `<${name}>${escapeXml(value)}</${name}>`)
+    .join('')}</Error>`;
+  sendXml(res, error.status, body, headers);
+}

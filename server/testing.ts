@@ -1,0 +1,66 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { S3Client, type S3ClientConfig } from '@aws-sdk/client-s3';
+
+import { startServer, type RunningServer, type ServerOptions } from './app';
+import { readDevelopmentConfig, type CredentialPair, type DevelopmentConfig } from './config';
+
+export type TestServer = RunningServer & {
+  config: DevelopmentConfig;
+  dataDir: string;
+  /** A storage client as the app makes one; one attempt only unless `overrides` says otherwise. */
+  s3(credentials?: CredentialPair, overrides?: Partial<S3ClientConfig>): S3Client;
+  graphql(
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string,
+  ): Promise<{
+    data?: Record<string, unknown> | null;
+    errors?: { name?: string; path?: unknown[]; message: string }[];
+  }>;
+  dev(route: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }>;
+};
+
+/** Starts a server on a free port with a fresh data folder, removed again by `close`. */
+export async function startTestServer(options: Omit<ServerOptions, 'port'> = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-server-'));
+  const server = await startServer({ ...options, port: 0, dataDir });
+  const config = readDevelopmentConfig();
+  return {
+    ...server,
+    config,
+    dataDir,
+    async close() {
+      await server.close();
+      if (options.dataDir === undefined) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    s3(credentials = config.globalCredentials, overrides = {}) {
+      return new S3Client({
+        region: 'ap-southeast-1',
+        endpoint: `${server.url}/s3`,
+        forcePathStyle: true,
+        credentials,
+        maxAttempts: 1,
+        ...overrides,
+      });
+    },
+    async graphql(query, variables = {}, token) {
+      const res = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
+        body: JSON.stringify({ query, variables }),
+      });
+      return (await res.json()) as Awaited<ReturnType<TestServer['graphql']>>;
+    },
+    async dev(route, body) {
+      const res = await fetch(`${server.url}/__dev${route}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+    },
+  };
+}
