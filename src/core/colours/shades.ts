@@ -1,0 +1,75 @@
+// chroma's light build holds the Lab conversion (D65 white) and brighten/darken, which move Lab lightness
+// by 18 per step and clip each channel to 0..255 on the way back to sRGB.
+import chroma from 'chroma-js/light';
+
+import type { ThemeName } from './themes';
+import { themeMap } from './themes';
+
+/** Lab lightness at and above which a colour takes black text. */
+const DARK_TEXT_FROM = 70;
+
+export type ColorSet = {
+  primary: string;
+  primaryLight: string;
+  primaryDark: string;
+  primaryText: string;
+  primaryTextVariant: string;
+  secondary: string;
+  secondaryLight: string;
+  secondaryDark: string;
+  secondaryText: string;
+  secondaryTextVariant: string;
+};
+
+/** CIE L* of an sRGB colour, 0 to 100. */
+export function labLightness(color: string): number {
+  return chroma(color).get('lab.l');
+}
+
+/** One step lighter: L* + 18, a* and b* kept. */
+export function lighter(color: string): string {
+  return chroma(color).brighten().hex('rgb');
+}
+
+/** One step darker: L* − 18, a* and b* kept. */
+export function darker(color: string): string {
+  return chroma(color).darken().hex('rgb');
+}
+
+/** White on colours darker than L* 70, black from 70 on. */
+export function textColorOn(color: string): string {
+  return labLightness(color) < DARK_TEXT_FROM ? '#ffffff' : '#000000';
+}
+
+/** The softer text colour: white one step darker, or black one step lighter. */
+export function textVariantOn(color: string): string {
+  return labLightness(color) < DARK_TEXT_FROM ? darker('#ffffff') : lighter('#000000');
+}
+
+function shadesOf(color: string) {
+  return {
+    base: color.toLowerCase(),
+    light: lighter(color),
+    dark: darker(color),
+    text: textColorOn(color),
+    textVariant: textVariantOn(color),
+  };
+}
+
+export function buildColorSet(theme: ThemeName): ColorSet {
+  const { primary, secondary } = themeMap[theme];
+  const p = shadesOf(primary);
+  const s = shadesOf(secondary);
+  return {
+    primary: p.base,
+    primaryLight: p.light,
+    primaryDark: p.dark,
+    primaryText: p.text,
+    primaryTextVariant: p.textVariant,
+    secondary: s.base,
+    secondaryLight: s.light,
+    secondaryDark: s.dark,
+    secondaryText: s.text,
+    secondaryTextVariant: s.textVariant,
+  };
+}

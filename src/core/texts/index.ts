@@ -1,0 +1,24 @@
+export { converterFor, createScripts, missingScript, resolveEntry, resolveScripts } from './lookup';
+export {
+  LANGUAGE_KEY,
+  LanguageProvider,
+  readStoredLanguage,
+  useChangeLanguage,
+  useLanguage,
+  useScriptConverter,
+} from './LanguageProvider';
+export { makeScripts, useScripts } from './makeScripts';
+export { sharedScripts, type SharedScriptKey } from './sharedScripts';
+export { toSimplified } from './toSimplified';
+export {
+  isLanguage,
+  languages,
+  type Language,
+  type ResolvedScripts,
+  type ResolvedText,
+  type ScriptConverter,
+  type ScriptEntry,
+  type ScriptFormatter,
+  type ScriptTable,
+  type ScriptText,
+} from './types';
