@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     mode,
     storageEndpoint: setting('PELLORAN_STORAGE_ENDPOINT'),
+    apiOrigin: setting('PELLORAN_API_ORIGIN'),
     configBucketProd: setting('PELLORAN_CONFIG_BUCKET_PROD'),
     configBucketDev: setting('PELLORAN_CONFIG_BUCKET_DEV'),
     accessKeyIdGlobal: setting('PELLORAN_ACCESS_KEY_ID_GLOBAL'),

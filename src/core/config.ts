@@ -16,6 +16,11 @@ export type BuildSettings = {
   mode: Mode;
   /** Object-storage endpoint for configuration downloads; empty for the cloud service's own. */
   storageEndpoint: string;
+  /**
+   * Origin of the Tovik server in the development modes (e.g. http://127.0.0.1:4000); empty to take the
+   * storage endpoint's origin (local mode) or the `TOVIK_DOMAIN_DEV` setting (dev mode).
+   */
+  apiOrigin?: string;
   configBucketProd: string;
   configBucketDev: string;
   accessKeyIdGlobal: string;
@@ -35,6 +40,7 @@ function readBuildSettings(): BuildSettings {
   return {
     mode: (allModes.includes(builtMode) ? builtMode : modes.PRODUCT) as Mode,
     storageEndpoint: text('storageEndpoint'),
+    apiOrigin: text('apiOrigin'),
     configBucketProd: text('configBucketProd'),
     configBucketDev: text('configBucketDev'),
     accessKeyIdGlobal: text('accessKeyIdGlobal'),

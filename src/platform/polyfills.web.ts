@@ -1,0 +1,2 @@
+// Browsers already give everything the app needs (crypto.getRandomValues, URL, TextDecoder).
+export {};
