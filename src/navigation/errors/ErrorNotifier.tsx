@@ -1,13 +1,20 @@
-// Placeholder for the holder of the server-error state; it renders its child as a function of that state.
 import { useState, type ReactNode } from 'react';
 
-export type AppErrorState = { visible: boolean; errorType: string };
+import type { AppErrorState, SetIsShowError } from '../../api/client';
 
+export type { AppErrorState, SetIsShowError };
+
+const HIDDEN: AppErrorState = { visible: false, errorType: '' };
+
+/**
+ * Holds the server-error state at the very root, so that the GraphQL client can raise it and `AlertModal`
+ * can show it. Its child is a function of the state and its setter; a setter call replaces the whole state.
+ */
 export function ErrorNotifier({
   children,
 }: {
-  children: (isShowError: AppErrorState, setIsShowError: (s: AppErrorState) => void) => ReactNode;
+  children: (isShowError: AppErrorState, setIsShowError: SetIsShowError) => ReactNode;
 }) {
-  const [state, setState] = useState<AppErrorState>({ visible: false, errorType: '' });
+  const [state, setState] = useState<AppErrorState>(HIDDEN);
   return <>{children(state, setState)}</>;
 }

@@ -1,0 +1,6 @@
+export * from './accessors';
+export { AuthContext, AuthProvider, type AuthContextValue } from './AuthProvider';
+export { AppVersion, AppVersionLabel, CodePushRev, appVersionLine, runningVersion } from './appVersion';
+export { CORVEL, CUSTOMER, isCorvelRole, type CorvelRole, type CustomerRole } from './roles';
+export { saveToken } from './saveToken';
+export type * from './types';

@@ -1,0 +1,9 @@
+/**
+ * Defers a pager's page-change handler by 1 ms, so that it runs after the pager's own report of the new
+ * index has finished rather than inside it.
+ */
+export function tempSwiperFix<A>(callback: (arg: A) => void): (arg: A) => void {
+  return (arg: A) => {
+    setTimeout(() => callback(arg), 1);
+  };
+}
