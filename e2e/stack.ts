@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/app';
+import { launchBrowser } from './browser';
+
+const root = path.resolve(__dirname, '..');
+// The web export (`npm run export:web`) is a local build whose storage endpoint is this port.
+const PORT = 4000;
+
+export type StorageRequest = {
+  method: string;
+  operation: string;
+  bucket: string;
+  key: string;
+  ifModifiedSince: string | null;
+  status: number | null;
+};
+
+export type Stack = {
+  server: RunningServer;
+  browser: Browser;
+  /** A development control of the local server. */
+  dev(route: string, body?: unknown): Promise<Record<string, unknown>>;
+  storageRequests(): Promise<StorageRequest[]>;
+  /** A new browser context (own storage, clipboard allowed) and a page in it at the app's address. */
+  openApp(options?: { signedInAs?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+};
+
+/** The local server with a fresh data folder, serving the web export, and a headless Chromium. */
+export async function startStack(): Promise<Stack> {
+  const webDir = path.join(root, 'dist');
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run export:web` first.');
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-e2e-'));
+  const server = await startServer({ port: PORT, dataDir, webDir });
+  const browser = await launchBrowser();
+
+  const dev = async (route: string, body?: unknown) => {
+    const res = await fetch(`${server.url}/__dev${route}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await res.json()) as Record<string, unknown>;
+    if (!res.ok) throw new Error(`${route} answered ${res.status}: ${JSON.stringify(json)}`);
+    return json;
+  };
+
+  return {
+    server,
+    browser,
+    dev,
+    async storageRequests() {
+      return ((await dev('/requests')).requests ?? []) as StorageRequest[];
+    },
+    async openApp() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+      const page = await context.newPage();
+      await page.goto(server.url);
+      return { context, page };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
+export async function waitFor<T>(
+  what: string,
+  check: () => Promise<T | undefined | false>,
+  timeoutMs = 30_000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -1,0 +1,150 @@
+// Prints the project's performance figures: each a median over repeated runs, beside a baseline
+// measured in the same run. A benchmark, not a test: it asserts nothing about speed.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { startServer } from '../server/app';
+
+const root = path.resolve(__dirname, '..');
+const loads = Number(process.env.BENCH_LOADS ?? 10);
+// The first element drawn once the run-time settings stand and the root state holders mount.
+const appReadySelector = '[data-testid="auth-stack"], [data-testid="main-stack"], [data-testid="app-root"]';
+const blankReadySelector = '[data-testid="blank-root"]';
+
+const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string> = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    env: { ...exportEnv, ...extraEnv },
+    stdio: 'ignore',
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(dir, urlPath);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : '';
+    res.writeHead(200, type ? { 'content-type': type } : {});
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    });
+  });
+}
+
+/** Milliseconds from navigation start to the first animation frame after `selector` appears. */
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((sel: string) => {
+      const w = window as unknown as { __readyAt?: Promise<number> };
+      w.__readyAt = new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelector(sel)) {
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          }
+        };
+        const observer = new MutationObserver(check);
+        document.addEventListener('DOMContentLoaded', check);
+        observer.observe(document, { childList: true, subtree: true });
+      });
+    }, selector);
+    await page.goto(url);
+    return await page.evaluate(() => (window as unknown as { __readyAt: Promise<number> }).__readyAt);
+  } finally {
+    await context.close();
+  }
+}
+
+function jsBytes(dir: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  const walk = (d: string) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name.endsWith('.js')) {
+        const body = fs.readFileSync(p);
+        raw += body.length;
+        gzip += zlib.gzipSync(body, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dir);
+  return { raw, gzip };
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-'));
+  const appDist = path.join(work, 'app');
+  const blankDist = path.join(work, 'blank');
+  console.log('building the web app and the blank baseline…');
+  exportWeb(root, appDist, { PELLORAN_MODE: 'local' });
+  exportWeb(path.join(root, 'scripts', 'bench', 'blank'), blankDist);
+
+  const server = await startServer({ port: 4000, dataDir: path.join(work, 'data'), webDir: appDist });
+  const blank = await serveStatic(blankDist);
+  const browser = await launchBrowser();
+  try {
+    const app: number[] = [];
+    const base: number[] = [];
+    for (let i = 0; i < loads; i++) {
+      // Interleaved, so that a slow moment of the machine weighs on both figures alike.
+      app.push(await coldLoad(browser, server.url, appReadySelector));
+      base.push(await coldLoad(browser, blank.url, blankReadySelector));
+    }
+    const appJs = jsBytes(appDist);
+    const blankJs = jsBytes(blankDist);
+    const rows: [string, string, string, string][] = [
+      ['figure', 'app', 'baseline', 'ratio'],
+      [
+        `start-up to first frame after settings, ms (median of ${loads})`,
+        median(app).toFixed(0),
+        median(base).toFixed(0),
+        (median(app) / median(base)).toFixed(2),
+      ],
+      ['web JavaScript, bytes', String(appJs.raw), String(blankJs.raw), (appJs.raw / blankJs.raw).toFixed(2)],
+      [
+        'web JavaScript gzip, bytes',
+        String(appJs.gzip),
+        String(blankJs.gzip),
+        (appJs.gzip / blankJs.gzip).toFixed(2),
+      ],
+    ];
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+    for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+  } finally {
+    await browser.close();
+    blank.close();
+    await server.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,51 @@
+// `npm start`: build the web app in local mode, start the local server on 127.0.0.1 serving it,
+// and print the one address to open. Ctrl-C stops everything this started.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { startServer } from '../server/app';
+import { demoAccounts } from '../server/seed/accounts';
+
+const root = path.resolve(__dirname, '..');
+const port = Number(process.env.PORT ?? 4000);
+const reset = process.argv.includes('--reset');
+
+async function main() {
+  console.log('Building the web app (local mode)…');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      PELLORAN_MODE: 'local',
+      PELLORAN_STORAGE_ENDPOINT: `http://127.0.0.1:${port}/s3`,
+      PELLORAN_API_ORIGIN: `http://127.0.0.1:${port}`,
+    },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const server = await startServer({
+    port,
+    dataDir: path.join(root, 'server', 'data'),
+    webDir: path.join(root, 'dist'),
+    reset,
+  });
+  console.log('\nDemo accounts:');
+  for (const account of demoAccounts) console.log(`  ${account}`);
+  console.log(`\nPelloran is running. Open ${server.url}\n(Ctrl-C to stop)`);
+
+  const stop = async () => {
+    await server.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
