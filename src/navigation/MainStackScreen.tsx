@@ -3,12 +3,19 @@ import { View } from 'react-native';
 
 import { useName } from '../core/auth';
 import { Text } from '../core/sizes';
+import { useScripts } from '../core/texts';
 
 export function MainStackScreen() {
   const [name] = useName();
+  const scripts = useScripts();
   return (
-    <View testID="main-stack" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{name}</Text>
+    <View testID="main-stack" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      <Text size="x2large" bold testID="main-stack-title">
+        {scripts.welcomeTitle}
+      </Text>
+      <Text size="large" testID="main-stack-name">
+        {name}
+      </Text>
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ErrorNotifier } from '../../navigation/errors/ErrorNotifier';
 import { mode, type Mode } from '../config';
+import { useAppFonts } from '../fonts';
+import { getlog } from '../log';
 import { AppRoot } from '../root/AppRoot';
 import { mergeRuntimeSettings } from '../settings';
 import { BootstrapFailure } from './BootstrapFailure';
@@ -31,6 +33,11 @@ export function AppBootstrap({
   const [failures, setFailures] = useState<string[]>([]);
   const [failureModalVisible, setFailureModalVisible] = useState(false);
   const networkStatusRef = useRef<unknown>(null);
+  // The faces load while the settings download; a face that fails to load leaves the system font.
+  const [fontsLoaded, fontError] = useAppFonts();
+  useEffect(() => {
+    if (fontError) getlog.cw('the font loading error : ', fontError);
+  }, [fontError]);
 
   useEffect(() => {
     if (greatCountryCode !== undefined || allFailed) return;
@@ -76,7 +83,7 @@ export function AppBootstrap({
   const settingsStand =
     (countryCode !== '' && greatCountryCode !== undefined && !allFailed) || forceCountryCode !== undefined;
 
-  if (!settingsStand) {
+  if (!settingsStand || !(fontsLoaded || fontError)) {
     return (
       <BootstrapFailure
         failures={failures}
