@@ -58,20 +58,21 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript((sel: string) => {
-      const w = window as unknown as { __readyAt?: Promise<number> };
-      w.__readyAt = new Promise((resolve) => {
+    // Kept as text: the script runner's transpiler would wrap inner functions in names the page lacks.
+    await page.addInitScript(`
+      window.__readyAt = new Promise((resolve) => {
+        const sel = ${JSON.stringify(selector)};
+        const observer = new MutationObserver(() => check());
         const check = () => {
           if (document.querySelector(sel)) {
             observer.disconnect();
             requestAnimationFrame(() => resolve(performance.now()));
           }
         };
-        const observer = new MutationObserver(check);
         document.addEventListener('DOMContentLoaded', check);
         observer.observe(document, { childList: true, subtree: true });
       });
-    }, selector);
+    `);
     await page.goto(url);
     return await page.evaluate(() => (window as unknown as { __readyAt: Promise<number> }).__readyAt);
   } finally {
