@@ -1,0 +1,272 @@
+import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { useColors, type ColorSet, type ThemeStyle } from '../../core/colours';
+import {
+  extractNormalizedSize,
+  platformSize,
+  scale,
+  Text,
+  type SizeProps,
+  type TextProps,
+} from '../../core/sizes';
+import { pictureOf, type PictureValue } from '../basic/picture';
+import { useClickSound } from './clickSound';
+
+/** The scale a held button springs to, and the spring's friction both ways. */
+export const PRESSED_SCALE = 0.8;
+export const SPRING_FRICTION = 5;
+
+export type ButtonHandle = {
+  /** `containerStyle.width` when given, else the width of the button's own box (only a circle has one). */
+  getWidth(): DimensionValue | undefined;
+};
+
+type PressHandler = (event: GestureResponderEvent) => void;
+
+export type ButtonProps = Omit<
+  TouchableOpacityProps,
+  'style' | 'onPress' | 'onPressIn' | 'onPressOut' | 'children'
+> &
+  Pick<TextProps, 'center' | 'bold' | 'black' | 'numberOfLines' | 'adjustsFontSizeToFit' | 'ellipsizeMode'> &
+  SizeProps &
+  ThemeStyle & {
+    /** Drawn behind the label; of a pair only the first picture is ever drawn. */
+    img_background?: PictureValue;
+    resizeMode?: 'contain' | 'cover' | 'stretch';
+    title?: ReactNode;
+    children?: ReactNode;
+    color?: string;
+    textColor?: string;
+    textStyle?: StyleProp<TextStyle>;
+    containerStyle?: StyleProp<ViewStyle>;
+    circle?: boolean;
+    rounded?: boolean;
+    /** Drawn fully transparent; still laid out and still pressable. */
+    hide?: boolean;
+    /** Not laid out at all. */
+    remove?: boolean;
+    disableTouch?: boolean;
+    disableClickSound?: boolean;
+    onPressIn?: PressHandler;
+    onPress?: PressHandler;
+    onPressOut?: PressHandler;
+    updateButtonWidth?: (width: number) => void;
+    /** Replaces the own style of the touch area and of the label. */
+    style?: StyleProp<ViewStyle & TextStyle>;
+    ref?: Ref<ButtonHandle>;
+  };
+
+// Text settings of the label; every other property belongs to the touch area (a press handler on the label
+// would make the label take the touches that the touch area must see).
+const TEXT_PROP_KEYS: ReadonlySet<string> = new Set([
+  'center',
+  'bold',
+  'black',
+  'numberOfLines',
+  'adjustsFontSizeToFit',
+  'ellipsizeMode',
+  'minimumFontScale',
+  'allowFontScaling',
+]);
+
+function splitTextProps(props: object): [Partial<TextProps>, TouchableOpacityProps] {
+  const text: Record<string, unknown> = {};
+  const touch: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) (TEXT_PROP_KEYS.has(key) ? text : touch)[key] = value;
+  return [text as Partial<TextProps>, touch as TouchableOpacityProps];
+}
+
+type ThemeFlags = Pick<ThemeStyle, 'themeStyle' | 'primary' | 'secondary' | 'primaryDark' | 'primaryLight'>;
+
+/** The colour of a button without a picture; the first word that applies wins. */
+function backgroundOf(flags: ThemeFlags, colors: ColorSet): string {
+  const is = (word: 'primary' | 'secondary' | 'primaryDark' | 'primaryLight') =>
+    Boolean(flags[word]) || flags.themeStyle === word;
+  if (is('primary')) return colors.primary;
+  if (is('secondary')) return colors.secondaryLight;
+  if (is('primaryDark')) return colors.primaryDark;
+  if (is('primaryLight')) return colors.primaryLight;
+  return colors.secondary;
+}
+
+type ButtonStyleInputs = {
+  size: number;
+  circle?: boolean;
+  rounded?: boolean;
+  hide?: boolean;
+  remove?: boolean;
+  background: string;
+};
+
+export function buildStyles(
+  scale: number,
+  insets: EdgeInsets,
+  platformFactor: number,
+  inputs: ButtonStyleInputs,
+) {
+  const { size, circle, rounded, hide, remove, background } = inputs;
+  const side = 2.3 * size;
+  const outer: ViewStyle = {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    height: side,
+    backgroundColor: background,
+    borderRadius: circle ? side : rounded ? size : 0,
+  };
+  if (circle) outer.width = side;
+  if (remove) outer.display = 'none';
+  if (hide) outer.opacity = 0;
+  if (rounded) {
+    outer.paddingHorizontal = size;
+    outer.paddingVertical = size / 2;
+  }
+  return StyleSheet.create({
+    outer,
+    touch: { width: '100%', height: '100%' },
+    face: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+    label: {},
+    disabled: { pointerEvents: 'none' },
+  });
+}
+
+/**
+ * The kit's picture button. Touch down plays the click sound and springs the button to 0.8 of its size;
+ * touch up springs it back. Neither the sound nor the springs are waited for.
+ */
+export default function Button(props: ButtonProps) {
+  const {
+    img_background,
+    resizeMode = 'contain',
+    title,
+    children,
+    color,
+    textColor,
+    textStyle,
+    containerStyle,
+    circle,
+    rounded,
+    themeStyle,
+    primary,
+    secondary,
+    primaryDark,
+    primaryLight,
+    secondaryDark,
+    tertiary,
+    hide,
+    remove,
+    disabled,
+    disableTouch,
+    disableClickSound,
+    onPressIn,
+    onPress,
+    onPressOut,
+    updateButtonWidth,
+    style,
+    testID,
+    ref,
+    ...others
+  } = props;
+  // Theme words a button does not know are dropped rather than handed on.
+  void secondaryDark;
+  void tertiary;
+  const [size, rest] = extractNormalizedSize(others);
+  const [textProps, touchProps] = splitTextProps(rest);
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const playClick = useClickSound();
+  const [pressScale] = useState(() => new Animated.Value(1));
+
+  const picture = pictureOf(img_background);
+  const background =
+    picture !== undefined
+      ? 'transparent'
+      : backgroundOf({ themeStyle, primary, secondary, primaryDark, primaryLight }, colors);
+  const styles = useMemo(
+    () => buildStyles(scale, insets, platformSize, { size, circle, rounded, hide, remove, background }),
+    [insets, size, circle, rounded, hide, remove, background],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getWidth: () => StyleSheet.flatten(containerStyle)?.width ?? styles.outer.width,
+    }),
+    [containerStyle, styles],
+  );
+
+  const spring = (toValue: number) =>
+    Animated.spring(pressScale, { toValue, friction: SPRING_FRICTION, useNativeDriver: true }).start();
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    if (!disableClickSound) playClick();
+    spring(PRESSED_SCALE);
+    onPressIn?.(event);
+  };
+  const handlePressOut = (event: GestureResponderEvent) => {
+    spring(1);
+    onPressOut?.(event);
+  };
+  const onLayout = updateButtonWidth
+    ? (event: LayoutChangeEvent) => updateButtonWidth(event.nativeEvent.layout.width)
+    : undefined;
+
+  const text = title || children;
+  const label = text ? (
+    <Text
+      {...textProps}
+      normalizedSize={size}
+      black
+      center
+      color={color ?? textColor ?? colors.secondaryText}
+      style={[style ?? styles.label, textStyle]}
+    >
+      {text}
+    </Text>
+  ) : null;
+
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[
+        styles.outer,
+        containerStyle,
+        disabled && styles.disabled,
+        { transform: [{ scale: pressScale }] },
+      ]}
+    >
+      <TouchableOpacity
+        {...touchProps}
+        testID={testID}
+        activeOpacity={0.9}
+        disabled={disabled || disableTouch}
+        onPressIn={handlePressIn}
+        onPress={onPress}
+        onPressOut={handlePressOut}
+        style={style ?? styles.touch}
+      >
+        {picture !== undefined ? (
+          <ImageBackground source={picture} resizeMode={resizeMode} style={styles.face}>
+            {label}
+          </ImageBackground>
+        ) : (
+          <View style={styles.face}>{label}</View>
+        )}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,92 @@
+import { useMemo, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../catalogue';
+import { extractSizeProps, getSize, platformSize, scale, Text, type SizeProps } from '../../core/sizes';
+import { pictureOf } from '../basic/picture';
+
+export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &
+  SizeProps & {
+    title?: ReactNode;
+    children?: ReactNode;
+    /** Chosen: the tile keeps its place, shows nothing and cannot be pressed. */
+    selected?: boolean;
+    textColor?: string;
+    /** Design units; 26 by default. */
+    textSize?: number;
+    /** A tile of the answer row: no margin and a width that follows the letter. */
+    answer?: boolean;
+    wrong?: boolean;
+    noBackground?: boolean;
+  };
+
+export function buildStyles(
+  scale: number,
+  insets: EdgeInsets,
+  platformFactor: number,
+  tile: number,
+  answer?: boolean,
+) {
+  return StyleSheet.create({
+    tile: {
+      borderRadius: 5,
+      height: 1.4 * tile,
+      ...(answer ? { margin: 0 } : { width: 1.4 * tile, margin: 0.1 * tile }),
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    board: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+    hidden: { opacity: 0 },
+  });
+}
+
+/** A letter tile of the spelling pages. */
+export default function LetterButton(props: LetterButtonProps) {
+  const {
+    title,
+    children,
+    selected,
+    disabled,
+    textColor = '#FFFFFF',
+    textSize = 26,
+    answer,
+    wrong,
+    noBackground,
+    style,
+    ...others
+  } = props;
+  const [sizeProps, { normalizedSize, ...rest }] = extractSizeProps(others);
+  void normalizedSize;
+  const tile = getSize(sizeProps);
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(
+    () => buildStyles(scale, insets, platformSize, tile, answer),
+    [insets, tile, answer],
+  );
+
+  const text = title || children;
+  const letter = (colour: string) =>
+    text ? (
+      <Text size={textSize} bold center color={colour}>
+        {text}
+      </Text>
+    ) : null;
+
+  return (
+    <TouchableOpacity {...rest} disabled={selected || disabled} style={[styles.tile, style]}>
+      {noBackground ? (
+        letter(wrong ? '#F00' : '#000')
+      ) : (
+        <ImageBackground
+          source={pictureOf(wrong ? images.letter_board_wrong : images.letter_board)}
+          resizeMode="stretch"
+          style={[styles.board, selected && styles.hidden]}
+        >
+          {letter(textColor)}
+        </ImageBackground>
+      )}
+    </TouchableOpacity>
+  );
+}

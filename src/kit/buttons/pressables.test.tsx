@@ -1,0 +1,215 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text as NativeText, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { images } from '../../catalogue';
+import { pictureOf } from '../basic/picture';
+import AnswerTagButton, { type AnswerTagButtonProps } from './AnswerTagButton';
+import BackNavigationButton from './BackNavigationButton';
+import LetterButton, { type LetterButtonProps } from './LetterButton';
+import { KitTestProviders, testSongState } from './testing';
+
+type Host = { props: Record<string, unknown>; parent: Host | null; children: (Host | string)[] };
+const styleOf = (node: unknown): ViewStyle & TextStyle =>
+  StyleSheet.flatten((node as Host).props.style as ViewStyle & TextStyle) ?? {};
+
+describe('AnswerTagButton', () => {
+  async function renderTag(answerTagProps: AnswerTagButtonProps['answerTagProps']) {
+    await render(
+      <KitTestProviders>
+        <AnswerTagButton buttonProps={{ title: 'cat', testID: 'choice' }} answerTagProps={answerTagProps} />
+      </KitTestProviders>,
+    );
+  }
+
+  test.each([
+    ['absent', undefined, []],
+    ['null', null, []],
+    ['false', false, ['answer-tag-incorrect', 'answer-tag-select']],
+    ['true', true, ['answer-tag-correct', 'answer-tag-select']],
+  ])('isCorrect %s draws its marks', async (_name, isCorrect, marks) => {
+    await renderTag({ isCorrect });
+    const shown = ['answer-tag-correct', 'answer-tag-incorrect', 'answer-tag-select'].filter((id) =>
+      screen.queryByTestId(id),
+    );
+    expect(shown).toEqual(marks);
+    expect(screen.getByText('cat')).toBeTruthy();
+  });
+
+  test('the marks are half the first measured width and keep that size after another layout', async () => {
+    await renderTag({ isCorrect: false });
+    const box = screen.getByTestId('choice').parent!.parent!;
+    const verdictSquare = () => screen.getByTestId('answer-tag-incorrect').parent!;
+    expect(styleOf(verdictSquare())).toMatchObject({ width: '100%', height: '100%' });
+
+    await fireEvent(box, 'layout', { nativeEvent: { layout: { width: 200, height: 80, x: 0, y: 0 } } });
+    expect(styleOf(verdictSquare())).toMatchObject({ width: 100, height: 100, left: -25, top: -25 });
+    expect(styleOf(screen.getByTestId('answer-tag-select').parent)).toMatchObject({ right: 0, top: -25 });
+
+    await fireEvent(box, 'layout', { nativeEvent: { layout: { width: 320, height: 80, x: 0, y: 0 } } });
+    expect(styleOf(verdictSquare())).toMatchObject({ width: 100, height: 100 });
+  });
+
+  test('with isImage the kit picture is drawn instead of a button', async () => {
+    await render(
+      <KitTestProviders>
+        <AnswerTagButton buttonProps={{ isImage: true, source: images.button_a, testID: 'choice' }} />
+      </KitTestProviders>,
+    );
+    expect(screen.getByTestId('choice').props.source).toBe(pictureOf(images.button_a));
+  });
+});
+
+describe('LetterButton', () => {
+  async function renderLetter(props: LetterButtonProps) {
+    const onPress = jest.fn();
+    await render(
+      <KitTestProviders>
+        <LetterButton testID="tile" title="b" onPress={onPress} {...props} />
+      </KitTestProviders>,
+    );
+    return onPress;
+  }
+  const tile = () => screen.getByTestId('tile', { includeHiddenElements: true });
+  const board = () => (tile() as unknown as Host).children[0] as Host;
+
+  test.each<[string, LetterButtonProps, { pressable: boolean; boardOpacity?: number; letterColour: string }]>(
+    [
+      ['a plain tile', {}, { pressable: true, letterColour: '#FFFFFF' }],
+      ['a selected tile', { selected: true }, { pressable: false, boardOpacity: 0, letterColour: '#FFFFFF' }],
+      ['a disabled tile', { disabled: true }, { pressable: false, letterColour: '#FFFFFF' }],
+      ['a tile in its own colour', { textColor: '#222' }, { pressable: true, letterColour: '#222' }],
+    ],
+  )('%s', async (_name, props, expected) => {
+    const onPress = await renderLetter(props);
+    await fireEvent.press(tile());
+    expect(onPress).toHaveBeenCalledTimes(expected.pressable ? 1 : 0);
+    expect(styleOf(board()).opacity).toBe(expected.boardOpacity);
+    expect(styleOf(screen.getByText('b', { includeHiddenElements: true })).color).toBe(expected.letterColour);
+  });
+
+  test('a selected tile keeps its place', async () => {
+    await renderLetter({ large: true });
+    const placed = styleOf(tile());
+    await screen.rerender(
+      <KitTestProviders>
+        <LetterButton testID="tile" title="b" large selected />
+      </KitTestProviders>,
+    );
+    expect(styleOf(tile())).toEqual(placed);
+  });
+
+  test.each<[string, LetterButtonProps, string]>([
+    ['a wrong letter without background', { noBackground: true, wrong: true }, '#F00'],
+    ['a letter without background', { noBackground: true, textColor: '#fff' }, '#000'],
+  ])('%s is drawn alone', async (_name, props, colour) => {
+    await renderLetter(props);
+    expect((tile() as unknown as Host).children[0]).toBe(screen.getByText('b'));
+    expect(styleOf(screen.getByText('b')).color).toBe(colour);
+  });
+
+  test('a selected tile without background stays visible and stops reacting', async () => {
+    const onPress = await renderLetter({ noBackground: true, selected: true });
+    await fireEvent.press(tile());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText('b')).toBeTruthy();
+  });
+
+  test.each<[string, LetterButtonProps, string]>([
+    ['a wrong tile', { wrong: true }, 'letter_board_wrong'],
+    ['a right tile', {}, 'letter_board'],
+  ])('%s is drawn on its board', async (_name, props, key) => {
+    await renderLetter(props);
+    const picture = board().children[0] as Host;
+    expect(picture.props.source).toBe(pictureOf(images[key as 'letter_board']));
+  });
+
+  test('an answer tile has no margin and no fixed width', async () => {
+    await renderLetter({ answer: true, large: true });
+    const style = styleOf(tile());
+    expect(style.margin).toBe(0);
+    expect(style.width).toBeUndefined();
+  });
+
+  test('an empty letter is not drawn', async () => {
+    await renderLetter({ title: '' });
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});
+
+describe('BackNavigationButton', () => {
+  const Stack = createNativeStackNavigator();
+
+  async function renderStack(isPlaying: boolean, depth: 1 | 2, onPress?: () => void) {
+    const songState = testSongState({ isPlaying });
+    const Screen = ({ name }: { name: string }) => (
+      <>
+        <NativeText>{name}</NativeText>
+        <BackNavigationButton width="80%" onPress={onPress} />
+      </>
+    );
+    await render(
+      <KitTestProviders songState={songState}>
+        <NavigationContainer
+          initialState={
+            depth === 1 ? undefined : { index: 1, routes: [{ name: 'First' }, { name: 'Second' }] }
+          }
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="First">{() => <Screen name="first screen" />}</Stack.Screen>
+            <Stack.Screen name="Second">{() => <Screen name="second screen" />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KitTestProviders>,
+    );
+    return songState;
+  }
+
+  test('shows the arrow and the back label', async () => {
+    await renderStack(false, 1);
+    expect(screen.getByText('Go Back')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'on the first screen with the song playing %s: click, the song resumes %d times, the screen stays',
+    async (isPlaying, resumed) => {
+      const songState = await renderStack(isPlaying, 1);
+      await fireEvent.press(screen.getByTestId('back-navigation-button'));
+      expect(songState.btnClick.play).toHaveBeenCalledTimes(1);
+      expect(songState.bgSong.setNumberOfLoops).toHaveBeenCalledTimes(resumed);
+      if (resumed) expect(songState.bgSong.setNumberOfLoops).toHaveBeenCalledWith(-1);
+      expect(songState.bgSong.play).toHaveBeenCalledTimes(resumed);
+      expect(screen.getByText('first screen')).toBeTruthy();
+    },
+  );
+
+  test('deeper in a stack the default press pops the screen', async () => {
+    await render(
+      <KitTestProviders>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'Second' }] }}>
+          <Stack.Navigator>
+            <Stack.Screen name="First">{() => <NativeText>first screen</NativeText>}</Stack.Screen>
+            <Stack.Screen name="Second">{() => <BackNavigationButton />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KitTestProviders>,
+    );
+    await fireEvent.press(screen.getByTestId('back-navigation-button'));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(screen.queryByTestId('back-navigation-button')).toBeNull();
+  });
+
+  test('a given onPress is the only action: no click, no song, no pop', async () => {
+    const onPress = jest.fn();
+    const songState = await renderStack(true, 2, onPress);
+    await fireEvent.press(screen.getByTestId('back-navigation-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(songState.btnClick.play).not.toHaveBeenCalled();
+    expect(songState.bgSong.play).not.toHaveBeenCalled();
+    expect(screen.getByText('second screen')).toBeTruthy();
+  });
+});

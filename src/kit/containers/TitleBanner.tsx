@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import type { ImgData } from '../../catalogue';
+import { images } from '../../catalogue';
+import { aspectRatioOf } from '../basic/picture';
+import { useStyleTable } from '../basic/useStyleTable';
+import { BackNavigationButton } from '../buttons';
+import BoardText from '../placement/BoardText';
+import LayoutContainer from '../placement/LayoutContainer';
+
+export type TitleBannerProps = {
+  title?: string | number | null;
+  /** The board picture; `title_board` by default. */
+  bgSrc?: ImgData | null;
+  style?: StyleProp<ViewStyle>;
+  /** Leave the back arrow out; its column keeps its place. */
+  noBack?: boolean;
+  testID?: string;
+};
+
+function buildStyles(_scale: number, insets: EdgeInsets) {
+  return StyleSheet.create({
+    // Without a top inset the banner rises into the room a status bar would take.
+    row: { flexDirection: 'row', width: '100%', top: insets.top > 0 ? 0 : '-8%' },
+    back: { width: '17%', top: '-3%', justifyContent: 'flex-end' },
+  });
+}
+
+/** The header of a screen: the back arrow and the title, fitted on one line, on a board picture. */
+export default function TitleBanner({
+  title,
+  bgSrc = images.title_board,
+  style,
+  noBack,
+  testID,
+}: TitleBannerProps) {
+  const styles = useStyleTable(buildStyles);
+  const ratio = aspectRatioOf(bgSrc);
+  const boardBox = useMemo<ViewStyle>(() => ({ width: '65%', aspectRatio: ratio }), [ratio]);
+  return (
+    <View testID={testID} style={[styles.row, style]}>
+      <View style={styles.back}>{!noBack && <BackNavigationButton width="80%" />}</View>
+      <LayoutContainer style={boardBox}>
+        <BoardText bgSrc={bgSrc} mode="single" min={10} max={20} color="#fff" bold>
+          {title}
+        </BoardText>
+      </LayoutContainer>
+    </View>
+  );
+}

@@ -1,0 +1,6 @@
+export {
+  default as FitText,
+  default as FitTextwithContainer,
+  FitTextContent,
+  type FitTextProps,
+} from './FitText';

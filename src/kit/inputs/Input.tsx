@@ -1,0 +1,113 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { fontFaces } from '../../core/fonts';
+import { extractNormalizedSize, normalize, platformSize, scale, Text } from '../../core/sizes';
+import TextInput, { type TextInputProps } from './TextInput';
+
+export type IconName = ComponentProps<typeof FontAwesome5>['name'];
+
+export type InputProps = Omit<TextInputProps, 'style'> & {
+  label?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  labelColor?: string;
+  leftIcon?: IconName;
+  rightIcon?: IconName;
+  /** Draws the left icon; wins over `leftIcon`. */
+  renderLeftIcon?: () => ReactNode;
+  /** Draws the right icon; wins over `rightIcon`. */
+  renderRightIcon?: () => ReactNode;
+  iconColor?: string;
+  leftIconStyle?: StyleProp<TextStyle>;
+  rightIconStyle?: StyleProp<TextStyle>;
+  errorMessage?: string;
+  errorMessageStyle?: StyleProp<TextStyle>;
+  errorMessageColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  textInputContainerStyle?: StyleProp<ViewStyle>;
+  underlineColor?: string;
+  textInputStyle?: StyleProp<TextStyle>;
+  textInputColor?: string;
+};
+
+export function buildStyles(
+  scale: number,
+  insets: EdgeInsets,
+  platformFactor: number,
+  underlineColor?: string,
+) {
+  return StyleSheet.create({
+    container: { borderRadius: 5 },
+    gap: { height: 14 * scale },
+    row: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: underlineColor },
+    leftIcon: { alignSelf: 'center', marginLeft: normalize(10) },
+    rightIcon: { alignSelf: 'center', marginRight: normalize(10) },
+    // Full width, yet it gives way to the icons beside it in the row.
+    field: {
+      paddingVertical: normalize(5),
+      paddingHorizontal: normalize(10),
+      fontFamily: fontFaces.semibold,
+      width: '100%',
+      flexShrink: 1,
+    },
+  });
+}
+
+/** A labelled field with an underline, optional icons and an error line (which it never fills itself). */
+export default function Input(props: InputProps) {
+  const {
+    label,
+    labelStyle,
+    labelColor,
+    leftIcon,
+    rightIcon,
+    renderLeftIcon,
+    renderRightIcon,
+    iconColor,
+    leftIconStyle,
+    rightIconStyle,
+    errorMessage,
+    errorMessageStyle,
+    errorMessageColor,
+    containerStyle,
+    textInputContainerStyle,
+    underlineColor,
+    textInputStyle,
+    textInputColor,
+    ...others
+  } = props;
+  const [size, rest] = extractNormalizedSize(others);
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(
+    () => buildStyles(scale, insets, platformSize, underlineColor),
+    [insets, underlineColor],
+  );
+
+  const icon = (name: IconName | undefined, style: StyleProp<TextStyle>) =>
+    name ? <FontAwesome5 name={name} color={iconColor} size={size} style={style} /> : null;
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <Text bold normalizedSize={size} color={labelColor} style={labelStyle}>
+        {label}
+      </Text>
+      <View style={styles.gap} />
+      <View style={[styles.row, textInputContainerStyle]}>
+        {renderLeftIcon ? renderLeftIcon() : icon(leftIcon, [styles.leftIcon, leftIconStyle])}
+        <TextInput
+          {...rest}
+          color={textInputColor}
+          normalizedSize={size}
+          style={[styles.field, textInputStyle]}
+        />
+        {renderRightIcon ? renderRightIcon() : icon(rightIcon, [styles.rightIcon, rightIconStyle])}
+      </View>
+      <View style={styles.gap} />
+      <Text size={14} color={errorMessageColor ?? 'red'} style={errorMessageStyle}>
+        {errorMessage || ' '}
+      </Text>
+    </View>
+  );
+}
