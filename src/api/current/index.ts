@@ -1,0 +1,2 @@
+export * from './CurrentProvider';
+export * from './names';
