@@ -19,12 +19,17 @@ export const storageKeys = {
   endTime: 'endTime',
   examInfo: 'examInfo',
   spinWheelInfo: 'spinWheelInfo',
+  /** Texts once stored under "examInfo" that were not JSON, kept so that no pending result is erased. */
+  examInfoRecovery: 'examInfoRecovery',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
 
 export type ReadResult<T> =
-  { kind: 'ok'; value: T } | { kind: 'missing' } | { kind: 'error'; error: unknown };
+  | { kind: 'ok'; value: T }
+  | { kind: 'missing' }
+  /** `text`: the stored text, when it was read but is not JSON. */
+  | { kind: 'error'; error: unknown; text?: string };
 
 export type UpdateResult<T> =
   | { kind: 'written'; value: T }
@@ -35,6 +40,14 @@ export type UpdateResult<T> =
 
 /** Gives the next value from the current one (undefined when the key is absent); undefined writes nothing. */
 export type Updater<T> = (current: T | undefined) => T | undefined;
+
+export type UpdateOptions = {
+  /**
+   * A stored text that is not JSON is appended to the list held under this key (with the key it came from
+   * and the moment), and the update then goes on as if the key were absent. Without it nothing is written.
+   */
+  setAsideUnreadableTo?: StorageKey;
+};
 
 type TextStore = {
   getItem(key: string): Promise<string | null>;
@@ -94,7 +107,7 @@ export async function readItem<T = unknown>(key: StorageKey): Promise<ReadResult
     return { kind: 'ok', value: JSON.parse(text) as T };
   } catch (error) {
     report(error);
-    return { kind: 'error', error };
+    return { kind: 'error', error, text };
   }
 }
 
@@ -132,13 +145,32 @@ export function removeItem(key: StorageKey): Promise<void> {
   });
 }
 
+/** Appends an unreadable text to the list under `asideKey`; false (and nothing written) when that fails. */
+function setAside(from: StorageKey, asideKey: StorageKey, text: string): Promise<boolean> {
+  return enqueue(asideKey, async () => {
+    const held = await readItem<unknown>(asideKey);
+    if (held.kind === 'error' || (held.kind === 'ok' && !Array.isArray(held.value))) return false;
+    const list = held.kind === 'ok' ? (held.value as unknown[]) : [];
+    return writeNow(asideKey, [...list, { key: from, text, setAsideAt: new Date().toISOString() }]);
+  });
+}
+
 /**
  * Read-modify-write of one key, run after every earlier write of that key. When the read fails (a device error,
- * a stored text that is not JSON) nothing is written, so the entries stored under the key are kept.
+ * a stored text that is not JSON) nothing is written, so the entries stored under the key are kept; with
+ * `setAsideUnreadableTo`, a text that is not JSON is first copied there and the update goes on.
  */
-export function updateItem<T = unknown>(key: StorageKey, update: Updater<T>): Promise<UpdateResult<T>> {
+export function updateItem<T = unknown>(
+  key: StorageKey,
+  update: Updater<T>,
+  options: UpdateOptions = {},
+): Promise<UpdateResult<T>> {
   return enqueue(key, async (): Promise<UpdateResult<T>> => {
-    const read = await readItem<T>(key);
+    let read = await readItem<T>(key);
+    const asideKey = options.setAsideUnreadableTo;
+    if (read.kind === 'error' && read.text !== undefined && asideKey !== undefined && asideKey !== key) {
+      if (await setAside(key, asideKey, read.text)) read = { kind: 'missing' };
+    }
     if (read.kind === 'error') return { kind: 'failed', stage: 'read', error: read.error };
     let next: T | undefined;
     try {

@@ -1,0 +1,7 @@
+// What the visit takes from the submission engine.
+export {
+  useCalcScoreManagerRef,
+  useClientSessionIds,
+  useUpdateRegularScore,
+  useWaitForEarlierBatches,
+} from '../submit';

@@ -1,0 +1,2 @@
+export { numberConv } from './numberConv';
+export { UserAnswerText, type UserAnswerTextProps } from './UserAnswerText';
