@@ -142,7 +142,8 @@ export const GET_BOOKSETS = gql`
         id
         title
         isHidden
-        isChecked${coverImage}
+        isChecked
+        withoutLock${coverImage}
       }
     }
     me {

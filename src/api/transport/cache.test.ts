@@ -66,6 +66,37 @@ describe('inMemoryCache policies', () => {
     expect(read?.homeworkDetail).toEqual([homework('a'), homework('b', 50), homework('c')]);
   });
 
+  test.each([
+    ['no offset', {}],
+    ['offset 0', { offset: 0 }],
+  ])(
+    'a first homework page (%s) replaces the stored list, dropping entries the server no longer lists',
+    (_, page) => {
+      const cache = createCache();
+      cache.writeQuery({
+        query: HOMEWORK,
+        variables: { sortBy: 0, limit: 2 },
+        data: { homeworkDetail: [homework('a'), homework('b')] },
+      });
+      cache.writeQuery({
+        query: HOMEWORK,
+        variables: { sortBy: 0, offset: 2, limit: 2 },
+        data: { homeworkDetail: [homework('c')] },
+      });
+      // "a" was finished meanwhile: the refetched first page no longer holds it.
+      cache.writeQuery({
+        query: HOMEWORK,
+        variables: { sortBy: 0, limit: 3, ...page },
+        data: { homeworkDetail: [homework('b'), homework('c')] },
+      });
+      const read = cache.readQuery<{ homeworkDetail: { id: string }[] }>({
+        query: HOMEWORK,
+        variables: { sortBy: 0 },
+      });
+      expect(read?.homeworkDetail.map((h) => h.id)).toEqual(['b', 'c']);
+    },
+  );
+
   test('homework of another sortBy lands in its own list', () => {
     const cache = createCache();
     cache.writeQuery({

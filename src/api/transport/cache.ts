@@ -5,35 +5,39 @@ type KeyArgs = FieldPolicy['keyArgs'];
 
 const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
+/** Where an incoming page starts: its `offset`, or 0 for a first page (no offset, or 0). */
+function pageStart(args: Record<string, unknown> | null): number {
+  const offset = args?.offset;
+  return typeof offset === 'number' && offset > 0 ? offset : 0;
+}
+
 /**
- * Pages of one key in one list. A further page (its `offset` at or past the stored length) is appended
- * whole. A page that starts where stored entries stand (a first page fetched again, a refetch, a network-only
- * query run once more) takes their place from there on, so the same page never stands twice.
+ * Pages of one key in one list. A first page (no `offset`, or 0: the first fetch, a refetch, a network-only
+ * query run once more) replaces the stored list, so entries the server no longer lists go. A further page
+ * keeps the stored entries before its `offset` and stands in their place from there on: a page at the
+ * stored length is appended whole, and the same page fetched twice never stands twice.
  */
 export function handlePagination(keyArgs: KeyArgs): FieldPolicy<unknown[]> {
   return {
     keyArgs,
     merge(existing, incoming, { args }) {
-      const stored = asList(existing);
-      const offset = typeof args?.offset === 'number' && args.offset > 0 ? args.offset : 0;
-      if (incoming == null) return [...stored];
-      return [...stored.slice(0, offset), ...asList(incoming)];
+      return [...asList(existing).slice(0, pageStart(args)), ...asList(incoming)];
     },
   };
 }
 
 /**
- * Pages of one key in one list, skipping incoming entries whose cache entry the list already holds: such an
- * entry keeps its place, and its fields are refreshed through its own cache entry.
+ * As `handlePagination`, but an incoming entry whose cache entry the kept part of the list already holds is
+ * skipped: it keeps its earlier place, and its fields are refreshed through its own cache entry.
  */
 export function handleFilterPagination(keyArgs: KeyArgs): FieldPolicy<unknown[]> {
   return {
     keyArgs,
-    merge(existing, incoming) {
-      const stored = asList(existing);
-      const held = new Set(stored.filter(isReference).map((ref) => ref.__ref));
+    merge(existing, incoming, { args }) {
+      const kept = asList(existing).slice(0, pageStart(args));
+      const held = new Set(kept.filter(isReference).map((ref) => ref.__ref));
       const fresh = asList(incoming).filter((entry) => !(isReference(entry) && held.has(entry.__ref)));
-      return [...stored, ...fresh];
+      return [...kept, ...fresh];
     },
   };
 }

@@ -1,0 +1,39 @@
+// The booksets (with their books) of the current title.
+import { useQuery } from '@apollo/client/react';
+
+import { useTitleId } from '../current';
+import { GET_BOOKSETS } from '../documents';
+import { asList, hasId, useHeldList, useRefetchControl } from './shared';
+import type { BooksetRecord, CourseRecord } from './types';
+
+export type BooksetsData = {
+  booksetsForMobile?: readonly BooksetRecord[] | null;
+  /** The member's classrooms with the course level per product (the class-level lock of books). */
+  me?: {
+    id?: string;
+    userId?: string;
+    classrooms?:
+      readonly { id: string; name?: string | null; courses?: readonly CourseRecord[] | null }[] | null;
+  } | null;
+};
+
+type BooksetsVariables = { titleId: string; isHidden: boolean };
+
+const NO_BOOKSETS: BooksetRecord[] = [];
+const reshapeBooksets = (data: BooksetsData) => asList(data.booksetsForMobile);
+
+/**
+ * The booksets of the current title, as the server gives them for `isHidden` false: neither booksets nor
+ * books are filtered here. Nothing is asked while no title is chosen.
+ */
+export function useBooksets() {
+  const [titleId] = useTitleId();
+  const { data, loading, refetch } = useQuery<BooksetsData, BooksetsVariables>(GET_BOOKSETS, {
+    variables: { titleId, isHidden: false },
+    skip: !hasId(titleId),
+    notifyOnNetworkStatusChange: true,
+  });
+  const booksets = useHeldList(data, reshapeBooksets, NO_BOOKSETS);
+  const [refetchBooksets, refetching] = useRefetchControl(refetch);
+  return { booksets, data, loading, refetch: refetchBooksets, refetching };
+}

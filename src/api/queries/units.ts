@@ -1,0 +1,25 @@
+// The units of the current book.
+import { useQuery } from '@apollo/client/react';
+
+import { useBookId } from '../current';
+import { GET_UNITS } from '../documents';
+import { hasId, useHeldList, useRefetchControl, withoutHidden } from './shared';
+import type { UnitRecord } from './types';
+
+export type UnitsData = { unitsForMobile?: readonly (UnitRecord | null)[] | null };
+
+const NO_UNITS: UnitRecord[] = [];
+const reshapeUnits = (data: UnitsData) => withoutHidden(data.unitsForMobile);
+
+/** The visible units of the current book; nothing is asked while no book is chosen. */
+export function useUnits() {
+  const [bookId] = useBookId();
+  const { data, loading, refetch } = useQuery<UnitsData, { bookId: string }>(GET_UNITS, {
+    variables: { bookId },
+    skip: !hasId(bookId),
+    notifyOnNetworkStatusChange: true,
+  });
+  const units = useHeldList(data, reshapeUnits, NO_UNITS);
+  const [refetchUnits, unitsRefetching] = useRefetchControl(refetch);
+  return { units, unitsLoading: loading, refetchUnits, unitsRefetching };
+}
