@@ -1,0 +1,121 @@
+/**
+ * @jest-environment node
+ */
+// Uploads go to the local server's storage, as in a local build; Node's own fetch and streams carry them.
+import { GetObjectCommand } from '@aws-sdk/client-s3';
+
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { buildSettingsObject } from '../../../server/settings-object';
+import { mergeRuntimeSettings, RuntimeSettings } from '../../core/settings';
+import { showAlert } from '../../platform/alert';
+import { recorder } from '../../platform/recorder';
+import { encodeWav } from '../../platform/wav';
+import { s3upload } from './s3upload';
+
+jest.mock('../../core/config', () => ({
+  ...jest.requireActual('../../core/config'),
+  mode: 'local',
+  buildSettings: { storageEndpoint: '' },
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/recorder', () => ({ recorder: { readRecording: jest.fn() } }));
+
+const config = jest.requireMock<{ buildSettings: { storageEndpoint: string } }>('../../core/config');
+const readRecording = recorder.readRecording as jest.Mock;
+const alert = showAlert as jest.Mock;
+
+let server: TestServer;
+const wav = encodeWav(
+  Float32Array.from({ length: 16000 }, (_, i) => Math.sin(i / 5) * 0.3),
+  16000,
+);
+
+function useServerSettings(overrides: Record<string, string> = {}) {
+  for (const key of Object.keys(RuntimeSettings)) delete RuntimeSettings[key];
+  mergeRuntimeSettings({ ...buildSettingsObject(server.config, `127.0.0.1:${server.port}`), ...overrides });
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  config.buildSettings.storageEndpoint = `${server.url}/s3`;
+});
+afterAll(async () => {
+  await server.close();
+});
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Failures write an error line by design; the alert is what these tests read.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  useServerSettings();
+  readRecording.mockResolvedValue(wav);
+});
+
+async function stored(key: string) {
+  const object = await server
+    .s3()
+    .send(new GetObjectCommand({ Bucket: server.config.recordingBucketDev, Key: key }));
+  return { contentType: object.ContentType, bytes: await object.Body!.transformToByteArray() };
+}
+
+test('a recording lands in the development recordings bucket under its name, as audio/wav', async () => {
+  const name = '5f2a_WORDS1_amy_2_240305140709.wav';
+  const address = await s3upload(
+    { uri: 'file:///docs/recordings/5f2a_WORDS1_amy_2_240305.wav', name, type: 'audio/wav' },
+    false,
+  );
+  expect(readRecording).toHaveBeenCalledWith('file:///docs/recordings/5f2a_WORDS1_amy_2_240305.wav');
+  expect(address).toBe(`${server.url}/s3/${server.config.recordingBucketDev}/${name}`);
+  expect(await stored(name)).toEqual({ contentType: 'audio/wav', bytes: new Uint8Array(wav) });
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a name with characters a key would read otherwise is stored under a safe key', async () => {
+  const address = await s3upload({ uri: 'file:///x.wav', name: 'a/b c?.wav', type: 'audio/wav' }, true);
+  expect(address).toBe(`${server.url}/s3/${server.config.recordingBucketDev}/a-b-c-.wav`);
+  expect((await stored('a-b-c-.wav')).contentType).toBe('audio/wav');
+});
+
+test('a refused upload shows its error in an alert, without the credentials, and gives no address', async () => {
+  const accessKeyId = 'AKIAWRONGKEY00000001';
+  const secret = 'wrong/Secret+0000000000000000000000000000';
+  useServerSettings({ ACCESS_KEY_ID_GLOBAL: accessKeyId, SECRET_ACCESS_KEY_GLOBAL: secret });
+  await expect(
+    s3upload({ uri: 'file:///x.wav', name: 'refused.wav', type: 'audio/wav' }, false),
+  ).resolves.toBeUndefined();
+  expect(alert).toHaveBeenCalledTimes(1);
+  const text = String(alert.mock.calls[0][0]);
+  expect(text.length).toBeGreaterThan(0);
+  for (const secretPart of [accessKeyId, secret, encodeURIComponent(secret)])
+    expect(text).not.toContain(secretPart);
+});
+
+test('an error that quotes the credentials reaches the alert and the log without them', async () => {
+  const { accessKeyId, secretAccessKey } = server.config.globalCredentials;
+  readRecording.mockRejectedValueOnce(
+    new Error(
+      `signed by ${accessKeyId} with ${encodeURIComponent(secretAccessKey)} / ${JSON.stringify(secretAccessKey)}`,
+    ),
+  );
+  await s3upload({ uri: 'file:///x.wav', name: 'x.wav', type: 'audio/wav' }, false);
+  const shown = [String(alert.mock.calls[0][0]), JSON.stringify((console.error as jest.Mock).mock.calls)];
+  for (const text of shown) {
+    expect(text).toContain('signed by');
+    for (const secretPart of [accessKeyId, secretAccessKey, encodeURIComponent(secretAccessKey)]) {
+      expect(text).not.toContain(secretPart);
+    }
+  }
+});
+
+test('an unreadable recording or missing storage settings show an alert and give no address', async () => {
+  readRecording.mockRejectedValueOnce(new Error('The file is gone.'));
+  await expect(
+    s3upload({ uri: 'file:///gone.wav', name: 'gone.wav', type: 'audio/wav' }, false),
+  ).resolves.toBeUndefined();
+  expect(alert).toHaveBeenLastCalledWith('The file is gone.');
+  useServerSettings({ S3_RECORDING_BUCKET_NAME_DEV: '' });
+  await expect(
+    s3upload({ uri: 'file:///x.wav', name: 'x.wav', type: 'audio/wav' }, false),
+  ).resolves.toBeUndefined();
+  expect(alert).toHaveBeenLastCalledWith('The recordings storage is not configured.');
+});
