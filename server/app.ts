@@ -5,10 +5,15 @@ import path from 'node:path';
 import { DEFAULT_CONFIG_FILE, readDevelopmentConfig } from './config';
 import { DATABASE_FILE, openDatabase } from './db';
 import { DevControls, handleDevRequest } from './dev/controls';
+import { devHomeworkCreator } from './dev/homework';
 import { issueTokenForName } from './graphql/auth-resolvers';
 import { createGraphQLService, GRAPHQL_PATH } from './graphql/server';
+import { createServices } from './graphql/services';
+import { handleSharePage, SHARE_PATH } from './graphql/share-resolvers';
+import { createMediaHandler, isMediaPath } from './http/media';
 import { createStaticHandler } from './http/static';
 import { seedDatabase } from './seed/seed';
+import { createSpeechStandIn } from './speech/routes';
 import { buildSettingsObject, SETTINGS_OBJECT_KEY } from './settings-object';
 import { ObjectStore } from './storage/objects';
 import { handleStorageRequest, STORAGE_PREFIX } from './storage/routes';
@@ -61,7 +66,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const controls = new DevControls();
-  const graphql = createGraphQLService(db);
+  const speech = createSpeechStandIn(config.speechKey);
+  const services = createServices({
+    store,
+    recordingBuckets: [config.recordingBucketProd, config.recordingBucketDev],
+  });
+  const graphql = createGraphQLService(db, services);
+  const serveMedia = createMediaHandler();
+  const createHomework = devHomeworkCreator(db, services.topics);
   const serveStatic = options.webDir !== undefined ? createStaticHandler(options.webDir) : undefined;
   const storageContext = {
     store,
@@ -73,14 +85,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const url = req.url ?? '/';
     const pathname = url.split('?')[0];
+    if (await speech.handle(req, res, pathname)) return;
     if (pathname === STORAGE_PREFIX || pathname.startsWith(STORAGE_PREFIX + '/')) {
       await handleStorageRequest(req, res, storageContext);
     } else if (pathname.startsWith(DEV_PREFIX + '/')) {
-      await handleDevRequest(req, res, pathname.slice(DEV_PREFIX.length), controls, (name) =>
-        issueTokenForName(db, name),
+      await handleDevRequest(
+        req,
+        res,
+        pathname.slice(DEV_PREFIX.length),
+        controls,
+        (name) => issueTokenForName(db, name),
+        createHomework,
       );
     } else if (pathname === GRAPHQL_PATH) {
       await graphql.yoga(req, res);
+    } else if (isMediaPath(pathname)) {
+      serveMedia(req, res, pathname);
+    } else if (pathname === SHARE_PATH) {
+      handleSharePage(db, req, res);
     } else if (serveStatic) {
       serveStatic(req, res, pathname);
     } else {
@@ -106,6 +128,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
 
+  services.setOrigin(`http://${HOST}:${port}`);
   // Written at every start, after the port is known: a server on another port serves its own address.
   const settings = Buffer.from(JSON.stringify(buildSettingsObject(config, `${HOST}:${port}`)), 'utf8');
   for (const bucket of configBuckets)

@@ -101,6 +101,278 @@ const SCHEMA = [
      subject_id TEXT NOT NULL,
      issued_at INTEGER NOT NULL
    )`,
+  // ---------------------------------------------------------------- course content
+  `CREATE TABLE IF NOT EXISTS products (
+     id TEXT PRIMARY KEY,
+     name TEXT NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS titles (
+     id TEXT PRIMARY KEY,
+     title TEXT NOT NULL,
+     cover_key TEXT,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     position INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS title_products (
+     title_id TEXT NOT NULL REFERENCES titles(id),
+     product_id TEXT NOT NULL REFERENCES products(id),
+     PRIMARY KEY (title_id, product_id)
+   )`,
+  `CREATE TABLE IF NOT EXISTS booksets (
+     id TEXT PRIMARY KEY,
+     title_id TEXT NOT NULL REFERENCES titles(id),
+     title TEXT NOT NULL,
+     level INTEGER,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     position INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS books (
+     id TEXT PRIMARY KEY,
+     bookset_id TEXT NOT NULL REFERENCES booksets(id),
+     title TEXT NOT NULL,
+     cover_key TEXT,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     without_lock INTEGER NOT NULL DEFAULT 0,
+     position INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS units (
+     id TEXT PRIMARY KEY,
+     book_id TEXT NOT NULL REFERENCES books(id),
+     title TEXT NOT NULL,
+     cover_key TEXT,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     position INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS sections (
+     id TEXT PRIMARY KEY,
+     unit_id TEXT NOT NULL REFERENCES units(id),
+     title TEXT NOT NULL,
+     type TEXT NOT NULL,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     position INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS activities (
+     id TEXT PRIMARY KEY,
+     section_id TEXT NOT NULL REFERENCES sections(id),
+     type TEXT NOT NULL,
+     title TEXT NOT NULL,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     position INTEGER NOT NULL
+   )`,
+  // One page. `questions`, `options`, `datas` and `answers` hold JSON lists as the style queries return them,
+  // with media as keys only: the media host is added when a page is served.
+  `CREATE TABLE IF NOT EXISTS styles (
+     id TEXT PRIMARY KEY,
+     section_id TEXT NOT NULL REFERENCES sections(id),
+     activity_id TEXT REFERENCES activities(id),
+     title TEXT NOT NULL,
+     style_type TEXT NOT NULL,
+     font_size REAL,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     position INTEGER NOT NULL,
+     answers TEXT NOT NULL DEFAULT '[]',
+     questions TEXT NOT NULL DEFAULT '[]',
+     options TEXT NOT NULL DEFAULT '[]',
+     datas TEXT NOT NULL DEFAULT '[]',
+     main_skills TEXT NOT NULL DEFAULT '[]',
+     sub_skills TEXT NOT NULL DEFAULT '[]'
+   )`,
+  `CREATE INDEX IF NOT EXISTS styles_by_section ON styles (section_id, position)`,
+  `CREATE TABLE IF NOT EXISTS playgrounds (
+     id TEXT PRIMARY KEY,
+     section_id TEXT NOT NULL REFERENCES sections(id),
+     title TEXT NOT NULL,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     position INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS musics (
+     id TEXT PRIMARY KEY,
+     unit_id TEXT NOT NULL REFERENCES units(id),
+     section_id TEXT REFERENCES sections(id),
+     name TEXT NOT NULL,
+     key TEXT NOT NULL,
+     duration REAL NOT NULL,
+     position INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS skills (
+     id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     main_skill_id TEXT REFERENCES skills(id)
+   )`,
+  // The product a classroom studies and the class level it has reached in it.
+  `CREATE TABLE IF NOT EXISTS classroom_courses (
+     classroom_id TEXT NOT NULL REFERENCES classrooms(id),
+     product_id TEXT NOT NULL REFERENCES products(id),
+     level INTEGER,
+     PRIMARY KEY (classroom_id, product_id)
+   )`,
+  // ---------------------------------------------------------------- results
+  // `learner_id` is the master account id (`user_id`) of a member or a visitor.
+  `CREATE TABLE IF NOT EXISTS client_sessions (
+     learner_id TEXT NOT NULL,
+     id TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     removed_at INTEGER,
+     PRIMARY KEY (learner_id, id)
+   )`,
+  // A page result is kept once per client session and page: a batch sent again changes nothing.
+  `CREATE TABLE IF NOT EXISTS style_views (
+     id TEXT PRIMARY KEY,
+     learner_id TEXT NOT NULL,
+     client_session_id TEXT NOT NULL,
+     style_id TEXT NOT NULL REFERENCES styles(id),
+     homework_id TEXT,
+     section_id TEXT NOT NULL,
+     activity_id TEXT,
+     score INTEGER,
+     texts TEXT NOT NULL DEFAULT '[]',
+     audio_ids TEXT NOT NULL DEFAULT '[]',
+     percentages TEXT NOT NULL DEFAULT '[]',
+     spent_times TEXT NOT NULL DEFAULT '[]',
+     spent_time INTEGER NOT NULL DEFAULT 0,
+     created_at INTEGER NOT NULL,
+     UNIQUE (learner_id, client_session_id, style_id)
+   )`,
+  // The latest result of a page is the one with the highest rowid.
+  `CREATE INDEX IF NOT EXISTS style_views_by_style ON style_views (learner_id, style_id, homework_id)`,
+  `CREATE TABLE IF NOT EXISTS user_audios (
+     id TEXT PRIMARY KEY,
+     learner_id TEXT NOT NULL,
+     key TEXT NOT NULL,
+     file_name TEXT NOT NULL,
+     title_id TEXT, bookset_id TEXT, book_id TEXT, unit_id TEXT, section_id TEXT,
+     created_at INTEGER NOT NULL,
+     UNIQUE (learner_id, key)
+   )`,
+  // One row per finished visit (the final batch of a client session), also the prize-wheel spins the
+  // server holds (`spinnable` and not yet `spun_at`).
+  `CREATE TABLE IF NOT EXISTS play_histories (
+     id TEXT PRIMARY KEY,
+     learner_id TEXT NOT NULL,
+     client_session_id TEXT,
+     kind TEXT NOT NULL CHECK (kind IN ('practice', 'homework')),
+     title_id TEXT, bookset_id TEXT, book_id TEXT, unit_id TEXT, section_id TEXT, activity_id TEXT,
+     homework_id TEXT,
+     score INTEGER,
+     progress INTEGER,
+     start_time TEXT,
+     done_at INTEGER NOT NULL,
+     spinnable INTEGER NOT NULL DEFAULT 0,
+     spun_at INTEGER,
+     UNIQUE (learner_id, client_session_id)
+   )`,
+  `CREATE TABLE IF NOT EXISTS time_spans (
+     learner_id TEXT NOT NULL,
+     start_time TEXT NOT NULL,
+     end_time TEXT NOT NULL,
+     seconds INTEGER NOT NULL,
+     PRIMARY KEY (learner_id, start_time)
+   )`,
+  `CREATE TABLE IF NOT EXISTS shares (
+     id TEXT PRIMARY KEY,
+     learner_id TEXT NOT NULL,
+     user_name TEXT,
+     section_id TEXT,
+     is_homework INTEGER NOT NULL DEFAULT 0,
+     style_view_ids TEXT NOT NULL,
+     created_at INTEGER NOT NULL
+   )`,
+  // ---------------------------------------------------------------- homework
+  `CREATE TABLE IF NOT EXISTS assignments (
+     id TEXT PRIMARY KEY,
+     classroom_id TEXT NOT NULL REFERENCES classrooms(id),
+     product_id TEXT REFERENCES products(id),
+     title_id TEXT NOT NULL REFERENCES titles(id),
+     bookset_id TEXT NOT NULL REFERENCES booksets(id),
+     book_id TEXT NOT NULL REFERENCES books(id),
+     unit_id TEXT NOT NULL REFERENCES units(id),
+     section_id TEXT NOT NULL REFERENCES sections(id),
+     activity_ids TEXT NOT NULL DEFAULT '[]',
+     type INTEGER NOT NULL,
+     assign_way TEXT NOT NULL,
+     make_up INTEGER NOT NULL DEFAULT 0,
+     assigner_id TEXT REFERENCES users(id),
+     assigned_at INTEGER NOT NULL,
+     due_at INTEGER
+   )`,
+  // One student's copy of an assignment; `style_ids` are its pages in order.
+  `CREATE TABLE IF NOT EXISTS homework (
+     id TEXT PRIMARY KEY,
+     assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
+     member_id TEXT NOT NULL REFERENCES users(id),
+     style_ids TEXT NOT NULL,
+     done_at INTEGER,
+     spent_time INTEGER NOT NULL DEFAULT 0,
+     is_finished INTEGER NOT NULL DEFAULT 0,
+     end_point INTEGER NOT NULL DEFAULT 0,
+     progress INTEGER NOT NULL DEFAULT 0,
+     hw_grade INTEGER NOT NULL DEFAULT 0,
+     correct INTEGER NOT NULL DEFAULT 0,
+     wrong INTEGER NOT NULL DEFAULT 0
+   )`,
+  `CREATE INDEX IF NOT EXISTS homework_by_member ON homework (member_id)`,
+  // ---------------------------------------------------------------- coins and monsters
+  // Every coin a member earns, so that rankings can count the coins of a date range.
+  `CREATE TABLE IF NOT EXISTS coin_credits (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     member_id TEXT NOT NULL REFERENCES users(id),
+     coins INTEGER NOT NULL,
+     reason TEXT NOT NULL,
+     -- A credit that may arrive twice (a retried request) names itself; the second is refused.
+     once_key TEXT,
+     at INTEGER NOT NULL,
+     UNIQUE (member_id, once_key)
+   )`,
+  `CREATE TABLE IF NOT EXISTS monsters (
+     id TEXT PRIMARY KEY,
+     monster_id TEXT NOT NULL UNIQUE,
+     english_name TEXT NOT NULL,
+     chinese_name TEXT NOT NULL,
+     price_coins INTEGER NOT NULL,
+     price_diamonds INTEGER NOT NULL,
+     rarity INTEGER NOT NULL,
+     levels TEXT NOT NULL,
+     position INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS user_monsters (
+     id TEXT PRIMARY KEY,
+     member_id TEXT NOT NULL REFERENCES users(id),
+     monster_id TEXT NOT NULL REFERENCES monsters(id),
+     cur_level INTEGER NOT NULL DEFAULT 1,
+     cur_exp INTEGER NOT NULL DEFAULT 0,
+     created_at INTEGER NOT NULL,
+     UNIQUE (member_id, monster_id)
+   )`,
+  `CREATE TABLE IF NOT EXISTS member_monster (
+     member_id TEXT PRIMARY KEY REFERENCES users(id),
+     user_monster_id TEXT NOT NULL REFERENCES user_monsters(id) ON DELETE CASCADE
+   )`,
+  // ---------------------------------------------------------------- messages
+  `CREATE TABLE IF NOT EXISTS messages (
+     id TEXT PRIMARY KEY,
+     msg_type TEXT NOT NULL,
+     content TEXT NOT NULL,
+     school_id TEXT NOT NULL REFERENCES schools(id),
+     sender_id TEXT REFERENCES users(id),
+     target TEXT NOT NULL,
+     is_hidden INTEGER NOT NULL DEFAULT 0,
+     sent_at INTEGER NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS message_classrooms (
+     message_id TEXT NOT NULL REFERENCES messages(id) ON DELETE CASCADE,
+     classroom_id TEXT NOT NULL REFERENCES classrooms(id),
+     PRIMARY KEY (message_id, classroom_id)
+   )`,
+  // One row per addressee: whether they read the message and what they answered.
+  `CREATE TABLE IF NOT EXISTS message_replies (
+     id TEXT PRIMARY KEY,
+     message_id TEXT NOT NULL REFERENCES messages(id) ON DELETE CASCADE,
+     member_id TEXT NOT NULL REFERENCES users(id),
+     is_read INTEGER NOT NULL DEFAULT 0,
+     reply_content TEXT,
+     replied_at INTEGER,
+     UNIQUE (message_id, member_id)
+   )`,
 ];
 
 /** Opens (and on first use creates) the database under the data folder. */

@@ -25,6 +25,14 @@ export type DevTokenIssuer = (
   username: string,
 ) => { token: string; isMember: boolean; role: string } | undefined;
 
+/** Creates a homework task for a demo member; the result says what became of the request. */
+export type DevHomeworkCreator = (
+  username: string,
+  sectionId: string | undefined,
+) =>
+  | { ok: true; homeworkId: string; assignmentId: string; sectionId: string }
+  | { ok: false; status: number; error: string };
+
 const MAX_RECORDS = 2000;
 
 /** State of the development controls: the storage request log and the fault mode of the settings read. */
@@ -130,6 +138,7 @@ export async function handleDevRequest(
   route: string,
   controls: DevControls,
   issueToken: DevTokenIssuer,
+  createHomework?: DevHomeworkCreator,
 ): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
     sendJson(res, 403, { error: 'The development controls answer only requests from this machine.' });
@@ -186,6 +195,27 @@ export async function handleDevRequest(
       return;
     }
     sendJson(res, 200, issued);
+    return;
+  }
+  if (route === '/homework' && method === 'POST' && createHomework) {
+    const input = await body();
+    const username = input?.username;
+    const sectionId = input?.sectionId;
+    if (typeof username !== 'string' || username === '') {
+      sendJson(res, 400, { error: 'username is required' });
+      return;
+    }
+    if (sectionId !== undefined && typeof sectionId !== 'string') {
+      sendJson(res, 400, { error: 'sectionId must be a text' });
+      return;
+    }
+    const created = createHomework(username, sectionId);
+    if (!created.ok) {
+      sendJson(res, created.status, { error: created.error });
+      return;
+    }
+    const { ok: _ok, ...result } = created;
+    sendJson(res, 200, result);
     return;
   }
   sendJson(res, 404, { error: 'no such development control' });

@@ -10,6 +10,7 @@ import {
   type VisitorRow,
 } from './context';
 import { appError } from './errors';
+import { chosenMonster, ownedMonsterCount, unspunWheelCount } from './monsters-data';
 
 type NamedRecord = { id: string; name: string };
 
@@ -59,9 +60,9 @@ export function memberRecord(db: Db, member: MemberRow, accessToken: string) {
     schools: schoolsOf(db, member.id),
     classrooms: classroomsOf(db, member.id),
     appVersion: SERVER_APP_VERSION,
-    numberOfOwnedMonsters: 0,
-    myMonster: null,
-    unspinnedWheelNum: member.unspinned_wheel_num,
+    numberOfOwnedMonsters: ownedMonsterCount(db, member.id),
+    myMonster: chosenMonster(db, member.id),
+    unspinnedWheelNum: unspunWheelCount(db, member.user_id),
     isMicMode: member.is_mic_mode !== 0,
   };
 }

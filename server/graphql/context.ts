@@ -1,6 +1,7 @@
 import { findTokenSubject, tokenFromAuthorization } from '../auth/tokens';
 import type { Db } from '../db';
 import { appError } from './errors';
+import type { ServerServices } from './services';
 
 export type MemberRow = {
   id: string;
@@ -43,6 +44,9 @@ export type GraphQLContext = {
   caller: Caller | undefined;
   /** The token's member has signed in again elsewhere since it was issued. */
   superseded: boolean;
+  services: ServerServices;
+  /** Values worked out once per operation (for instance the pages a learner has done). */
+  memo: Map<string, unknown>;
 };
 
 export function findMember(db: Db, id: string): MemberRow | undefined {
@@ -54,7 +58,7 @@ export function findVisitor(db: Db, id: string): VisitorRow | undefined {
 }
 
 /** Builds the context from an `authorization` value ("Bearer <token>" over HTTP, the bare token on the socket). */
-export function createContext(db: Db, authorization: unknown): GraphQLContext {
+export function createContext(db: Db, authorization: unknown, services: ServerServices): GraphQLContext {
   const token = tokenFromAuthorization(authorization);
   const subject = findTokenSubject(db, token);
   let caller: Caller | undefined;
@@ -65,7 +69,7 @@ export function createContext(db: Db, authorization: unknown): GraphQLContext {
     const visitor = findVisitor(db, subject.id);
     if (visitor) caller = { kind: 'visitor', visitor };
   }
-  return { db, token, caller, superseded: subject?.superseded ?? false };
+  return { db, token, caller, superseded: subject?.superseded ?? false, services, memo: new Map() };
 }
 
 /** The signed-in member, or an UNAUTHORIZED error on the field that asked. */
@@ -73,6 +77,29 @@ export function requireMember(ctx: GraphQLContext): MemberRow {
   if (ctx.superseded) throw appError('DUPLICATE_LOGIN', 'This account has signed in on another device.');
   if (ctx.caller?.kind !== 'member') throw appError('UNAUTHORIZED', 'Sign in as a member first.');
   return ctx.caller.member;
+}
+
+/** Who learns: a member or a visitor, with the master account id under which results are kept. */
+export type Learner = {
+  learnerId: string;
+  member: MemberRow | undefined;
+  visitor: VisitorRow | undefined;
+  /** The name recordings of this learner carry. */
+  username: string;
+};
+
+/** The signed-in member or visitor, or an UNAUTHORIZED error. */
+export function requireLearner(ctx: GraphQLContext): Learner {
+  if (ctx.superseded) throw appError('DUPLICATE_LOGIN', 'This account has signed in on another device.');
+  if (ctx.caller?.kind === 'member') {
+    const member = ctx.caller.member;
+    return { learnerId: member.user_id, member, visitor: undefined, username: member.username };
+  }
+  if (ctx.caller?.kind === 'visitor') {
+    const visitor = ctx.caller.visitor;
+    return { learnerId: visitor.user_id, member: undefined, visitor, username: visitor.user_id };
+  }
+  throw appError('UNAUTHORIZED', 'Sign in first.');
 }
 
 export function requireVisitor(ctx: GraphQLContext): VisitorRow {

@@ -19,18 +19,51 @@ import type { Db } from '../db';
 import { isLoopbackOrigin } from '../http/loopback';
 import { authResolvers } from './auth-resolvers';
 import { createContext, type GraphQLContext } from './context';
+import { courseResolvers } from './course-resolvers';
 import { formatError, stringifyWithErrorNames } from './errors';
+import { homeworkResolvers } from './homework-resolvers';
+import { messagesResolvers } from './messages-resolvers';
+import { monstersResolvers } from './monsters-resolvers';
+import { rankingsResolvers } from './rankings-resolvers';
+import { reportsResolvers } from './reports-resolvers';
+import { resultsResolvers } from './results-resolvers';
+import type { ServerServices } from './services';
+import { shareResolvers } from './share-resolvers';
+import { staffResolvers } from './staff-resolvers';
+import { topicsResolvers } from './topics-resolvers';
+import { wheelResolvers } from './wheel-resolvers';
 
 export const GRAPHQL_PATH = '/graphql';
 export const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
+/** Every module's resolvers; a module owns its root fields, so merging never overwrites one. */
+const RESOLVER_MODULES: ResolverMap[] = [
+  authResolvers,
+  courseResolvers,
+  homeworkResolvers,
+  resultsResolvers,
+  rankingsResolvers,
+  monstersResolvers,
+  wheelResolvers,
+  messagesResolvers,
+  shareResolvers,
+  staffResolvers,
+  reportsResolvers,
+  topicsResolvers,
+];
+
 /** Root resolvers of every module, merged by type. */
 function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
   const merged: ResolverMap = {};
   for (const map of maps) {
-    for (const [type, fields] of Object.entries(map)) merged[type] = { ...merged[type], ...fields };
+    for (const [type, fields] of Object.entries(map)) {
+      for (const field of Object.keys(fields)) {
+        if (merged[type] && field in merged[type]) throw new Error(`${type}.${field} has two resolvers`);
+      }
+      merged[type] = { ...merged[type], ...fields };
+    }
   }
   return merged;
 }
@@ -55,10 +88,10 @@ export type GraphQLService = {
   attachWebSocket(server: Server): () => Promise<void>;
 };
 
-export function createGraphQLService(db: Db): GraphQLService {
+export function createGraphQLService(db: Db, services: ServerServices): GraphQLService {
   const schema = createSchema<Record<string, unknown> & YogaInitialContext & GraphQLContext>({
     typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
-    resolvers: mergeResolvers(authResolvers),
+    resolvers: mergeResolvers(...RESOLVER_MODULES),
   });
   const yoga = createYoga<Record<string, unknown>, GraphQLContext>({
     schema,
@@ -93,7 +126,7 @@ export function createGraphQLService(db: Db): GraphQLService {
       const params = (initial as { connectionParams?: Record<string, unknown> }).connectionParams;
       // Over HTTP the header "Bearer <token>"; on the socket the connection parameter, the token alone.
       const authorization = params ? params.authorization : request?.headers.get('authorization');
-      return createContext(db, authorization);
+      return createContext(db, authorization, services);
     },
   });
 

@@ -125,7 +125,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     coins: 320,
     currentCoins: 120,
     currentDiamonds: 5,
-    currentKeys: 2,
+    currentKeys: 120,
     schoolIds: ['school-taipei'],
     classroomIds: ['class-taipei-a'],
   },

@@ -1,11 +1,20 @@
 import { hashSecret } from '../auth/secrets';
 import { readMeta, writeMeta, type Db } from '../db';
 import { DEMO_CLASSROOMS, DEMO_MEMBERS, DEMO_SCHOOLS, DEMO_VISITORS } from './accounts';
+import { seedCourse } from './course-seed';
 
 const SEEDED = 'seeded-at';
 
-/** Fills a new database with the demo schools and accounts; a database seeded before is left alone. */
+/**
+ * Fills a new database with the demo schools and accounts, then with the demo course and what the demo
+ * learners have done in it; each part seeded before is left alone.
+ */
 export async function seedDatabase(db: Db): Promise<void> {
+  await seedAccounts(db);
+  seedCourse(db);
+}
+
+async function seedAccounts(db: Db): Promise<void> {
   if (readMeta(db, SEEDED)) return;
   // The hashes are made first (scrypt is slow on purpose), so that the rows go in one transaction.
   const memberHashes = await Promise.all(DEMO_MEMBERS.map((m) => hashSecret(m.password)));

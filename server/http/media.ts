@@ -1,0 +1,111 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { applyCors, type CorsPolicy } from './cors';
+
+/** The folder of the course media, committed with the server (scripts/media/generate.ts writes it). */
+export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
+
+/** The address prefixes of the media host, each a folder of MEDIA_DIR. */
+export const MEDIA_PREFIXES = ['/audios/', '/images/', '/monsters/'] as const;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.mp4': 'video/mp4',
+};
+
+const CORS: CorsPolicy = {
+  methods: ['GET', 'HEAD'],
+  allowHeaders: ['if-none-match', 'if-modified-since', 'range'],
+  exposeHeaders: ['ETag', 'Content-Length', 'Last-Modified'],
+};
+
+export function isMediaPath(pathname: string): boolean {
+  return MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+}
+
+type Entry = { etag: string; size: number; mtimeMs: number };
+
+/**
+ * Serves the media files with a strong ETag (a hash of the content, so a file that did not change keeps it
+ * across restarts), Content-Length, HEAD and If-None-Match.
+ */
+export function createMediaHandler(root: string = MEDIA_DIR) {
+  const base = path.resolve(root);
+  const etags = new Map<string, Entry>();
+
+  const etagOf = (file: string, stat: fs.Stats): string => {
+    const known = etags.get(file);
+    if (known && known.size === stat.size && known.mtimeMs === stat.mtimeMs) return known.etag;
+    const etag = `"${crypto.createHash('sha1').update(fs.readFileSync(file)).digest('hex')}"`;
+    etags.set(file, { etag, size: stat.size, mtimeMs: stat.mtimeMs });
+    return etag;
+  };
+
+  const notFound = (res: ServerResponse) => {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  };
+
+  return (req: IncomingMessage, res: ServerResponse, pathname: string): void => {
+    if (applyCors(req, res, CORS)) return;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Method not allowed');
+      return;
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      notFound(res);
+      return;
+    }
+    const file = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
+    if (decoded.includes('\0') || !file.startsWith(base + path.sep)) {
+      notFound(res);
+      return;
+    }
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(file);
+    } catch {
+      notFound(res);
+      return;
+    }
+    if (!stat.isFile()) {
+      notFound(res);
+      return;
+    }
+    const etag = etagOf(file, stat);
+    const common = {
+      etag,
+      'cache-control': 'public, max-age=0, must-revalidate',
+      'last-modified': stat.mtime.toUTCString(),
+    };
+    const match = String(req.headers['if-none-match'] ?? '')
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''));
+    if (match.includes(etag) || match.includes('*')) {
+      res.writeHead(304, common);
+      res.end();
+      return;
+    }
+    res.writeHead(200, {
+      ...common,
+      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-length': String(stat.size),
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    fs.createReadStream(file).pipe(res);
+  };
+}
