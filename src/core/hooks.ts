@@ -22,3 +22,24 @@ export {
 export { MonsterProvider, useMonsterStates, useUserMonster } from '../rewards/MonsterProvider';
 export * from '../api/cache/CustomCacheProvider';
 export * from '../engine/submit/QuizSubmitManagerProvider';
+export type { CustomCache, OnProgress } from '../api/cache/CustomCache';
+export * from '../api/subscriptions';
+export * from '../api/queries';
+export * from '../api/mutations';
+export * from '../engine/visit/accessors';
+export { StyleContext, StyleProvider, styleHOC } from '../engine/visit';
+export * from '../engine/page/accessors';
+export { StyleDetailContext, StyleDetailProvider, styledetailHOC } from '../engine/page';
+export {
+  AudioContext,
+  AudioProvider,
+  audioHOC,
+  useAudioIndex,
+  useRecorddata,
+} from '../engine/machines/AudioProvider';
+export {
+  useRegisterAudioRecord,
+  useRegisterAudioUpload,
+  useRegisterQuiz,
+} from '../engine/machines/useRegister';
+export { useSongState } from '../activity/music/SongStateProvider';

@@ -16,3 +16,27 @@ export * from './device';
 export { saveToken } from './auth/saveToken';
 export * from './auth/roles';
 export { AppVersion, AppVersionLabel, CodePushRev, appVersionLine } from './auth/appVersion';
+export { isNormalFileName, mediaFileName } from '../api/cache/naming';
+export {
+  homeworkActivityName,
+  homeworkUnitName,
+  pickName,
+  withHomework,
+  withPractice,
+} from '../api/current/names';
+export { compressString } from '../engine/submit/compressString';
+export {
+  AudioRecordObservable,
+  AudioUploadObservable,
+  OperationPromptObservable,
+  QuizObservable,
+} from '../engine/machines';
+export { numberConv, UserAnswerText } from '../engine/words';
+export { modifyStyleData } from '../engine/visit/modifyStyleData';
+export {
+  buildRecordingFileName,
+  getRecognizedText,
+  getS3Object,
+  s3upload,
+  stampRecordingName,
+} from '../engine/upload';
