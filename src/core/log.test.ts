@@ -133,6 +133,7 @@ describe('masking', () => {
     ['a URL-encoded query string', `https://h.example/?next=%2Fa%3FaccessToken%3D${SECRET}%26x%3D1`],
     ['URL-encoded JSON', `variables=%7B%22password%22%3A%22${SECRET}%22%7D`],
     ['a single-quoted record', `{'authorization': '${SECRET}'}`],
+    ['a speech-service key header', `Ocp-Apim-Subscription-Key: ${SECRET}\r\nAccept: application/json`],
   ])('credentials inside %s are masked', (_name, text) => {
     const masked = maskSecretsInText(text);
     expect(masked).not.toContain(SECRET);

@@ -74,9 +74,10 @@ export const getLogTagColor = (mode: string): LogColorName => modeColors[mode]?.
 // ---- masking ----
 
 const MASK = '***';
-const secretKeys = new Set(['authorization', 'accesstoken', 'password']);
+// The speech service's key travels in a header of its own.
+const secretKeys = new Set(['authorization', 'accesstoken', 'password', 'ocp-apim-subscription-key']);
 const isSecretKey = (key: string) => secretKeys.has(key.toLowerCase());
-const KEYS = 'authorization|accesstoken|password';
+const KEYS = 'authorization|accesstoken|password|ocp-apim-subscription-key';
 
 // Quoted key and value in a JSON-like text. Level 0 honours escapes inside the value; at deeper escape
 // levels (a JSON text inside a JSON string: `\"password\":\"…\"`) the value ends at the first quote of
