@@ -10,6 +10,7 @@ import { authLink } from './transport/authLink';
 import { inMemoryCache } from './transport/cache';
 import { httpEndpointUrl, wsEndpointUrl } from './transport/endpoints';
 import { errorFlow, type SetIsShowError } from './transport/errorLink';
+import { timedFetch } from './transport/timedFetch';
 import { createWsLink } from './transport/wsLink';
 
 export { mode };
@@ -38,7 +39,7 @@ export function client(setIsShowError: SetIsShowError, countryCode = ''): Apollo
   getlog.info('GraphQL server', httpUrl);
 
   // No operation that the app sends carries a file, so every request is an ordinary JSON POST.
-  const uploadLink = new HttpLink({ uri: httpUrl });
+  const uploadLink = new HttpLink({ uri: httpUrl, fetch: timedFetch() });
   const wsLink = createWsLink(wsEndpointUrl({ mode, path: '/graphql', isChina }));
   const splitLink = ApolloLink.split(isSubscription, wsLink, uploadLink);
 

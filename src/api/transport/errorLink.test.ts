@@ -109,16 +109,16 @@ describe('errorFlow', () => {
       undefined,
     ],
     [
-      'the compressed practice batch is watched',
+      'the compressed practice batch raises nothing: its sender retries it',
       'TvApp_UpdateUserviewBatchCompress',
       { errors: [unauthorized(['updateUserviewBatchCompress'])] },
-      'UNAUTHORIZED',
+      undefined,
     ],
     [
-      'the compressed homework batch is watched',
+      'the compressed homework batch raises nothing: its sender retries it',
       'TvApp_RecordHomeworkStyleBatchCompress',
       { errors: [duplicate] },
-      'DUPLICATE_LOGIN',
+      undefined,
     ],
     ['a transport failure raises nothing', 'TvApp_Units', new Error('Network request failed'), undefined],
     [

@@ -11,11 +11,14 @@ export type SetIsShowError = (state: AppErrorState) => void;
 
 /**
  * Operations whose callers retry them on their own: their errors raise nothing and are not logged here.
- * Compared exactly: the compressed batch mutations are not on this list.
+ * The compressed batches are the ones actually sent: a background retry of one must never sign the
+ * child out in the middle of a visit, so they are exempt like their plain twins.
  */
 export const UNWATCHED_OPERATIONS: readonly string[] = [
   'TvApp_UpdateUserviewBatch',
   'TvApp_RecordHomeworkStyleBatch',
+  'TvApp_UpdateUserviewBatchCompress',
+  'TvApp_RecordHomeworkStyleBatchCompress',
   'TvApp_IncreaseCoins',
   'TvApp_AddAudio',
   'TvApp_AddShare',
