@@ -1,3 +1,5 @@
+import type { GraphQLResolveInfo } from 'graphql';
+
 import { hashSecret, verifySecret } from '../auth/secrets';
 import { issueToken } from '../auth/tokens';
 import type { Db } from '../db';
@@ -67,6 +69,36 @@ export function memberRecord(db: Db, member: MemberRow, accessToken: string) {
   };
 }
 
+/** A visitor in the shape of `Me`: an empty wallet, no classrooms, no monsters. */
+function visitorAsMe(db: Db, visitor: VisitorRow, accessToken: string) {
+  const school = schoolOf(db, visitor.school_id);
+  return {
+    id: visitor.id,
+    userId: visitor.user_id,
+    role: 'visitor',
+    name: visitor.child_name,
+    // Recordings are named after the user name; a visitor's phone number stays out of them.
+    username: visitor.user_id,
+    englishName: visitor.child_name,
+    avatarUri: null,
+    accessToken,
+    joinAt: null,
+    teacherName: null,
+    coins: 0,
+    currentCoins: 0,
+    currentDiamonds: 0,
+    currentKeys: 0,
+    country: visitor.country,
+    schools: school ? [school] : [],
+    classrooms: [],
+    appVersion: SERVER_APP_VERSION,
+    numberOfOwnedMonsters: 0,
+    myMonster: null,
+    unspinnedWheelNum: 0,
+    isMicMode: false,
+  };
+}
+
 export function visitorRecord(db: Db, visitor: VisitorRow, accessToken: string) {
   return {
     id: visitor.id,
@@ -100,8 +132,19 @@ async function checkSecret(secret: string, stored: string | undefined): Promise<
 
 export const authResolvers = {
   Query: {
-    me: (_root: unknown, _args: { appVersion?: string | null }, ctx: GraphQLContext) =>
-      memberRecord(ctx.db, requireMember(ctx), ctx.token),
+    me: (
+      _root: unknown,
+      _args: { appVersion?: string | null },
+      ctx: GraphQLContext,
+      info: GraphQLResolveInfo,
+    ) => {
+      // The course queries select `me` beside their lists, and visitors browse the course too: they get
+      // their own record in the member's shape. The member auth check still refuses a visitor's token.
+      if (ctx.caller?.kind === 'visitor' && info.operation.name?.value !== 'TvApp_AuthCheck') {
+        return visitorAsMe(ctx.db, ctx.caller.visitor, ctx.token);
+      }
+      return memberRecord(ctx.db, requireMember(ctx), ctx.token);
+    },
     visitor: (_root: unknown, _args: unknown, ctx: GraphQLContext) =>
       visitorRecord(ctx.db, requireVisitor(ctx), ctx.token),
   },

@@ -40,7 +40,10 @@ describe('the course tree', () => {
     assert.equal(titles[0].coverImage?.domain, `${server.url}/`);
 
     const data = await mei.ok(GET_BOOKSETS, { titleId: 'title-phonics', isHidden: false });
-    const booksets = data.booksetsForMobile as { level: number; books: { id: string; withoutLock: boolean }[] }[];
+    const booksets = data.booksetsForMobile as {
+      level: number;
+      books: { id: string; withoutLock: boolean }[];
+    }[];
     assert.deepEqual(
       booksets.map((b) => b.level),
       [1, 2, 3],
@@ -56,7 +59,10 @@ describe('the course tree', () => {
     const me = data.me as { classrooms: { courses: { level: number; product: { id: string } }[] }[] };
     assert.deepEqual(me.classrooms[0].courses.find((c) => c.product.id === 'product-phonics')?.level, 2);
 
-    const units = (await mei.ok(GET_UNITS, { bookId: 'book-fruit' })).unitsForMobile as { title: string; isHidden: boolean }[];
+    const units = (await mei.ok(GET_UNITS, { bookId: 'book-fruit' })).unitsForMobile as {
+      title: string;
+      isHidden: boolean;
+    }[];
     assert.deepEqual(
       units.map((u) => [u.title, u.isHidden]),
       [
@@ -82,7 +88,9 @@ describe('the course tree', () => {
   });
 
   test('done marks and counts follow the learner’s stored results', async () => {
-    const units = (await mei.ok(GET_UNITS, { bookId: 'book-letters-ad' })).unitsForMobile as { isChecked: boolean }[];
+    const units = (await mei.ok(GET_UNITS, { bookId: 'book-letters-ad' })).unitsForMobile as {
+      isChecked: boolean;
+    }[];
     assert.deepEqual(
       units.map((u) => u.isChecked),
       [true, false],
@@ -97,7 +105,9 @@ describe('the course tree', () => {
     assert.deepEqual([check?.corrects, check?.wrongs, check?.isChecked], [1, 1, false]);
     // Another learner sees their own marks, not Mei's.
     const ming = await session(server, 'student.cn');
-    const hers = (await ming.ok(GET_UNITS, { bookId: 'book-letters-ad' })).unitsForMobile as { isChecked: boolean }[];
+    const hers = (await ming.ok(GET_UNITS, { bookId: 'book-letters-ad' })).unitsForMobile as {
+      isChecked: boolean;
+    }[];
     assert.deepEqual(
       hers.map((u) => u.isChecked),
       [false, false],
@@ -148,7 +158,8 @@ describe('the course tree', () => {
     // Every check page's expected answer is one of its options.
     for (const page of checks) assert.ok(page.options.some((o) => o.textData.includes(page.answers[0])));
 
-    const musics = (await mei.ok(GET_MUSICS, { unitId: 'unit-fruit-1', sectionId: 'unit-fruit-1-music' })).musics as {
+    const musics = (await mei.ok(GET_MUSICS, { unitId: 'unit-fruit-1', sectionId: 'unit-fruit-1-music' }))
+      .musics as {
       duration: number;
     }[];
     assert.equal(musics.length, 2);
@@ -158,13 +169,29 @@ describe('the course tree', () => {
   test('a homework’s pages are only for its student (and the staff who serve them)', async () => {
     const ming = await session(server, 'student.cn');
     assert.equal(await ming.fails(GET_HOMEWORKSTYLES, { homeworkId: 'homework-mei-letters' }), 'FORBIDDEN');
-    const pages = (await mei.ok(GET_HOMEWORKSTYLES, { homeworkId: 'homework-mei-letters' })).homeworkStyles as {
+    const pages = (await mei.ok(GET_HOMEWORKSTYLES, { homeworkId: 'homework-mei-letters' }))
+      .homeworkStyles as {
       styleView: { texts: string[] } | null;
     }[];
     assert.equal(pages.length, 4);
     assert.deepEqual(pages[0].styleView?.texts, ['O']);
     const teacher = await session(server, 'teacher');
-    assert.equal(((await teacher.ok(GET_HOMEWORKSTYLES, { homeworkId: 'homework-mei-letters' })).homeworkStyles as unknown[]).length, 4);
+    assert.equal(
+      (
+        (await teacher.ok(GET_HOMEWORKSTYLES, { homeworkId: 'homework-mei-letters' }))
+          .homeworkStyles as unknown[]
+      ).length,
+      4,
+    );
+  });
+
+  test('a visitor browses the tree too, with an empty wallet beside it', async () => {
+    const visitor = await session(server, '0912345678');
+    const data = await visitor.ok(GET_SECTIONS, { unitId: 'unit-fruit-1' });
+    assert.equal((data.sectionsForMobile as unknown[]).length, 4);
+    assert.deepEqual(data.me, { id: 'visitor-1', userId: 'user-visitor-1', accessToken: visitor.token });
+    const titles = await visitor.ok(GET_TITLES);
+    assert.equal((titles.titlesForMobile as unknown[]).length, 2);
   });
 
   test('without a token the tree is closed', async () => {
@@ -199,7 +226,9 @@ describe('the seed and its media', () => {
     for (const t of ['WORDS1', 'WORDS2', 'ABCS1', 'ABCS2', 'SONG1', 'STORY1', 'STORY3', 'STORY4', 'STORY6']) {
       assert.ok(types.has(t), `${t} is missing`);
     }
-    const first = course.styles.filter((s) => s.sectionId === 'unit-letters-ad-1-check').map((s) => s.styleType);
+    const first = course.styles
+      .filter((s) => s.sectionId === 'unit-letters-ad-1-check')
+      .map((s) => s.styleType);
     assert.deepEqual(first, ['CHECK2', 'CHECK4', 'CHECK8', 'CHECK13']);
     // Page ids hold no "_": recording file names join their parts with it.
     assert.ok(course.styles.every((s) => !s.id.includes('_')));

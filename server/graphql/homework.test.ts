@@ -33,7 +33,10 @@ function socket(token: string): Client {
 }
 
 /** The first event of a subscription, or its first error's name. */
-function firstEvent(client: Client, variables: Record<string, unknown>): Promise<{ data?: unknown; error?: string }> {
+function firstEvent(
+  client: Client,
+  variables: Record<string, unknown>,
+): Promise<{ data?: unknown; error?: string }> {
   return new Promise((resolve) => {
     const stop = client.subscribe(
       { query: text(NEWINFO_SUBSCRIPTION), variables },
@@ -43,7 +46,8 @@ function firstEvent(client: Client, variables: Record<string, unknown>): Promise
           const errors = value.errors as { name?: string }[] | undefined;
           resolve(errors?.length ? { error: errors[0].name } : { data: value.data });
         },
-        error: (error) => resolve({ error: Array.isArray(error) ? (error[0] as { name?: string }).name : String(error) }),
+        error: (error) =>
+          resolve({ error: Array.isArray(error) ? (error[0] as { name?: string }).name : String(error) }),
         complete: () => undefined,
       },
     );
@@ -92,11 +96,17 @@ describe('homework lists', () => {
 
   test('an id in the variables never opens another student’s list', async () => {
     const ming = await session(server, 'student.cn');
-    assert.equal(await ming.fails(GET_HOMEWORK_DETAIL, { userId: 'user-student-tw', sortBy: 0 }), 'FORBIDDEN');
+    assert.equal(
+      await ming.fails(GET_HOMEWORK_DETAIL, { userId: 'user-student-tw', sortBy: 0 }),
+      'FORBIDDEN',
+    );
     // Staff who serve the student's classroom may look; staff of another classroom may not.
     const teacher = await session(server, 'teacher');
     assert.equal((await list(teacher, { userId: 'user-student-tw', sortBy: 0 })).length, 3);
-    assert.equal(await teacher.fails(GET_HOMEWORK_DETAIL, { userId: 'user-student-cn', sortBy: 0 }), 'FORBIDDEN');
+    assert.equal(
+      await teacher.fails(GET_HOMEWORK_DETAIL, { userId: 'user-student-cn', sortBy: 0 }),
+      'FORBIDDEN',
+    );
   });
 });
 
@@ -107,7 +117,10 @@ describe('new homework topics', () => {
       const event = firstEvent(client, { userId: 'user-student-tw' });
       // The subscription is set up once the socket has acknowledged it; a short pause covers that.
       await new Promise((r) => setTimeout(r, 150));
-      const created = await server.dev('/homework', { username: 'student.tw', sectionId: 'unit-pond-1-check' });
+      const created = await server.dev('/homework', {
+        username: 'student.tw',
+        sectionId: 'unit-pond-1-check',
+      });
       assert.equal(created.status, 200);
       const got = await event;
       assert.deepEqual(got.data, { createdTopic: { id: created.json.homeworkId, notifyType: 'Task' } });

@@ -30,7 +30,10 @@ after(() => server.close());
 function count(sql: string, ...params: unknown[]): number {
   const db = new Database(`${server.dataDir}/${DATABASE_FILE}`, { readonly: true });
   try {
-    return db.prepare(sql).pluck().get(...params) as number;
+    return db
+      .prepare(sql)
+      .pluck()
+      .get(...params) as number;
   } finally {
     db.close();
   }
@@ -43,9 +46,17 @@ const place = {
   unitId: 'unit-fruit-2',
   sectionId: 'unit-fruit-2-check',
 };
-const checkPages = ['check2', 'check4', 'check8', 'check13', 'check6', 'check14', 'check16', 'check17', 'check18'].map(
-  (p) => `unit-fruit-2-${p}`,
-);
+const checkPages = [
+  'check2',
+  'check4',
+  'check8',
+  'check13',
+  'check6',
+  'check14',
+  'check16',
+  'check17',
+  'check18',
+].map((p) => `unit-fruit-2-${p}`);
 const row = (styleId: string, score: number) => ({
   ...place,
   styleId,
@@ -104,33 +115,70 @@ describe('practice batches', () => {
       scoreInput: { ...place, score: 100, startTime: new Date().toISOString(), progress: 100 },
       currentClientSessionId: 'session-practice-b',
     });
-    assert.equal(count(`SELECT COUNT(*) FROM play_histories WHERE client_session_id = 'session-practice-b'`), 1);
+    assert.equal(
+      count(`SELECT COUNT(*) FROM play_histories WHERE client_session_id = 'session-practice-b'`),
+      1,
+    );
   });
 
   test('a learn batch reports its activity as done', async () => {
     const data = await mei.ok(UPDATE_USERVIEW_BATCH_COMPRESS, {
       input: compressJson({
-        updateUserviewInput: ['unit-fruit-2-song1'].map((id) => ({ ...place, sectionId: 'unit-fruit-2-learn', activityId: 'unit-fruit-2-song', styleId: id, score: 1, texts: ['O'] })),
-        scoreInput: { ...place, sectionId: 'unit-fruit-2-learn', activityId: 'unit-fruit-2-song', score: 100, startTime: new Date().toISOString(), progress: 100 },
+        updateUserviewInput: ['unit-fruit-2-song1'].map((id) => ({
+          ...place,
+          sectionId: 'unit-fruit-2-learn',
+          activityId: 'unit-fruit-2-song',
+          styleId: id,
+          score: 1,
+          texts: ['O'],
+        })),
+        scoreInput: {
+          ...place,
+          sectionId: 'unit-fruit-2-learn',
+          activityId: 'unit-fruit-2-song',
+          score: 100,
+          startTime: new Date().toISOString(),
+          progress: 100,
+        },
         activityId: 'unit-fruit-2-song',
         currentClientSessionId: 'session-learn-a',
       }),
       activityId: 'unit-fruit-2-song',
     });
-    const score = (data.updateUserviewBatchCompress as { score: { activity: { id: string; isChecked: boolean } } }).score;
+    const score = (
+      data.updateUserviewBatchCompress as { score: { activity: { id: string; isChecked: boolean } } }
+    ).score;
     assert.deepEqual(score.activity, { id: 'unit-fruit-2-song', isChecked: true });
   });
 
   for (const [name, input, error] of [
     ['text that is not base64', 'not base64!', 'BAD_USER_INPUT'],
     ['base64 that is not zlib', Buffer.from('hello').toString('base64'), 'BAD_USER_INPUT'],
-    ['a page that does not exist', compressJson({ updateUserviewInput: [row('no-such-page', 1)], currentClientSessionId: 's' }), 'BAD_USER_INPUT'],
-    ['a batch without its client session id', compressJson({ updateUserviewInput: [row(checkPages[0], 1)] }), 'BAD_USER_INPUT'],
+    [
+      'a page that does not exist',
+      compressJson({ updateUserviewInput: [row('no-such-page', 1)], currentClientSessionId: 's' }),
+      'BAD_USER_INPUT',
+    ],
+    [
+      'a batch without its client session id',
+      compressJson({ updateUserviewInput: [row(checkPages[0], 1)] }),
+      'BAD_USER_INPUT',
+    ],
   ] as const) {
     test(`a batch of ${name} is refused`, async () => {
       assert.equal(await mei.fails(UPDATE_USERVIEW_BATCH_COMPRESS, { input }), error);
     });
   }
+
+  test('a visitor’s results are kept under the visitor', async () => {
+    const visitor = await session(server, '0912345678');
+    const batch = await sendPractice(visitor, {
+      updateUserviewInput: [row('unit-fruit-1-check13', 1)],
+      currentClientSessionId: 'visitor-session',
+    });
+    assert.equal(batch.styleViews.length, 1);
+    assert.equal(count(`SELECT COUNT(*) FROM style_views WHERE learner_id = 'user-visitor-1'`), 1);
+  });
 
   test('dropping client sessions drops only the caller’s own', async () => {
     await sendPractice(ming, {
@@ -141,10 +189,18 @@ describe('practice batches', () => {
       updateUserviewInput: [row('unit-fruit-1-check8', 1)],
       currentClientSessionId: 'session-shared-name',
     });
-    await mei.ok(REMOVE_USELESS_CLIENT_SESSION, { input: compressJson(['session-shared-name', 'session-practice-a']) });
-    const left = await sendPractice(ming, { updateUserviewInput: [], currentClientSessionId: 'session-other' });
+    await mei.ok(REMOVE_USELESS_CLIENT_SESSION, {
+      input: compressJson(['session-shared-name', 'session-practice-a']),
+    });
+    const left = await sendPractice(ming, {
+      updateUserviewInput: [],
+      currentClientSessionId: 'session-other',
+    });
     assert.ok(left.clientSessionIds.includes('session-shared-name'));
-    const mine = await sendPractice(mei, { updateUserviewInput: [], currentClientSessionId: 'session-other' });
+    const mine = await sendPractice(mei, {
+      updateUserviewInput: [],
+      currentClientSessionId: 'session-other',
+    });
     assert.ok(!mine.clientSessionIds.includes('session-shared-name'));
     assert.ok(!mine.clientSessionIds.includes('session-practice-a'));
   });
@@ -154,20 +210,30 @@ describe('homework batches', () => {
   type HomeworkBatch = { homework: { hwGrade: number; progress: number }; homeworkStyleViews: unknown[] };
   const pages = ['check2', 'check4', 'check8', 'check13'].map((p) => `unit-fruit-1-${p}`);
   const rows = (scores: number[]) =>
-    scores.map((s, i) => ({ styleId: pages[i], spentTime: 10, recordScore: s, ansText: ['x'], ansAudioId: [null] }));
+    scores.map((s, i) => ({
+      styleId: pages[i],
+      spentTime: 10,
+      recordScore: s,
+      ansText: ['x'],
+      ansAudioId: [null],
+    }));
 
   test('the final submit finishes the homework: it leaves the to-do list for the done list', async () => {
     const send = (variables: Record<string, unknown>) =>
       mei.ok(RECORD_HW_STYLE_BATCH_COMPRESS, { input: compressJson(variables) });
     const todo = async () =>
-      ((await mei.ok(GET_HOMEWORK_DETAIL, { sortBy: 0, limit: 20 })).homeworkDetail as { id: string }[]).map((h) => h.id);
+      ((await mei.ok(GET_HOMEWORK_DETAIL, { sortBy: 0, limit: 20 })).homeworkDetail as { id: string }[]).map(
+        (h) => h.id,
+      );
     assert.ok((await todo()).includes('homework-mei-fruit'));
-    const mid = (await send({
-      homeworkId: 'homework-mei-fruit',
-      recordHomeworkStyleBatchInput: rows([1, 1]),
-      currentClientSessionId: 'hw-session-1',
-      isFirstSubmit: true,
-    })).recordHomeworkStyleBatchCompress as HomeworkBatch;
+    const mid = (
+      await send({
+        homeworkId: 'homework-mei-fruit',
+        recordHomeworkStyleBatchInput: rows([1, 1]),
+        currentClientSessionId: 'hw-session-1',
+        isFirstSubmit: true,
+      })
+    ).recordHomeworkStyleBatchCompress as HomeworkBatch;
     assert.deepEqual(mid.homework, { id: 'homework-mei-fruit', hwGrade: 100, progress: 50 });
     const final = {
       homeworkId: 'homework-mei-fruit',
@@ -190,9 +256,12 @@ describe('homework batches', () => {
     // The final batch sent again adds no time and no result.
     const spent = entry?.spentTime;
     await send(final);
-    const again = ((await mei.ok(GET_HOMEWORK_DETAIL, { sortBy: 1, limit: 20 })).homeworkDetail as { id: string; spentTime: number }[]).find(
-      (h) => h.id === 'homework-mei-fruit',
-    );
+    const again = (
+      (await mei.ok(GET_HOMEWORK_DETAIL, { sortBy: 1, limit: 20 })).homeworkDetail as {
+        id: string;
+        spentTime: number;
+      }[]
+    ).find((h) => h.id === 'homework-mei-fruit');
     assert.equal(again?.spentTime, spent);
   });
 
@@ -214,33 +283,58 @@ describe('homework batches', () => {
 
 describe('registering a recording', () => {
   const upload = async (key: string, bucket = server.config.recordingBucketDev) => {
-    await server.s3().send(new PutObjectCommand({ Bucket: bucket, Key: key, Body: Buffer.from('RIFF....WAVE'), ContentType: 'audio/wav' }));
+    await server.s3().send(
+      new PutObjectCommand({
+        Bucket: bucket,
+        Key: key,
+        Body: Buffer.from('RIFF....WAVE'),
+        ContentType: 'audio/wav',
+      }),
+    );
     return `${server.url}/s3/${bucket}/${encodeURIComponent(key).replace(/%2F/g, '/')}`;
   };
 
   test('a recording under the caller’s own name is registered once', async () => {
     const name = 'unit-fruit-1-words1_WORDS1_student.tw_0_240305140709.wav';
     const key = await upload(name);
-    const first = (await mei.ok(ADD_AUDIO, { key, fileName: name })).addUserAudio as { id: string; accessToken: string };
+    const first = (await mei.ok(ADD_AUDIO, { key, fileName: name })).addUserAudio as {
+      id: string;
+      accessToken: string;
+    };
     assert.ok(first.id);
     assert.equal(first.accessToken, mei.token);
     const again = (await mei.ok(ADD_AUDIO, { key, fileName: name })).addUserAudio as { id: string };
     assert.equal(again.id, first.id);
     // A folder named after the caller is the caller's prefix too.
     const inFolder = await upload('user-student-tw/take-1.wav');
-    assert.ok(((await mei.ok(ADD_AUDIO, { key: inFolder, fileName: 'take-1.wav' })).addUserAudio as { id: string }).id);
+    assert.ok(
+      ((await mei.ok(ADD_AUDIO, { key: inFolder, fileName: 'take-1.wav' })).addUserAudio as { id: string })
+        .id,
+    );
   });
 
   for (const [what, make, error] of [
-    ['another learner’s recording', () => upload('unit-fruit-1-words1_WORDS1_student.cn_0_240305140709.wav'), 'FORBIDDEN'],
+    [
+      'another learner’s recording',
+      () => upload('unit-fruit-1-words1_WORDS1_student.cn_0_240305140709.wav'),
+      'FORBIDDEN',
+    ],
     ['a file in another learner’s folder', () => upload('user-student-cn/take-1.wav'), 'FORBIDDEN'],
-    ['a file outside the recordings bucket', () => upload('student.tw/take.wav', server.config.configBucketDev), 'BAD_USER_INPUT'],
+    [
+      'a file outside the recordings bucket',
+      () => upload('student.tw/take.wav', server.config.configBucketDev),
+      'BAD_USER_INPUT',
+    ],
     [
       'an address that was never uploaded',
       async () => `${server.url}/s3/${server.config.recordingBucketDev}/x_WORDS1_student.tw_0_240305.wav`,
       'BAD_USER_INPUT',
     ],
-    ['an address on another host', async () => `https://elsewhere.example/s3/${server.config.recordingBucketDev}/student.tw/a.wav`, 'BAD_USER_INPUT'],
+    [
+      'an address on another host',
+      async () => `https://elsewhere.example/s3/${server.config.recordingBucketDev}/student.tw/a.wav`,
+      'BAD_USER_INPUT',
+    ],
   ] as const) {
     test(`${what} is refused`, async () => {
       const key = await make();

@@ -54,7 +54,7 @@ export const CLASSMATES = [
     classroomId: 'class-taipei-a',
     schoolId: 'school-taipei',
     country: 'TW',
-    coins: 320,
+    coins: 410,
   },
   {
     id: 'member-dan',

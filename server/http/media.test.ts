@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { ADD_SHARE } from '../../src/api/documents';
+import { compressJson, session, testServer, type Session } from '../graphql/test-support';
+import type { TestServer } from '../testing';
+import { MEDIA_DIR } from './media';
+
+let server: TestServer;
+
+before(async () => {
+  server = await testServer();
+});
+after(() => server.close());
+
+describe('media routes', () => {
+  for (const address of ['/audios/words/apple.wav', '/images/words/apple.png', '/monsters/gif/M001-1.gif']) {
+    test(`${address} is served with its length and an ETag that answers 304 when it matches`, async () => {
+      const file = path.join(MEDIA_DIR, address);
+      const res = await fetch(`${server.url}${address}`);
+      assert.equal(res.status, 200);
+      const body = Buffer.from(await res.arrayBuffer());
+      assert.ok(body.equals(fs.readFileSync(file)));
+      assert.equal(res.headers.get('content-length'), String(fs.statSync(file).size));
+      const etag = res.headers.get('etag');
+      assert.match(etag ?? '', /^"[0-9a-f]{40}"$/);
+
+      const head = await fetch(`${server.url}${address}`, { method: 'HEAD' });
+      assert.equal(head.status, 200);
+      assert.equal(head.headers.get('etag'), etag);
+      assert.equal(head.headers.get('content-length'), String(fs.statSync(file).size));
+      assert.equal((await head.arrayBuffer()).byteLength, 0);
+
+      const again = await fetch(`${server.url}${address}`, { headers: { 'if-none-match': etag as string } });
+      assert.equal(again.status, 304);
+      assert.equal((await again.arrayBuffer()).byteLength, 0);
+      const changed = await fetch(`${server.url}${address}`, { headers: { 'if-none-match': '"other"' } });
+      assert.equal(changed.status, 200);
+    });
+  }
+
+  for (const address of [
+    '/images/words/nothing.png',
+    '/images/..%2F..%2Fdb.ts',
+    '/audios/%2e%2e/%2e%2e/app.ts',
+  ]) {
+    test(`${address} is not found`, async () => {
+      assert.equal((await fetch(`${server.url}${address}`)).status, 404);
+    });
+  }
+
+  test('a media file cannot be written', async () => {
+    assert.equal(
+      (await fetch(`${server.url}/images/words/apple.png`, { method: 'PUT', body: 'x' })).status,
+      405,
+    );
+  });
+});
+
+describe('share links', () => {
+  let mei: Session;
+  let viewIds: string[];
+
+  before(async () => {
+    mei = await session(server, 'student.tw');
+    const data = await mei.ok(
+      `mutation ($input: String!) { updateUserviewBatchCompress(input: $input) { styleViews { id styleId } } }`,
+      {
+        input: compressJson({
+          updateUserviewInput: ['unit-sky-1-check2', 'unit-sky-1-check4'].map((styleId, i) => ({
+            titleId: 'title-phonics',
+            booksetId: 'bookset-phonics-explorer',
+            bookId: 'book-sky',
+            unitId: 'unit-sky-1',
+            sectionId: 'unit-sky-1-check',
+            styleId,
+            score: i === 0 ? 1 : 0,
+          })),
+          currentClientSessionId: 'share-session',
+        }),
+      },
+    );
+    viewIds = (data.updateUserviewBatchCompress as { styleViews: { id: string }[] }).styleViews.map(
+      (v) => v.id,
+    );
+  });
+
+  test('a share of the caller’s results gives an id whose page shows them, escaped', async () => {
+    const data = await mei.ok(ADD_SHARE, {
+      userId: 'user-student-tw',
+      sectionId: 'unit-sky-1-check',
+      styleViewId: viewIds,
+      isHomework: false,
+      userName: 'Mei <script>',
+    });
+    const id = data.shareStyleView as string;
+    assert.match(id, /^[A-Za-z0-9_-]{16}$/);
+    const res = await fetch(`${server.url}/share?id=${id}`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /text\/html/);
+    const page = await res.text();
+    assert.ok(page.includes('Mei &#60;script&#62;'));
+    assert.ok(!page.includes('<script>'));
+    assert.ok(page.includes('1 of 2 right'));
+    assert.equal((await fetch(`${server.url}/share?id=unknown`)).status, 404);
+  });
+
+  test('a share for someone else, or of someone else’s results, is refused', async () => {
+    assert.equal(
+      await mei.fails(ADD_SHARE, { userId: 'user-student-cn', styleViewId: viewIds }),
+      'FORBIDDEN',
+    );
+    const ming = await session(server, 'student.cn');
+    assert.equal(
+      await ming.fails(ADD_SHARE, { userId: 'user-student-cn', styleViewId: viewIds }),
+      'BAD_USER_INPUT',
+    );
+  });
+});
