@@ -153,7 +153,9 @@ export const authResolvers = {
       const member = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(args.username.trim()) as
         MemberRow | undefined;
       if (!(await checkSecret(args.password, member?.password_hash)) || !member) {
-        throw appError('UNAUTHORIZED', 'Wrong user name or password.');
+        // Not UNAUTHORIZED: that name means "this session has ended" to the app, which would sign out and
+        // raise its session alert on top of the sign-in screen's own "check your name" alert.
+        throw appError('BAD_USER_INPUT', 'Wrong user name or password.');
       }
       const accessToken = issueToken(ctx.db, { kind: 'member', id: member.id });
       return {
@@ -173,7 +175,7 @@ export const authResolvers = {
       const visitor = ctx.db.prepare('SELECT * FROM visitors WHERE phone = ?').get(phone) as
         VisitorRow | undefined;
       if (!(await checkSecret(args.verification.trim(), visitor?.verification_hash)) || !visitor) {
-        throw appError('UNAUTHORIZED', 'Wrong phone number or verification code.');
+        throw appError('BAD_USER_INPUT', 'Wrong phone number or verification code.');
       }
       const accessToken = issueToken(ctx.db, { kind: 'visitor', id: visitor.id });
       return visitorRecord(ctx.db, visitor, accessToken);

@@ -75,7 +75,7 @@ describe('member sign-in and auth check', () => {
     });
   }
 
-  test('a wrong password or an unknown name gets UNAUTHORIZED and no token', async () => {
+  test('a wrong password or an unknown name is refused without a session error, and gets no token', async () => {
     const [student] = DEMO_MEMBERS.filter((m) => m.role === 'student');
     for (const [username, password] of [
       [student.username, 'not-the-password'],
@@ -84,7 +84,7 @@ describe('member sign-in and auth check', () => {
     ]) {
       const reply = await server.graphql(SIGNIN, { username, password });
       assert.equal(reply.data?.signin, null);
-      assert.equal(reply.errors?.[0]?.name, 'UNAUTHORIZED');
+      assert.equal(reply.errors?.[0]?.name, 'BAD_USER_INPUT');
     }
   });
 });
@@ -117,10 +117,10 @@ describe('visitor', () => {
     });
   });
 
-  test('a wrong code gets UNAUTHORIZED', async () => {
+  test('a wrong code is refused without a session error', async () => {
     const reply = await server.graphql(VISIT, { username: visitor.phone, password: '000000' });
     assert.equal(reply.data?.visit, null);
-    assert.equal(reply.errors?.[0]?.name, 'UNAUTHORIZED');
+    assert.equal(reply.errors?.[0]?.name, 'BAD_USER_INPUT');
   });
 });
 
