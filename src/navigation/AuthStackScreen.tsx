@@ -1,20 +1,27 @@
-// First form of the sign-in stack: a marked, centred view with the sign-in words until the sign-in
-// screens arrive.
-import { View } from 'react-native';
+// The signed-out app: the sign-in screen, and the sign-up form that no control opens yet.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../core/sizes';
-import { useScripts } from '../core/texts';
+import { SignInScreen } from '../screens/auth';
+
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// SEAM: the sign-up form takes this place when it is in the app.
+function SignUpScreen() {
+  return <View style={styles.root} />;
+}
 
 export function AuthStackScreen() {
-  const scripts = useScripts();
   return (
-    <View testID="auth-stack" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-      <Text size="x2large" bold testID="auth-stack-title">
-        {scripts.login}
-      </Text>
-      <Text size="large">
-        {scripts.member} · {scripts.visitor}
-      </Text>
+    <View testID="auth-stack" style={styles.root}>
+      <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SignUp" component={SignUpScreen} />
+        <Stack.Screen name="SignIn" component={SignInScreen} />
+      </Stack.Navigator>
     </View>
   );
 }

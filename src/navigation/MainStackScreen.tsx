@@ -1,21 +1,52 @@
-// First form of the main stack: a marked, centred view with the signed-in name until the main tabs arrive.
-import { View } from 'react-native';
+// The signed-in app: the main tabs first, with the players, the music and video screens, the skill screens
+// and the reward screens above them.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-import { useName } from '../core/auth';
-import { Text } from '../core/sizes';
-import { useScripts } from '../core/texts';
+import { comingSoon } from './ComingSoon';
+import { MainBottomTabScreen } from './MainBottomTabScreen';
+import { NotificationBanner } from './NotificationBanner';
+import type { MainStackParamList } from './types';
 
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// SEAM: each screen takes its place once it is in the app (the players, the music player, the video
+// player, the skill screens and the reward screens).
+const LearnStyleScreen = comingSoon('LearnStyle');
+const CheckStyleScreen = comingSoon('Check');
+const MusicScreen = comingSoon('Music');
+const VideoScreen = comingSoon('Videos');
+const SkillsScreen = comingSoon('Skills');
+const SkillDetailScreen = comingSoon('SkillDetail');
+const RewardScreen = comingSoon('Reward');
+const MonsterHallScreen = comingSoon('MonsterHall');
+const BattlePrepareScreen = comingSoon('BattlePrepare');
+const ReturnRewardScreen = comingSoon('ReturnReward');
+
+/** The players and the reward screens cannot be swiped away: they are left through their own controls. */
+const noBackGesture = { gestureEnabled: false } as const;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// SEAM: the whole stack stands inside DraggableProvider, the drag-and-drop context of the quiz types,
+// once the check styles are in the app.
 export function MainStackScreen() {
-  const [name] = useName();
-  const scripts = useScripts();
   return (
-    <View testID="main-stack" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-      <Text size="x2large" bold testID="main-stack-title">
-        {scripts.welcomeTitle}
-      </Text>
-      <Text size="large" testID="main-stack-name">
-        {name}
-      </Text>
+    <View testID="main-stack" style={styles.root}>
+      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={MainBottomTabScreen} />
+        <Stack.Screen name="LearnStyle" component={LearnStyleScreen} options={noBackGesture} />
+        <Stack.Screen name="Check" component={CheckStyleScreen} options={noBackGesture} />
+        <Stack.Screen name="Music" component={MusicScreen} />
+        <Stack.Screen name="Videos" component={VideoScreen} />
+        <Stack.Screen name="Skills" component={SkillsScreen} />
+        <Stack.Screen name="SkillDetail" component={SkillDetailScreen} />
+        <Stack.Screen name="Reward" component={RewardScreen} options={noBackGesture} />
+        <Stack.Screen name="MonsterHall" component={MonsterHallScreen} options={noBackGesture} />
+        <Stack.Screen name="BattlePrepare" component={BattlePrepareScreen} options={noBackGesture} />
+        <Stack.Screen name="ReturnReward" component={ReturnRewardScreen} options={noBackGesture} />
+      </Stack.Navigator>
+      <NotificationBanner />
     </View>
   );
 }

@@ -32,6 +32,21 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
   preventAutoHideAsync: jest.fn(),
 }));
+// The navigators have tests of their own; here each stands in as a marked view (the main one with the name).
+jest.mock('../../navigation/MainStackScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useName } = jest.requireActual<typeof import('../auth')>('../auth');
+  return {
+    MainStackScreen: function MainStackStandIn() {
+      const [name] = useName();
+      return <Text testID="main-stack">{name}</Text>;
+    },
+  };
+});
+jest.mock('../../navigation/AuthStackScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AuthStackScreen: () => <View testID="auth-stack" /> };
+});
 // The permission step itself is the device module's; here only when and with what it is asked.
 jest.mock('../device', () => ({
   ...jest.requireActual('../device'),

@@ -18,6 +18,8 @@ export type TitleBannerProps = {
   /** Leave the back arrow out; its column keeps its place. */
   noBack?: boolean;
   testID?: string;
+  /** testID of the back arrow (the arrow's own by default). */
+  backTestID?: string;
 };
 
 function buildStyles(_scale: number, insets: EdgeInsets) {
@@ -35,13 +37,14 @@ export default function TitleBanner({
   style,
   noBack,
   testID,
+  backTestID,
 }: TitleBannerProps) {
   const styles = useStyleTable(buildStyles);
   const ratio = aspectRatioOf(bgSrc);
   const boardBox = useMemo<ViewStyle>(() => ({ width: '65%', aspectRatio: ratio }), [ratio]);
   return (
     <View testID={testID} style={[styles.row, style]}>
-      <View style={styles.back}>{!noBack && <BackNavigationButton width="80%" />}</View>
+      <View style={styles.back}>{!noBack && <BackNavigationButton width="80%" testID={backTestID} />}</View>
       <LayoutContainer style={boardBox}>
         <BoardText bgSrc={bgSrc} mode="single" min={10} max={20} color="#fff" bold>
           {title}

@@ -47,6 +47,8 @@ export type DropdownProps = Omit<
   height?: DimensionValue;
   aspectRatio?: number;
   dropdownStyle?: StyleProp<ViewStyle>;
+  /** A test id per option, in the order of `options`. */
+  optionTestIDs?: readonly string[];
 };
 
 const PLAIN_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
@@ -82,6 +84,7 @@ export default function Dropdown({
   height = '10%',
   aspectRatio = 5.5,
   dropdownStyle,
+  optionTestIDs,
   ...pickerProps
 }: DropdownProps) {
   const scripts = useScripts();
@@ -94,8 +97,8 @@ export default function Dropdown({
     [insets, boxWidth, height, aspectRatio, color],
   );
   const items = useMemo<ItemType<number>[]>(
-    () => options.map((label, value) => ({ label, value })),
-    [options],
+    () => options.map((label, value) => ({ label, value, testID: optionTestIDs?.[value] })),
+    [options, optionTestIDs],
   );
 
   return (

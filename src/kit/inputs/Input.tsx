@@ -25,6 +25,7 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
   errorMessage?: string;
   errorMessageStyle?: StyleProp<TextStyle>;
   errorMessageColor?: string;
+  errorMessageTestID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   textInputContainerStyle?: StyleProp<ViewStyle>;
   underlineColor?: string;
@@ -71,6 +72,7 @@ export default function Input(props: InputProps) {
     errorMessage,
     errorMessageStyle,
     errorMessageColor,
+    errorMessageTestID,
     containerStyle,
     textInputContainerStyle,
     underlineColor,
@@ -105,7 +107,12 @@ export default function Input(props: InputProps) {
         {renderRightIcon ? renderRightIcon() : icon(rightIcon, [styles.rightIcon, rightIconStyle])}
       </View>
       <View style={styles.gap} />
-      <Text size={14} color={errorMessageColor ?? 'red'} style={errorMessageStyle}>
+      <Text
+        testID={errorMessageTestID}
+        size={14}
+        color={errorMessageColor ?? 'red'}
+        style={errorMessageStyle}
+      >
         {errorMessage || ' '}
       </Text>
     </View>

@@ -1,0 +1,35 @@
+// The rules of the bottom tabs: which tabs a user has, how wide their slots are, and the TASK badge.
+import dayjs from 'dayjs';
+
+import { CUSTOMER } from '../core/auth';
+
+/** HOMEWORK, PARENT and RANKING are for signed-in members only: not while signed out, not for visitors. */
+export const showsMemberTabs = (userType: string): boolean =>
+  userType !== '' && userType !== CUSTOMER.VISITOR;
+
+/**
+ * Slots of the tab bar: 5 with the member tabs, else 4. Tab-bar pictures exist only for four and five
+ * slots, so a bar with HOME and settings alone uses the four-slot pictures, each tab a quarter wide.
+ */
+export const tabSlotCount = (memberTabs: boolean): 4 | 5 => (memberTabs ? 5 : 4);
+
+/** A slot's share of the bar in percent, cut to two decimals. */
+export const tabSlotPercent = (tabs: number): number => Math.floor((100 / tabs) * 100) / 100;
+
+export type TaskItem = { assignedDate?: string | null; progress?: number | null };
+
+/**
+ * New tasks: items without progress whose assigned calendar day (local time) began less than one whole
+ * day before `now` (so today's items and those dated later count; an unreadable date does not).
+ */
+export function countNewTasks(items: readonly (TaskItem | null | undefined)[], now: number): number {
+  let count = 0;
+  for (const item of items) {
+    if (!item?.assignedDate || (item.progress != null && item.progress !== 0)) continue;
+    const assigned = dayjs(item.assignedDate);
+    if (!assigned.isValid()) continue;
+    const dayStart = dayjs(assigned.format('YYYY-MM-DD'));
+    if (dayjs(now).diff(dayStart, 'day') < 1) count += 1;
+  }
+  return count;
+}

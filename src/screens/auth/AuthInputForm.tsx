@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Image as PlatformImage, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../catalogue';
+import type { ColorSet } from '../../core/colours';
+import { normalize } from '../../core/sizes';
+import { components, pictureOf, useStyleTable, type InputProps } from '../../kit';
+
+const NBSP = '\u00a0';
+
+export type AuthInputFormProps = Omit<InputProps, 'value' | 'errorMessage' | 'onChangeText' | 'onBlur'> & {
+  /** Right offset of the eye toggle. */
+  padding?: number;
+  /** Shown above the field; also the placeholder unless one is given. */
+  title: string;
+  errorMessage?: string;
+  /** Test id of the error line, given to it only while it shows a message. */
+  errorTestID?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  /** The field's current text. */
+  values?: string;
+  /** The colour set of `useColors`. */
+  colors: Pick<ColorSet, 'primaryText' | 'primaryTextVariant'>;
+  /** Hidden entry with an eye toggle. */
+  hide?: boolean;
+};
+
+export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
+  return StyleSheet.create({
+    box: { width: '100%' },
+    title: { marginLeft: normalize(8) },
+    board: { width: '100%', aspectRatio: 4.5, justifyContent: 'center', alignItems: 'center' },
+    input: { width: '75%' },
+    eye: {
+      position: 'absolute',
+      top: scale <= 1 ? normalize(30) : normalize(45),
+      width: normalize(40),
+      height: normalize(24),
+    },
+    eyePicture: { width: '100%', height: '100%' },
+  });
+}
+
+/** A labelled field of the sign-in screens, drawn on the input board; with `hide`, a password field. */
+export function AuthInputForm({
+  padding = 0,
+  title,
+  errorMessage,
+  errorTestID,
+  onChangeText,
+  onBlur,
+  values,
+  colors,
+  hide,
+  testID,
+  ...rest
+}: AuthInputFormProps) {
+  const { Input, Text } = components;
+  const styles = useStyleTable(buildStyles);
+  const [hidden, setHidden] = useState(true);
+  const secure = Boolean(hide) && hidden;
+
+  return (
+    <View style={styles.box}>
+      <Text small black style={styles.title}>
+        {title}
+      </Text>
+      <ImageBackground source={pictureOf(images.auth_input)} resizeMode="cover" style={styles.board}>
+        <Input
+          label={NBSP}
+          placeholder={title}
+          autoCapitalize="none"
+          autoCorrect={false}
+          xmedium
+          textInputColor="black"
+          labelColor={colors.primaryText}
+          placeholderTextColor={colors.primaryTextVariant}
+          underlineColor="transparent"
+          containerStyle={styles.input}
+          {...rest}
+          testID={testID}
+          value={values}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          secureTextEntry={secure}
+          errorMessage={errorMessage}
+          errorMessageTestID={errorMessage ? errorTestID : undefined}
+        />
+        {hide ? (
+          <Pressable
+            testID={testID ? `${testID}-eye` : undefined}
+            accessibilityRole="button"
+            style={[styles.eye, { right: padding }]}
+            onPress={() => setHidden((now) => !now)}
+          >
+            <PlatformImage
+              source={pictureOf(hidden ? images.eye_slash : images.eye)}
+              resizeMode="contain"
+              style={styles.eyePicture}
+            />
+          </Pressable>
+        ) : null}
+      </ImageBackground>
+    </View>
+  );
+}

@@ -1,0 +1,111 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { GET_SECTIONS } from '../../api/documents';
+import { typed } from '../../api/queries/testing';
+import SectionCardScreen from './SectionCardScreen';
+import { homeHarness, loggedError, quietModalWarning, settle, type Seed } from './testing';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  quietModalWarning();
+});
+afterEach(() => jest.restoreAllMocks());
+
+type SectionFields = { type?: string; corrects?: number | null; wrongs?: number | null; isChecked?: boolean };
+const section = (id: string, title: string, fields: SectionFields = {}) =>
+  typed('Section', {
+    id,
+    title,
+    type: fields.type ?? 'check',
+    _styles: ['s1'],
+    isHidden: false,
+    isChecked: fields.isChecked ?? false,
+    corrects: fields.corrects ?? null,
+    wrongs: fields.wrongs ?? null,
+  });
+const sectionsReply = (sectionsForMobile: unknown[]) => ({
+  request: { query: GET_SECTIONS, variables: { unitId: 'un1' } },
+  result: { data: { sectionsForMobile, me: typed('Me', { id: 'm1', userId: 'u1', accessToken: null }) } },
+});
+const atUnit: Seed = {
+  current: (place) => {
+    place.setCurrentUnitId('un1');
+    place.setCurrentUnit({ practice: 'Unit one', homework: '' });
+  },
+};
+
+test.each(['Check', 'Music', 'Learn', 'Playground'])(
+  'a section titled "%s" sets the section id and opens that route',
+  async (title) => {
+    const { wrapper, navigation, clicks, place } = homeHarness(
+      [sectionsReply([section('s9', title)])],
+      atUnit,
+    );
+    await render(<SectionCardScreen />, { wrapper });
+
+    await fireEvent.press(await screen.findByTestId('section-card-0'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith(title);
+    expect(clicks.play).toHaveBeenCalledTimes(1);
+    expect(place.current?.currentSectionId).toBe('s9');
+  },
+);
+
+test.each(['LearnStyle', 'Home', 'Reward', 'check', 'Check ', ''])(
+  'a section titled %j opens nothing, leaves the place as it was and is logged',
+  async (title) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { wrapper, navigation, clicks, place } = homeHarness(
+      [sectionsReply([section('s9', title)])],
+      atUnit,
+    );
+    await render(<SectionCardScreen />, { wrapper });
+
+    await fireEvent.press(await screen.findByTestId('section-card-0'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(clicks.play).not.toHaveBeenCalled();
+    expect(place.current?.currentSectionId).toBe('');
+    expect(loggedError(error, 'A section title names no screen:')).toBe(true);
+  },
+);
+
+test('the first two sections change places, and only the "Check" tile shows its counts, 0 when missing', async () => {
+  const { wrapper } = homeHarness(
+    [sectionsReply([section('a', 'Learn', { type: 'learn' }), section('b', 'Check'), section('c', 'Music')])],
+    atUnit,
+  );
+  await render(<SectionCardScreen />, { wrapper });
+
+  const check = await screen.findByTestId('section-card-0');
+  expect(within(check).getByText('\u2B55\uFE0F 0')).toBeTruthy();
+  expect(within(check).getByText('\u274C 0')).toBeTruthy();
+  expect(within(screen.getByTestId('section-card-1')).queryByTestId('section-counts')).toBeNull();
+  expect(within(screen.getByTestId('section-card-2')).queryByTestId('section-counts')).toBeNull();
+  expect(screen.getByTestId('back-button')).toBeTruthy();
+});
+
+test('a section type without a picture shows the placeholder with the section title', async () => {
+  const { wrapper } = homeHarness([sectionsReply([section('a', 'Quiz time', { type: 'quiz' })])], atUnit);
+  await render(<SectionCardScreen />, { wrapper });
+  const tile = await screen.findByTestId('section-card-0');
+  expect(within(tile).getByTestId('image-placeholder')).toBeTruthy();
+  expect(within(tile).getByText('Quiz time')).toBeTruthy();
+});
+
+test('within a second of a tap every section tile ignores taps, click sound included', async () => {
+  const { wrapper, navigation, clicks } = homeHarness(
+    [sectionsReply([section('a', 'Learn', { type: 'learn' }), section('b', 'Check')])],
+    atUnit,
+  );
+  await render(<SectionCardScreen />, { wrapper });
+
+  await fireEvent.press(await screen.findByTestId('section-card-0'));
+  await fireEvent.press(screen.getByTestId('section-card-0'));
+  await fireEvent.press(screen.getByTestId('section-card-1'));
+  await settle();
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).toHaveBeenCalledWith('Check');
+  expect(clicks.play).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,131 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import type { SectionRecord } from '../../api/queries';
+import { findImage } from '../../catalogue';
+import { useBgSong, useSectionId, useSections, useUnit } from '../../core/hooks';
+import { getlog } from '../../core/log';
+import { components, Containers, useStyleTable } from '../../kit';
+import { contentAreaStyles } from './homeLayout';
+import { refreshList } from './refresh';
+import { sectionRouteOf } from './sectionRoutes';
+import { TapGuard, useTapGuard } from './tapGuard';
+
+const CIRCLE = '\u2B55\uFE0F';
+const CROSS = '\u274C';
+
+export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
+  return StyleSheet.create({
+    ...contentAreaStyles(insets),
+    list: { width: '100%' },
+    tile: { width: '50%', aspectRatio: 1, marginTop: '1%', alignItems: 'center', justifyContent: 'center' },
+    right: { alignSelf: 'flex-end' },
+    left: { alignSelf: 'flex-start' },
+    press: { alignItems: 'center' },
+    counts: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  });
+}
+
+type Styles = ReturnType<typeof buildStyles>;
+
+/** Each tile rises by half its own height per place, so the tiles zigzag half a tile apart. */
+function riseOf(index: number) {
+  const tileHeight = Dimensions.get('window').width / 2;
+  return { transform: [{ translateY: -index * tileHeight * 0.5 }] };
+}
+
+function SectionTile({ section, index, styles }: { section: SectionRecord; index: number; styles: Styles }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [, , btnClick] = useBgSong();
+  const [, setSectionId] = useSectionId();
+  const guard = useTapGuard();
+  const title = section.title ?? '';
+  const picture = findImage(`section_${section.type ?? ''}_${section.isChecked ? 'A' : 'N'}`);
+
+  const open = () => {
+    const route = sectionRouteOf(section.title);
+    if (!route) {
+      getlog.cw('A section title names no screen:', section.title);
+      return;
+    }
+    guard(() => {
+      btnClick.play();
+      setSectionId(section.id);
+      navigation.navigate(route);
+      return true;
+    });
+  };
+
+  return (
+    <View style={[styles.tile, index % 2 === 0 ? styles.right : styles.left, riseOf(index)]}>
+      <Pressable
+        testID={`section-card-${index}`}
+        accessibilityRole="button"
+        style={styles.press}
+        onPress={open}
+      >
+        <components.Image source={picture} width="45" ratio={1} resizeMode="contain" title={title} />
+        {section.title === 'Check' ? (
+          <View testID="section-counts" style={styles.counts}>
+            <components.Text
+              xmedium
+              bold
+              color="white"
+            >{`${CIRCLE} ${section.corrects ?? 0}`}</components.Text>
+            <components.Text xmedium bold color="white">{`${CROSS} ${section.wrongs ?? 0}`}</components.Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Route "Section": the sections of the chosen unit on a zigzag path. */
+export default function SectionCardScreen() {
+  const styles = useStyleTable(buildStyles);
+  const [unit] = useUnit();
+  const { sections, sectionsLoading, refetchSections, sectionsRefetching } = useSections();
+
+  const renderTile = useCallback<ListRenderItem<SectionRecord>>(
+    ({ item, index }) => <SectionTile section={item} index={index} styles={styles} />,
+    [styles],
+  );
+  const onRefresh = useCallback(() => refreshList(refetchSections), [refetchSections]);
+  const renderItem = useCallback(
+    (list: SectionRecord[]) => (
+      <FlatList
+        testID="section-list"
+        style={styles.list}
+        data={list}
+        renderItem={renderTile}
+        keyExtractor={(item) => item.id}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={sectionsRefetching} onRefresh={onRefresh} />}
+      />
+    ),
+    [styles, renderTile, sectionsRefetching, onRefresh],
+  );
+
+  return (
+    <components.BackgroundImage testID="section-screen">
+      <components.BgSoundButton />
+      <components.TitleBanner title={unit.practice} backTestID="back-button" />
+      <View testID={sectionsLoading ? 'home-loading' : 'home-content'} style={styles.area}>
+        {/* One guard for the whole list: a second tap on any tile within a second is ignored. */}
+        <TapGuard>
+          <Containers.LoadingContainer data={sections} isLoading={sectionsLoading} renderItem={renderItem} />
+        </TapGuard>
+      </View>
+    </components.BackgroundImage>
+  );
+}
