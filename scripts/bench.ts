@@ -106,7 +106,7 @@ async function main() {
   exportWeb(root, appDist, { PELLORAN_MODE: 'local' });
   exportWeb(path.join(root, 'scripts', 'bench', 'blank'), blankDist);
 
-  const server = await startServer({ port: 4000, dataDir: path.join(work, 'data'), webDir: appDist });
+  const server = await startServer({ port: 0, dataDir: path.join(work, 'data'), webDir: appDist });
   const blank = await serveStatic(blankDist);
   const browser = await launchBrowser();
   try {
@@ -135,6 +135,7 @@ async function main() {
         (appJs.gzip / blankJs.gzip).toFixed(2),
       ],
     ];
+    rows.push(...engineFigures());
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
   } finally {
@@ -149,3 +150,19 @@ main().catch((err) => {
   console.error(err);
   process.exit(1);
 });
+
+/**
+ * The activity engine's figures (scripts/bench/engine.ts): run in a process of their own, which stands in
+ * for the device modules that the engine's store layer loads.
+ */
+function engineFigures(): [string, string, string, string][] {
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'scripts', 'bench', 'engine.ts'), '--json'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(out.trim().split('\n').pop() ?? '[]') as [string, string, string, string][];
+}

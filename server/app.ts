@@ -6,6 +6,7 @@ import { DEFAULT_CONFIG_FILE, readDevelopmentConfig } from './config';
 import { DATABASE_FILE, openDatabase } from './db';
 import { DevControls, handleDevRequest } from './dev/controls';
 import { devHomeworkCreator } from './dev/homework';
+import { GRAPHQL_FAULTS_ROUTE, GraphqlFaults, handleGraphqlFaultsRequest } from './dev/graphql-faults';
 import { issueTokenForName } from './graphql/auth-resolvers';
 import { createGraphQLService, GRAPHQL_PATH } from './graphql/server';
 import { createServices } from './graphql/services';
@@ -66,6 +67,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const controls = new DevControls();
+  const graphqlFaults = new GraphqlFaults();
   const speech = createSpeechStandIn(config.speechKey);
   const services = createServices({
     store,
@@ -88,6 +90,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (await speech.handle(req, res, pathname)) return;
     if (pathname === STORAGE_PREFIX || pathname.startsWith(STORAGE_PREFIX + '/')) {
       await handleStorageRequest(req, res, storageContext);
+    } else if (pathname === DEV_PREFIX + GRAPHQL_FAULTS_ROUTE) {
+      await handleGraphqlFaultsRequest(req, res, graphqlFaults);
     } else if (pathname.startsWith(DEV_PREFIX + '/')) {
       await handleDevRequest(
         req,
@@ -98,7 +102,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         createHomework,
       );
     } else if (pathname === GRAPHQL_PATH) {
-      await graphql.yoga(req, res);
+      if (!(await graphqlFaults.intercept(req, res))) await graphql.yoga(req, res);
     } else if (isMediaPath(pathname)) {
       serveMedia(req, res, pathname);
     } else if (pathname === SHARE_PATH) {
@@ -139,6 +143,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const close = () => {
     closing ??= (async () => {
       controls.releaseAll();
+      graphqlFaults.releaseAll();
       await closeWebSocket();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -267,6 +267,50 @@ describe('the final submit', () => {
     expect(shared).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ["counts every page: its figures replace the final reply's", 100, { score: 90, progress: 100 }],
+    ['is older than the final reply: the final figures stay', 50, { score: 88, progress: 91 }],
+  ])(
+    'a mid-visit batch confirmed after the final one, whose reply %s',
+    async (_what, lateProgress, shown) => {
+      const { engine, cache } = engineWithCache();
+      // Page 1 alone is the first batch of 11 pages; the server holds it back until the final one is answered.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const answers: BatchReply[] = [
+        {
+          styleViews: [{ id: 'view-1', styleId: 'style-1' }],
+          score: { sectionView: { score: 90, progress: lateProgress } },
+        },
+        {
+          styleViews: [{ id: 'view-2', styleId: 'style-2' }],
+          score: { sectionView: { score: 88, progress: 91 } },
+        },
+      ];
+      let calls = 0;
+      engine.transport.sendUserview = async () => {
+        const call = calls++;
+        if (call === 0) await held;
+        return answers[call] ?? { styleViews: [] };
+      };
+      engine.initQuizSubmitManager(11);
+      const shared = jest.fn();
+      engine.styleViews.register('SummaryModalC', shared);
+
+      await playAndFinish(engine, 11, {});
+      await jest.advanceTimersByTimeAsync(0);
+      expect(portfolio(cache).check).toEqual([detail('Unit 1', 88, 91)]);
+      expect(shared).toHaveBeenLastCalledWith(['view-2']);
+
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(portfolio(cache).check).toEqual([detail('Unit 1', shown.score, shown.progress)]);
+      // The summary hears of the late batch's recordings either way.
+      expect(shared).toHaveBeenLastCalledWith(['view-2', 'view-1']);
+      expect(await readUserEntries('u-1')).toEqual([]);
+    },
+  );
+
   test('a final batch that fails all 3 × count tries leaves its final-form backup for a later resend', async () => {
     const { engine } = engineWithCache(Array(6).fill(null));
     engine.initQuizSubmitManager(2);

@@ -84,40 +84,76 @@ export class CalcScoreSlot {
   }
 
   private patchUserview(payload: FinalUserviewPayload, reply: UserviewBatchReply, origin: FinalOrigin): void {
-    const detail: UnitDetail = deepCopy(payload.newUnitDetail);
-    const sectionView = reply.score?.sectionView;
-    detail.progress = sectionView?.progress ?? undefined;
-    // A learn activity's entry carries no score.
-    if (nonEmptyText(payload.variables.activityId)) delete detail.score;
-    else detail.score = sectionView?.score ?? undefined;
     if (this.stillShown(origin)) {
       this.deps.styleViews.update(origin.visit, reply, { ...origin.visit.questionResultStore }, true);
     }
-    const scoreInput = payload.variables.scoreInput;
-    const cache = this.deps.transport().cache();
-    if (cache && nonEmptyText(scoreInput?.bookId)) {
-      putUnitDetailFirst(
-        cache,
-        scoreInput.bookId,
-        nonEmptyText(scoreInput.activityId) ? 'learn' : 'check',
-        detail,
-      );
-    }
+    const edit = (figures: UserviewBatchReply) => {
+      const detail: UnitDetail = deepCopy(payload.newUnitDetail);
+      const sectionView = figures.score?.sectionView;
+      detail.progress = sectionView?.progress ?? undefined;
+      // A learn activity's entry carries no score.
+      if (nonEmptyText(payload.variables.activityId)) delete detail.score;
+      else detail.score = sectionView?.score ?? undefined;
+      const scoreInput = payload.variables.scoreInput;
+      const cache = this.deps.transport().cache();
+      if (cache && nonEmptyText(scoreInput?.bookId)) {
+        putUnitDetailFirst(
+          cache,
+          scoreInput.bookId,
+          nonEmptyText(scoreInput.activityId) ? 'learn' : 'check',
+          detail,
+        );
+      }
+    };
+    edit(reply);
+    this.followLateReplies(origin, reply, edit, (r) => r.score?.sectionView?.progress);
   }
 
   private patchHomework(payload: FinalHomeworkPayload, reply: HomeworkBatchReply, origin: FinalOrigin): void {
     if (this.stillShown(origin)) {
       this.deps.styleViews.update(origin.visit, reply, { ...origin.visit.questionResultStore }, true);
     }
-    const cache = this.deps.transport().cache();
-    if (!cache) return;
-    const detail: UnitDetail = {
-      ...deepCopy(payload.newUnitDetail),
-      score: reply.homework?.hwGrade ?? undefined,
-      progress: reply.homework?.progress ?? undefined,
+    const edit = (figures: HomeworkBatchReply) => {
+      const cache = this.deps.transport().cache();
+      if (!cache) return;
+      const detail: UnitDetail = {
+        ...deepCopy(payload.newUnitDetail),
+        score: figures.homework?.hwGrade ?? undefined,
+        progress: figures.homework?.progress ?? undefined,
+      };
+      if (nonEmptyText(payload._book)) putUnitDetailFirst(cache, payload._book, 'task', detail);
+      if (figures.homework?.progress === 100) moveHomeworkToDone(cache, payload.variables.homeworkId);
     };
-    if (nonEmptyText(payload._book)) putUnitDetailFirst(cache, payload._book, 'task', detail);
-    if (reply.homework?.progress === 100) moveHomeworkToDone(cache, payload.variables.homeworkId);
+    edit(reply);
+    this.followLateReplies(origin, reply, edit, (r) => r.homework?.progress);
+  }
+
+  /**
+   * A batch of the visit that was still under way when the final one was confirmed (held back, or being
+   * retried) is confirmed later. The server's figures in that later reply count every page of the visit,
+   * while the final reply's lack that batch's pages: the later figures replace them in the cached lists,
+   * and the summary hears of the batch's style views. A reply whose progress is below the one applied is
+   * an older answer and changes nothing.
+   */
+  private followLateReplies<R extends BatchReply>(
+    origin: FinalOrigin,
+    applied: R,
+    edit: (figures: R) => void,
+    progressOf: (reply: R) => number | null | undefined,
+  ): void {
+    let progress = progressOf(applied) ?? -1;
+    origin.visit.lateReply = (reply) => {
+      // The batch worker has added the batch's style views already; the summary is told of them.
+      if (this.stillShown(origin)) this.deps.styleViews.update(origin.visit, reply, {}, true);
+      const next = progressOf(reply as R);
+      if (typeof next !== 'number' || next < progress) return;
+      progress = next;
+      try {
+        edit(reply as R);
+      } catch (error) {
+        getlog.cw('Something is wrong.', error);
+      }
+    };
   }
 
   private async complete(clientSessionId: unknown, result: BatchReply, origin: FinalOrigin): Promise<void> {

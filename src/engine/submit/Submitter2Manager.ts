@@ -59,6 +59,8 @@ class BatchWorker {
     if (Array.isArray(result.clientSessionIds)) {
       visit.clientSessionIdsFromDB = result.clientSessionIds.filter(nonEmptyText);
     }
+    // Confirmed after the visit's final batch: this reply counts the visit's pages that one lacked.
+    visit.lateReply?.(result);
   }
 }
 

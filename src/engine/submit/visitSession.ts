@@ -1,7 +1,7 @@
 // The per-visit state of submission. Each visit gets its own object (made by `initQuizSubmitManager`), and
 // every batch, final submit and page recording keeps the object of the visit that started it, so that the
 // late outcome of an earlier visit's work lands in that visit and never in the visit now open.
-import type { QuestionResultStore } from './types';
+import type { BatchReply, QuestionResultStore } from './types';
 
 export type VisitSession = {
   /** By page index: the page's result is recorded for good. */
@@ -29,6 +29,12 @@ export type VisitSession = {
   confirmedStyleViewIds: string[];
   /** The list last handed to the registered callbacks. */
   handedStyleViewIds: string[];
+  /**
+   * Set once the visit's final batch is confirmed: takes the reply of an earlier batch of the visit that is
+   * confirmed only after it. The server answered the final batch without that batch's pages, so its
+   * figures are stale and the later reply's are put into the cached score lists.
+   */
+  lateReply: ((reply: BatchReply) => void) | undefined;
 };
 
 export function createVisitSession(): VisitSession {
@@ -44,6 +50,7 @@ export function createVisitSession(): VisitSession {
     openBackupIds: new Set(),
     confirmedStyleViewIds: [],
     handedStyleViewIds: [],
+    lateReply: undefined,
   };
 }
 
