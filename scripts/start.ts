@@ -21,8 +21,6 @@ async function main() {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       PELLORAN_MODE: 'local',
-      PELLORAN_STORAGE_ENDPOINT: `http://127.0.0.1:${port}/s3`,
-      PELLORAN_API_ORIGIN: `http://127.0.0.1:${port}`,
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);

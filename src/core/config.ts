@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { pageOrigin } from '../platform/pageOrigin';
+
 export const appConfig = { name: 'Pelloran', displayName: 'Pelloran' } as const;
 
 export const modes = {
@@ -33,14 +35,26 @@ export type BuildSettings = {
 
 const allModes: readonly string[] = Object.values(modes);
 
+/** Where a local build finds the local server when nothing else says: its default address. */
+export const LOCAL_SERVER_ORIGIN = 'http://127.0.0.1:4000';
+
+/**
+ * An address that begins with "/" is on the server the app was loaded from (the local server serves the
+ * web app itself, on whatever port it was given); on a device, the local server's default address.
+ */
+export function resolvePageRelative(address: string, origin: string | undefined = pageOrigin()): string {
+  if (!address.startsWith('/')) return address;
+  return `${origin ?? LOCAL_SERVER_ORIGIN}${address === '/' ? '' : address}`;
+}
+
 function readBuildSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   const text = (key: string) => (typeof extra[key] === 'string' ? (extra[key] as string) : '');
   const builtMode = text('mode');
   return {
     mode: (allModes.includes(builtMode) ? builtMode : modes.PRODUCT) as Mode,
-    storageEndpoint: text('storageEndpoint'),
-    apiOrigin: text('apiOrigin'),
+    storageEndpoint: resolvePageRelative(text('storageEndpoint')),
+    apiOrigin: resolvePageRelative(text('apiOrigin')),
     configBucketProd: text('configBucketProd'),
     configBucketDev: text('configBucketDev'),
     accessKeyIdGlobal: text('accessKeyIdGlobal'),
