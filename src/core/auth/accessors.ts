@@ -62,12 +62,16 @@ export function useSignout(): () => Promise<void> {
   const { resetSignIn } = useAuthContext('useSignout');
   return useCallback(async () => {
     client.clearStore().catch((error: unknown) => getlog.info('clearStore', String(error)));
-    void removeItem('accessToken');
-    void removeItem('startTime');
-    void removeItem('endTime');
-    // "examInfo" is kept on purpose: it holds results the server has not confirmed yet, which are
-    // resent once their user signs in again.
-    void setItem('isMember', true);
+    // The stored token must be gone before the sign-in state resets: the reset starts a new auth check,
+    // which would otherwise still send the old token and raise the session alert again.
+    await Promise.all([
+      removeItem('accessToken'),
+      removeItem('startTime'),
+      removeItem('endTime'),
+      // "examInfo" is kept on purpose: it holds results the server has not confirmed yet, which are
+      // resent once their user signs in again.
+      setItem('isMember', true),
+    ]);
     resetSignIn();
   }, [client, resetSignIn]);
 }
