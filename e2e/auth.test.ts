@@ -3,10 +3,26 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { hasStoredToken, seedDevice } from './device';
 import { startStack, type Stack } from './stack';
 
 const artifacts = path.join(__dirname, 'artifacts');
+
+/**
+ * Presses a button of an animated modal: a press during its entry zoom is dropped, and Playwright's own
+ * stability check does not settle on these modals in headless Chromium, so press until the button goes.
+ */
+async function pressUntilGone(page: Page, testID: string) {
+  const target = page.getByTestId(testID);
+  for (let attempt = 0; attempt < 12; attempt++) {
+    await page.waitForTimeout(400);
+    if ((await target.count()) === 0) return;
+    await target.first().click({ force: true });
+  }
+  throw new Error(`${testID} did not take the press`);
+}
 
 describe('sign-in state at start', () => {
   let stack: Stack;
@@ -45,7 +61,9 @@ describe('sign-in state at start', () => {
     const { context, page } = await startWith({ accessToken: await token('student.tw') });
     try {
       await page.getByTestId('main-stack').waitFor();
-      assert.equal(await page.getByTestId('main-stack-name').innerText(), 'Mei');
+      await page.getByTestId('tab-HomeBottomTab').waitFor();
+      // The settings tab carries the member's name, cut and in upper case.
+      assert.match(await page.getByTestId('tab-SettingsBottomTab').innerText(), /MEI/);
     } finally {
       await context.close();
     }
@@ -65,11 +83,11 @@ describe('sign-in state at start', () => {
   test('a sign-in on another device raises the duplicate-login alert, whose OK signs out', async () => {
     const older = await token('teacher');
     await token('teacher'); // the newer sign-in
-    const { context, page } = await startWith({ accessToken: older });
+    const { context, page } = await startWith({ accessToken: older, plain: { privacy: true } });
     try {
       await page.getByTestId('alert-modal').waitFor();
       await page.getByText('Your account is used by other device.', { exact: false }).waitFor();
-      await page.getByTestId('alert-modal-ok').click();
+      await pressUntilGone(page, 'alert-modal-ok');
       await page.getByTestId('auth-stack').waitFor();
       await page.getByTestId('alert-modal').waitFor({ state: 'hidden' });
       assert.equal(await hasStoredToken(page), false, 'sign-out removed the token');
@@ -86,7 +104,8 @@ describe('sign-in state at start', () => {
     try {
       await page.getByTestId('alert-modal').waitFor();
       await page.getByText('Sorry, authentication is needed.', { exact: false }).waitFor();
-      await page.getByTestId('alert-modal-ok').click();
+      await pressUntilGone(page, 'alert-modal-ok');
+      await page.getByTestId('alert-modal').waitFor({ state: 'hidden' });
       await page.getByTestId('auth-stack').waitFor();
       assert.equal(await hasStoredToken(page), false);
     } finally {
@@ -95,25 +114,29 @@ describe('sign-in state at start', () => {
   });
 
   const languages = [
-    { language: 'en', login: 'Log In', member: 'Member', welcome: 'Welcome' },
-    { language: 'tw', login: '登入', member: '會員', welcome: '歡迎' },
-    { language: 'cn', login: '登入', member: '会员', welcome: '欢迎' },
+    { language: 'en', login: 'Log In', password: 'Password', home: 'HOME', task: 'TASK' },
+    { language: 'tw', login: '登入', password: '密碼', home: '主頁', task: '任務' },
+    { language: 'cn', login: '登入', password: '密码', home: '主页', task: '任务' },
   ];
-  for (const { language, login, member, welcome } of languages) {
-    test(`the root speaks the stored language "${language}"`, async () => {
-      const signedOut = await startWith({ plain: { language } });
+  for (const { language, login, password, home, task } of languages) {
+    test(`the app speaks "${language}": chosen on the sign-in screen, kept once signed in`, async () => {
+      const plain = { language, privacy: true, skipMic: true };
+      const signedOut = await startWith({ plain });
       try {
         await signedOut.page.getByTestId('auth-stack').waitFor();
-        assert.equal(await signedOut.page.getByTestId('auth-stack-title').innerText(), login);
-        await signedOut.page.getByText(member, { exact: false }).waitFor();
+        // The sign-in screen starts in the device's language; its buttons switch every text at once.
+        await signedOut.page.getByTestId(`language-${language}`).click();
+        await signedOut.page.getByText(login, { exact: true }).first().waitFor();
+        await signedOut.page.getByText(password, { exact: false }).first().waitFor();
         await signedOut.page.screenshot({ path: path.join(artifacts, `root-signed-out-${language}.png`) });
       } finally {
         await signedOut.context.close();
       }
-      const signedIn = await startWith({ plain: { language }, accessToken: await token('student.cn') });
+      const signedIn = await startWith({ plain, accessToken: await token('student.cn') });
       try {
         await signedIn.page.getByTestId('main-stack').waitFor();
-        assert.equal(await signedIn.page.getByTestId('main-stack-title').innerText(), welcome);
+        assert.match(await signedIn.page.getByTestId('tab-HomeBottomTab').innerText(), new RegExp(home));
+        assert.match(await signedIn.page.getByTestId('tab-HomeworkBottomTab').innerText(), new RegExp(task));
         await signedIn.page.screenshot({ path: path.join(artifacts, `root-signed-in-${language}.png`) });
       } finally {
         await signedIn.context.close();

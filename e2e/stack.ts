@@ -8,8 +8,8 @@ import { startServer, type RunningServer } from '../server/app';
 import { launchBrowser } from './browser';
 
 const root = path.resolve(__dirname, '..');
-// The web export (`npm run export:web`) is a local build whose storage endpoint is this port.
-const PORT = 4000;
+// A local web build talks to the server that served it, so each run takes a free port.
+const PORT = 0;
 
 export type StorageRequest = {
   method: string;
@@ -26,20 +26,34 @@ export type Stack = {
   /** A development control of the local server. */
   dev(route: string, body?: unknown): Promise<Record<string, unknown>>;
   storageRequests(): Promise<StorageRequest[]>;
-  /** A new browser context (own storage, clipboard allowed) and a page in it at the app's address. */
-  openApp(options?: { signedInAs?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A new browser context (own storage, clipboard allowed) and a page in it at the app's address, or at
+   * `path` on it (e.g. "/?dev=kit"); the viewport is a phone's (390 × 844) unless given, the browser's
+   * locale (e.g. "zh-TW") the system's default unless given.
+   */
+  openApp(options?: {
+    signedInAs?: string;
+    path?: string;
+    viewport?: { width: number; height: number };
+    locale?: string;
+  }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 };
 
+export type StackOptions = {
+  /** Added to the browser's usual launch arguments (e.g. a fake microphone). */
+  chromiumArgs?: string[];
+};
+
 /** The local server with a fresh data folder, serving the web export, and a headless Chromium. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const webDir = path.join(root, 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export:web` first.');
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-e2e-'));
   const server = await startServer({ port: PORT, dataDir, webDir });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(options.chromiumArgs);
 
   const dev = async (route: string, body?: unknown) => {
     const res = await fetch(`${server.url}/__dev${route}`, {
@@ -59,11 +73,12 @@ export async function startStack(): Promise<Stack> {
     async storageRequests() {
       return ((await dev('/requests')).requests ?? []) as StorageRequest[];
     },
-    async openApp() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    async openApp(openOptions = {}) {
+      const viewport = openOptions.viewport ?? { width: 390, height: 844 };
+      const context = await browser.newContext({ viewport, locale: openOptions.locale });
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
       const page = await context.newPage();
-      await page.goto(server.url);
+      await page.goto(openOptions.path ? new URL(openOptions.path, server.url).href : server.url);
       return { context, page };
     },
     async close() {

@@ -17,6 +17,10 @@ const loads = Number(process.env.BENCH_LOADS ?? 10);
 // The first element drawn once the run-time settings stand and the root state holders mount.
 const appReadySelector = '[data-testid="auth-stack"], [data-testid="main-stack"], [data-testid="app-root"]';
 const blankReadySelector = '[data-testid="blank-root"]';
+// The development panels of local builds: twenty boards with fitted text (drawn once the last board's text
+// stands), and an empty screen through the same start-up.
+const boardsPanel = { path: '/?dev=boards20', ready: '[data-testid="boards20-text-19"]' };
+const plainPanel = { path: '/?dev=plain', ready: '[data-testid="dev-plain"]' };
 
 const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -98,6 +102,22 @@ function jsBytes(dir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+/** Bytes of the exported picture assets (the packaged pictures of src/images) in a web export. */
+function pictureBytes(dir: string): number {
+  const images = path.join(dir, 'assets', 'src', 'images');
+  if (!fs.existsSync(images)) return 0;
+  let bytes = 0;
+  const walk = (d: string) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else bytes += fs.statSync(p).size;
+    }
+  };
+  walk(images);
+  return bytes;
+}
+
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-'));
   const appDist = path.join(work, 'app');
@@ -117,6 +137,12 @@ async function main() {
       app.push(await coldLoad(browser, server.url, appReadySelector));
       base.push(await coldLoad(browser, blank.url, blankReadySelector));
     }
+    const boards: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < loads; i++) {
+      boards.push(await coldLoad(browser, new URL(boardsPanel.path, server.url).href, boardsPanel.ready));
+      plain.push(await coldLoad(browser, new URL(plainPanel.path, server.url).href, plainPanel.ready));
+    }
     const appJs = jsBytes(appDist);
     const blankJs = jsBytes(blankDist);
     const rows: [string, string, string, string][] = [
@@ -133,6 +159,14 @@ async function main() {
         String(appJs.gzip),
         String(blankJs.gzip),
         (appJs.gzip / blankJs.gzip).toFixed(2),
+      ],
+      // Nothing to set it against: a build without pictures has none.
+      ['web pictures (src/images), bytes', String(pictureBytes(appDist)), '-', '-'],
+      [
+        `20 boards with text to first draw, ms (median of ${loads}; baseline an empty screen)`,
+        median(boards).toFixed(0),
+        median(plain).toFixed(0),
+        (median(boards) / median(plain)).toFixed(2),
       ],
     ];
     rows.push(...engineFigures());

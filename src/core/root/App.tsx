@@ -9,7 +9,10 @@ import { AuthStackScreen } from '../../navigation/AuthStackScreen';
 import { AlertModal } from '../../navigation/errors/AlertModal';
 import type { AppErrorState, SetIsShowError } from '../../navigation/errors/ErrorNotifier';
 import { MainStackScreen } from '../../navigation/MainStackScreen';
+import { launchParams } from '../../platform/launchParams';
+import { DevScreenLoader } from '../../screens/dev/DevScreenLoader';
 import { useAuth, useLocationAuth, usePrivacyAuth, useSkipMic, useUser } from '../auth';
+import { mode, modes } from '../config';
 import { checkPermissions, handleCountryCodeByMe } from '../device';
 import { getlog } from '../log';
 import { Text } from '../sizes';
@@ -127,7 +130,14 @@ export function App({
   return (
     <NavigationContainer>
       <StatusBar hidden style="dark" />
-      {auth === 'pass' ? <MainStackScreen /> : auth === 'fail' ? <AuthStackScreen /> : null}
+      {/* Local builds only: a development panel asked for at launch stands in for the stacks. */}
+      {mode === modes.LOCAL && launchParams.dev ? (
+        <DevScreenLoader panel={launchParams.dev} />
+      ) : auth === 'pass' ? (
+        <MainStackScreen />
+      ) : auth === 'fail' ? (
+        <AuthStackScreen />
+      ) : null}
       {/* SEAM overlays: UpdateVersionModal, DownloadIndicator and DownloadUpdateModal stand here, and
           NetworkStatusIcon (given useNetworkStatus()) after the location hint, once they exist. */}
       {showLocationHint ? (
