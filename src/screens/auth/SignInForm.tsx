@@ -179,6 +179,8 @@ export function SignInForm({ signIn, busy }: SignInFormProps) {
                 testID="signin-remember"
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: value }}
+                // The browser build reads only the aria form.
+                aria-checked={value}
                 style={styles.remember}
                 onPress={() => onChange(!value)}
               >

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../catalogue';
-import { useScripts, useSkipMic } from '../../core/hooks';
+import { useBottomTabBarHeight, useScripts, useSkipMic } from '../../core/hooks';
 import { platformSize, scale } from '../../core/sizes';
 import { setItem } from '../../core/utils';
 import { components } from '../../kit';
@@ -20,10 +20,18 @@ const PASSED_SIGN = '👍';
 
 type WindowSize = { width: number; height: number };
 
-export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, window: WindowSize) {
+export function buildStyles(
+  scale: number,
+  insets: EdgeInsets,
+  platformFactor: number,
+  window: WindowSize,
+  tabBarHeight: number,
+) {
   const finishWidth = window.width * 0.4;
   return StyleSheet.create({
-    column: { width: window.width * 0.9, height: window.height, alignSelf: 'center' },
+    // As high as the place it is given, ending above the tab bar that floats over the screen's bottom:
+    // a column as high as the window put the finish button under the bar, out of sight and out of reach.
+    column: { width: window.width * 0.9, height: '100%', paddingBottom: tabBarHeight, alignSelf: 'center' },
     topSpace: { height: window.height * 0.12 + insets.top },
     board: { paddingVertical: 24 * scale, justifyContent: 'center' },
     lowerArea: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -56,9 +64,10 @@ function MicTestPanel() {
   const [, setSkipMic] = useSkipMic();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const tabBarHeight = useBottomTabBarHeight();
   const styles = useMemo(
-    () => buildStyles(scale, insets, platformSize, { width, height }),
-    [insets, width, height],
+    () => buildStyles(scale, insets, platformSize, { width, height }, tabBarHeight),
+    [insets, width, height, tabBarHeight],
   );
   const [measuring, setMeasuring] = useState(true);
   // 0 dB until the first frame: the bar stands full until the microphone is heard.

@@ -1,0 +1,175 @@
+// What the user journeys share: what the page sent to the server, the browser dialogs that stand in for
+// the app's alerts, the sign-in form and the tab bar as a user meets them, and screenshots to look at.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { sharedScripts, type SharedScriptKey } from '../src/core/texts/sharedScripts';
+import { toSimplified } from '../src/core/texts/toSimplified';
+import { seedDevice } from './device';
+import type { Stack } from './stack';
+
+export const artifacts = path.join(__dirname, 'artifacts');
+
+// The pictures of the page have arrived: no cover still downloading, every picture element decoded.
+const PICTURES_LOADED = `(() =>
+  [...document.querySelectorAll('[data-testid="cover-progress"]')].every((n) => n.offsetParent === null) &&
+  [...document.images].every((i) => i.complete))()`;
+
+/**
+ * A screenshot to look at, in e2e/artifacts/, once the pictures on the page have loaded (or 10 s have
+ * passed: a picture that never arrives is then there to be seen).
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.waitForFunction(PICTURES_LOADED, undefined, { timeout: 10_000 }).catch(() => undefined);
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+export type GraphqlCall = { operationName: string; variables: Record<string, unknown> };
+
+/** Every GraphQL operation the page sends over HTTP from now on (never its headers: they hold the token). */
+export function recordGraphql(page: Page) {
+  const calls: GraphqlCall[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/graphql') return;
+    let body: unknown;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = undefined;
+    }
+    for (const entry of Array.isArray(body) ? body : [body]) {
+      const { operationName, variables } = (entry ?? {}) as Partial<GraphqlCall>;
+      calls.push({ operationName: operationName ?? '', variables: variables ?? {} });
+    }
+  });
+  return {
+    calls,
+    named: (operationName: string) => calls.filter((c) => c.operationName === operationName),
+  };
+}
+
+/**
+ * The browser dialogs (`window.alert` / `window.confirm`) by which the app shows its system alerts on the
+ * web. Each is answered OK, as a user pressing the alert's button, and its message kept.
+ */
+export function recordDialogs(page: Page) {
+  const messages: string[] = [];
+  const waiting: ((message: string) => void)[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    waiting.splice(0).forEach((resolve) => resolve(dialog.message()));
+    void dialog.accept();
+  });
+  return {
+    messages,
+    /** The message of the next dialog, or of one already shown since `from` messages. */
+    next(from = messages.length, timeoutMs = 15_000): Promise<string> {
+      if (messages.length > from) return Promise.resolve(messages[from]);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('Timed out waiting for a dialog')), timeoutMs);
+        waiting.push((message) => {
+          clearTimeout(timer);
+          resolve(message);
+        });
+      });
+    },
+  };
+}
+
+/** The text of a system alert as the web build shows it: the title, a blank line, the message. */
+export const alertText = (title: string, message: string) => `${title}\n\n${message}`;
+
+/** The consent modal's own language row and buttons (the sign-in form behind it has a row too). */
+export const privacyModal = (page: Page) => page.getByTestId('privacy-modal');
+
+/** Waits until the consent modal has faded in: a screenshot taken earlier shows it half see-through. */
+export async function privacyModalShown(page: Page): Promise<void> {
+  await privacyModal(page).waitFor();
+  await page.waitForFunction(
+    `(() => {
+      let opacity = 1;
+      for (let n = document.querySelector('[data-testid="privacy-modal"]'); n; n = n.parentElement) {
+        opacity *= Number(getComputedStyle(n).opacity);
+      }
+      return opacity === 1;
+    })()`,
+  );
+}
+
+export async function agreeToPrivacy(page: Page): Promise<void> {
+  await privacyModal(page).getByTestId('privacy-agree').click();
+  await privacyModal(page).waitFor({ state: 'hidden' });
+}
+
+export async function chooseMode(page: Page, mode: 'member' | 'visitor'): Promise<void> {
+  await page.getByTestId('signin-mode').click();
+  await page.getByTestId(mode === 'member' ? 'signin-member-tab' : 'signin-visitor-tab').click();
+  await page.getByTestId(mode === 'member' ? 'signin-username' : 'signin-phone').waitFor();
+}
+
+export async function isChecked(box: Locator): Promise<boolean> {
+  return (await box.getAttribute('aria-checked')) === 'true';
+}
+
+/** Fills the form of the current mode and presses Log In once. */
+export async function fillAndSubmit(
+  page: Page,
+  values: { username?: string; password?: string; phone?: string; code?: string },
+): Promise<void> {
+  for (const [field, value] of Object.entries(values)) {
+    if (value !== undefined) await page.getByTestId(`signin-${field}`).fill(value);
+  }
+  await page.getByTestId('signin-submit').click();
+}
+
+export const tabButtons = (page: Page) => page.locator('[role="tab"][data-testid^="tab-"]');
+
+/** The bottom tabs in their order: route name and label as shown (a badge's number below it left out). */
+export async function tabsShown(page: Page): Promise<{ route: string; label: string }[]> {
+  const tabs = tabButtons(page);
+  await tabs.first().waitFor();
+  const shown = [];
+  for (const tab of await tabs.all()) {
+    const id = (await tab.getAttribute('data-testid')) ?? '';
+    const [label = ''] = (await tab.innerText()).trim().split('\n');
+    shown.push({ route: id.replace(/^tab-/, ''), label });
+  }
+  return shown;
+}
+
+/** The one element with this testID on the screen in front (screens below in a stack stay in the page). */
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+export async function devToken(stack: Stack, username: string): Promise<string> {
+  return (await stack.dev('/token', { username })).token as string;
+}
+
+/**
+ * The app opened as `username` on a device that has been used before: consent given and, unless
+ * `plain` says otherwise, the microphone test passed.
+ */
+export async function openSignedIn(stack: Stack, username: string, plain: Record<string, unknown> = {}) {
+  const opened = await stack.openApp();
+  await opened.page.getByTestId('auth-stack').waitFor();
+  await seedDevice(opened.page, {
+    accessToken: await devToken(stack, username),
+    plain: { privacy: true, skipMic: true, ...plain },
+  });
+  await opened.page.reload();
+  await opened.page.getByTestId('main-stack').waitFor();
+  return opened;
+}
+
+export type Language = 'en' | 'tw' | 'cn';
+
+/** The app's shared texts as a user of `language` reads them (Simplified converted from Traditional). */
+export function textsIn(language: Language) {
+  return (key: SharedScriptKey): string => {
+    const entry = sharedScripts[key];
+    if (language === 'en') return entry.en;
+    return language === 'tw' ? entry.tw : toSimplified(entry.tw);
+  };
+}
