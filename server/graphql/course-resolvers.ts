@@ -1,3 +1,4 @@
+import { assertBookOpen, bookOfActivity, bookOfSection, bookOfUnit } from './bookset-lock';
 import { requireLearner, type GraphQLContext } from './context';
 import {
   activityRecord,
@@ -102,12 +103,14 @@ export const courseResolvers = {
     },
     unitsForMobile: (_root: Root, args: { bookId: string }, ctx: GraphQLContext) => {
       requireLearner(ctx);
+      assertBookOpen(ctx, args.bookId);
       return byPosition([...courseIndex(ctx).units.values()].filter((u) => u.book_id === args.bookId)).map(
         (u) => unitRecord(ctx, u),
       );
     },
     sectionsForMobile: (_root: Root, args: { unitId: string }, ctx: GraphQLContext) => {
       requireLearner(ctx);
+      assertBookOpen(ctx, bookOfUnit(ctx, args.unitId));
       const index = courseIndex(ctx);
       return byPosition([...index.sections.values()].filter((s) => s.unit_id === args.unitId)).map((s) =>
         sectionRecord(s, index),
@@ -115,6 +118,7 @@ export const courseResolvers = {
     },
     learnsForMobile: (_root: Root, args: { sectionId: string }, ctx: GraphQLContext) => {
       requireLearner(ctx);
+      assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const index = courseIndex(ctx);
       return learnGroups(ctx, args.sectionId).map((group) => group.map((a) => activityRecord(a, index)));
     },
@@ -141,10 +145,12 @@ export const courseResolvers = {
     },
     learnstyles: (_root: Root, args: { activityId?: readonly string[] | null }, ctx: GraphQLContext) => {
       const { learnerId } = requireLearner(ctx);
+      for (const activityId of args.activityId ?? []) assertBookOpen(ctx, bookOfActivity(ctx, activityId));
       return pagesOfActivities(ctx, args.activityId ?? []).map((s) => styleRecord(ctx, s, { learnerId }));
     },
     checkstyles: (_root: Root, args: { sectionId: string }, ctx: GraphQLContext) => {
       const { learnerId } = requireLearner(ctx);
+      assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       return checkPagesOfSection(ctx, args.sectionId).map((s) => styleRecord(ctx, s, { learnerId }));
     },
     musics: (

@@ -234,3 +234,33 @@ describe('the seed and its media', () => {
     assert.ok(course.styles.every((s) => !s.id.includes('_')));
   });
 });
+
+describe('the class-level lock', () => {
+  test('a student reads nothing below a bookset above her class level, except books open to all', async () => {
+    const teacher = await session(server, 'teacher');
+    const units = (await teacher.ok(GET_UNITS, { bookId: 'book-my-day' })).unitsForMobile as { id: string }[];
+    assert.ok(units.length > 0, 'staff read every bookset');
+    const sections = (await teacher.ok(GET_SECTIONS, { unitId: units[0].id })).sectionsForMobile as {
+      id: string;
+    }[];
+
+    assert.equal(await mei.fails(GET_UNITS, { bookId: 'book-my-day' }), 'FORBIDDEN');
+    assert.equal(await mei.fails(GET_SECTIONS, { unitId: units[0].id }), 'FORBIDDEN');
+    assert.equal(await mei.fails(GET_CHECKSTYLES, { sectionId: sections[0].id }), 'FORBIDDEN');
+    assert.ok(((await mei.ok(GET_UNITS, { bookId: 'book-pond' })).unitsForMobile as unknown[]).length > 0);
+  });
+
+  test('a visitor reads the first level only', async () => {
+    const visitor = await session(server, '0912345678');
+    const data = await visitor.ok(GET_BOOKSETS, { titleId: 'title-phonics', isHidden: false });
+    const booksets = data.booksetsForMobile as {
+      level: number;
+      books: { id: string; withoutLock: boolean }[];
+    }[];
+    const [levelOne] = booksets.filter((b) => b.level === 1);
+    const lockedBook = booksets.find((b) => b.level === 2)?.books.find((b) => !b.withoutLock);
+    assert.ok(lockedBook);
+    await visitor.ok(GET_UNITS, { bookId: levelOne.books[0].id });
+    assert.equal(await visitor.fails(GET_UNITS, { bookId: lockedBook.id }), 'FORBIDDEN');
+  });
+});
