@@ -3,6 +3,7 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import type { MockLink } from '@apollo/client/testing';
 import { GraphQLError } from 'graphql';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DELETE_ASSIGNMENT } from '../api/documents';
 import { createCache } from '../api/transport/cache';
@@ -74,6 +75,17 @@ test('shows the warning with Cancel and Delete while status is set', async () =>
   expect(screen.getByText('Cancel')).toBeTruthy();
   expect(screen.getByText('Delete')).toBeTruthy();
 });
+
+test.each(['delete-modal-cancel', 'delete-modal-delete'])(
+  '%s lies above the frame picture, which is drawn behind the content',
+  async (testID) => {
+    await renderModal({ result: { data: { deleteHomework: true } } });
+    await layOutAll();
+    let slot = screen.getByTestId(testID).parent;
+    while (slot && StyleSheet.flatten(slot.props.style)?.zIndex === undefined) slot = slot.parent;
+    expect(StyleSheet.flatten(slot?.props.style)?.zIndex).toBeGreaterThan(0);
+  },
+);
 
 test('nothing shows while status is off', async () => {
   await render(

@@ -96,7 +96,7 @@ export default function DeleteModal({ modal, closeModal }: DeleteModalProps) {
       style={styles.modal}
     >
       <View testID="delete-modal" style={styles.frameBox}>
-        <FrameContainer frameSrc={images.nodata_modal}>
+        <FrameContainer frameSrc={images.nodata_modal} ontop>
           <LayoutContainer style={styles.fill}>
             <FitTextwithContainer center bold color={MESSAGE_RED}>
               This action cannot be undo!

@@ -31,16 +31,23 @@ type BarInputs = { width: number; typeIndex?: number; performance?: number | nul
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, inputs: BarInputs) {
   const { width, typeIndex, performance } = inputs;
   const trackWidth = 0.4 * width;
+  const trackHeight = (typeIndex !== undefined && THIN_BARS.includes(typeIndex) ? 0.04 : 0.08) * width;
   return StyleSheet.create({
-    outer: {
-      width: '100%',
+    outer: { width: '100%' },
+    // The shadow belongs to the bar: on the full-width row it drew a grey line across the whole row, and
+    // the clipping track would cut it off.
+    shadow: {
+      width: trackWidth,
+      height: trackHeight,
+      borderRadius: 5,
+      backgroundColor: defaultTheme.progressBg,
       shadowOffset: { width: 3, height: 3 },
       shadowOpacity: 0.3,
       elevation: 4,
     },
     track: {
       width: trackWidth,
-      height: (typeIndex !== undefined && THIN_BARS.includes(typeIndex) ? 0.04 : 0.08) * width,
+      height: trackHeight,
       backgroundColor: defaultTheme.progressBg,
       borderRadius: 5,
       overflow: 'hidden',
@@ -77,12 +84,14 @@ export default function BarChart({ width, typeIndex, barTitle, performance }: Ba
       : `${isEmpty(performance) ? 0 : performance}%`;
   return (
     <View style={styles.outer}>
-      <View testID="bar-chart-track" style={styles.track}>
-        {performance ? <View testID="bar-chart-fill" style={styles.fill} /> : null}
-        <View style={styles.label}>
-          <Text bold xmedium center>
-            {label}
-          </Text>
+      <View testID="bar-chart-shadow" style={styles.shadow}>
+        <View testID="bar-chart-track" style={styles.track}>
+          {performance ? <View testID="bar-chart-fill" style={styles.fill} /> : null}
+          <View style={styles.label}>
+            <Text bold xmedium center>
+              {label}
+            </Text>
+          </View>
         </View>
       </View>
     </View>

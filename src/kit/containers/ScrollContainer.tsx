@@ -29,7 +29,10 @@ export type ScrollContainerProps = ScrollViewProps & {
 };
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', width: '95%', alignSelf: 'flex-start' },
+  // Never taller than the box it is drawn in (a box of unknown height lets it grow with its content): the
+  // scroll view, stretched to this row's height, then scrolls inside it. No clipping here: the picture
+  // bar lies just outside the row's edge.
+  box: { flexDirection: 'row', width: '95%', alignSelf: 'flex-start', flexShrink: 1, maxHeight: '100%' },
   bar: {
     position: 'absolute',
     width: '5%',

@@ -104,6 +104,35 @@ describe('retry after a load error', () => {
   });
 });
 
+describe('one request per try', () => {
+  // A picture view may restart its load whenever its source or load handlers change identity.
+  const loadInputs = () => {
+    const { source, onLoadStart, onLoad, onError, onProgress } = picture().props;
+    return { source, onLoadStart, onLoad, onError, onProgress };
+  };
+
+  test('redraws during a try, by progress or by the caller with new handlers, keep the source and handlers', async () => {
+    const first = jest.fn();
+    const { rerender } = await renderImage({ source: ADDRESS, onLoad: first });
+    const before = loadInputs();
+    await fireEvent(picture(), 'loadStart');
+    await fireEvent(picture(), 'progress', { nativeEvent: { loaded: 40, total: 100 } });
+    const latest = jest.fn();
+    await rerender(
+      <ThemeColorsProvider defaultTheme="teal">
+        <Image testID="picture" source={ADDRESS} onLoad={latest} />
+      </ThemeColorsProvider>,
+    );
+    expect(screen.getByText('40%')).toBeTruthy();
+    const after = loadInputs();
+    for (const key of Object.keys(before) as (keyof typeof before)[]) expect(after[key]).toBe(before[key]);
+    // The stable handler still reaches the caller's latest one.
+    await fireEvent(picture(), 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
 describe('progress label', () => {
   test.each([
     ['a packaged picture', 7],

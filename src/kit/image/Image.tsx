@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image as PlatformImage,
   TouchableWithoutFeedback,
@@ -91,28 +91,38 @@ function ImageContent({
     return () => clearTimeout(timer);
   }, [failedLoads, onRetry]);
 
-  const handlers = {
-    onLoadStart: () => {
-      setLoading(true);
-      onLoadStart?.();
-    },
-    onProgress: (event: ImageProgressEventIOS) => {
-      const { loaded, total } = event.nativeEvent;
-      setPercentage(total ? Math.floor((loaded / total) * 100) : 0);
-      onProgress?.(event);
-    },
-    onLoad: (event: ImageLoadEvent) => {
-      setLoading(false);
-      onLoad?.(event);
-    },
-    onError: (event: ImageErrorEvent) => {
-      getlog.cw('error', event.nativeEvent.error);
-      onError?.(event);
-      // The enlarge form never retries, so its first failure is its last.
-      if (willRetry && !canEnlarge) setFailedLoads((n) => n + 1);
-      else onGiveUp();
-    },
-  };
+  // The handlers keep one identity for the life of this mounting and read the latest props through a
+  // ref: a picture view that restarts its load when they change would otherwise send each try twice.
+  const latest = useRef({ onLoadStart, onProgress, onLoad, onError, willRetry, canEnlarge, onGiveUp });
+  useLayoutEffect(() => {
+    latest.current = { onLoadStart, onProgress, onLoad, onError, willRetry, canEnlarge, onGiveUp };
+  });
+  const handlers = useMemo(
+    () => ({
+      onLoadStart: () => {
+        setLoading(true);
+        latest.current.onLoadStart?.();
+      },
+      onProgress: (event: ImageProgressEventIOS) => {
+        const { loaded, total } = event.nativeEvent;
+        setPercentage(total ? Math.floor((loaded / total) * 100) : 0);
+        latest.current.onProgress?.(event);
+      },
+      onLoad: (event: ImageLoadEvent) => {
+        setLoading(false);
+        latest.current.onLoad?.(event);
+      },
+      onError: (event: ImageErrorEvent) => {
+        const now = latest.current;
+        getlog.cw('error', event.nativeEvent.error);
+        now.onError?.(event);
+        // The enlarge form never retries, so its first failure is its last.
+        if (now.willRetry && !now.canEnlarge) setFailedLoads((n) => n + 1);
+        else now.onGiveUp();
+      },
+    }),
+    [],
+  );
 
   const address = addressOf(picture);
   const label =
@@ -209,8 +219,12 @@ export default function Image(props: ImageProps) {
   // The source whose last try failed; another source is tried again.
   const [givenUp, setGivenUp] = useState<{ identity: unknown } | null>(null);
 
-  const picture = resolveImageSource(source);
-  const identity = sourceIdentity(picture);
+  const resolved = resolveImageSource(source);
+  const identity = sourceIdentity(resolved);
+  // An address gives a fresh {uri} record on every draw: keep one per address, so the view's source
+  // changes only when the picture does.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const picture = useMemo(() => resolved, [identity]);
   const onGiveUp = useCallback(() => setGivenUp({ identity }), [identity]);
 
   if (picture === undefined || (givenUp !== null && givenUp.identity === identity)) {

@@ -40,6 +40,9 @@ const styles = StyleSheet.create({
   slot: { width: '100%' },
   padded: { padding: PADDING },
   button: { width: '100%', height: '100%' },
+  // The picture fills the board's box: left to itself, the web's image takes the picture's own pixel
+  // height and spills out of a box sized by its aspect ratio.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
 
 function buildBoardStyles(bgSrc: unknown, rate: number, normalize: (value: number) => number) {
@@ -111,7 +114,7 @@ export default function BoardText({
     </>
   );
   return picture ? (
-    <ImageBackground source={picture} resizeMode="stretch" style={boardStyle}>
+    <ImageBackground source={picture} resizeMode="stretch" style={boardStyle} imageStyle={styles.picture}>
       {content}
     </ImageBackground>
   ) : (

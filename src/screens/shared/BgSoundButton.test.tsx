@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { images } from '../../catalogue';
 import { pictureOf } from '../../kit';
@@ -41,4 +42,29 @@ test.each([
 ])('playing %p, monster theme %p: its own picture', async (isPlaying, monsterTheme, picture) => {
   await renderButton(isPlaying, monsterTheme);
   expect(shownPicture()).toEqual(pictureOf(picture));
+});
+
+describe('the button is never cut off at the top of the window', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: original, screen: original }));
+
+  // No top inset in the test providers: the strip lies 5 below the window's top.
+  test.each([
+    ['a phone', 390, 844, 390 * 0.9 * 0.11],
+    ['a 16:9 phone', 375, 667, 375 * 0.9 * 0.11],
+    ['a landscape tablet', 1024, 768, 768 * 0.05 + 10],
+    ['a wide browser window', 1920, 1080, 1080 * 0.05 + 10],
+  ])('on %s (%p × %p) the button is %p high', async (_name, width, height, side) => {
+    const window = { width, height, scale: 1, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    await renderButton(true);
+    const strip = StyleSheet.flatten(screen.getByTestId('bg-sound-strip').props.style);
+    const button = StyleSheet.flatten(screen.getByTestId('bg-sound-button').props.style);
+    expect(button.height).toBeCloseTo(side, 6);
+    expect(button.width).toBeCloseTo(side, 6);
+    // Centred on the strip, the part above it stays within the strip's top margin.
+    expect(((button.height as number) - (strip.height as number)) / 2).toBeLessThanOrEqual(
+      strip.marginTop as number,
+    );
+  });
 });

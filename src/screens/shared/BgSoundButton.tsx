@@ -16,19 +16,29 @@ export type BgSoundButtonProps = {
 
 function buildStyles(width: number, height: number, topInset: number) {
   const stripWidth = width * 0.9;
-  const buttonSide = stripWidth * 0.11;
+  const stripHeight = height * 0.05;
+  const marginTop = topInset > 0 ? topInset / 5 : 5;
+  // A share of the strip's width, capped so that, centred on the strip, it reaches at most into the
+  // strip's top margin: on wide windows and landscape tablets the share alone is far taller than the
+  // strip and was cut off at the top of the screen. Phones keep the share (on 16:9 ones it is already
+  // a little taller than the strip).
+  const buttonSide = Math.min(stripWidth * 0.11, stripHeight + 2 * marginTop);
   return StyleSheet.create({
     strip: {
       width: stripWidth,
-      height: height * 0.05,
-      marginTop: topInset > 0 ? topInset / 5 : 5,
+      height: stripHeight,
+      marginTop,
       alignSelf: 'center',
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       zIndex: 100,
       elevation: 100,
+      // Above the screen, the strip takes only the taps on its button: the banner's back arrow and
+      // whatever else lies under its empty part and its version text stay reachable.
+      pointerEvents: 'box-none',
     },
+    version: { pointerEvents: 'none' },
     button: { width: buttonSide, height: buttonSide },
     picture: { width: '100%', height: '100%' },
   });
@@ -62,7 +72,7 @@ export default function BgSoundButton({ monsterTheme = false }: BgSoundButtonPro
 
   return (
     <View testID="bg-sound-strip" style={styles.strip}>
-      <Text small color="white" testID="app-version-label">
+      <Text small color="white" testID="app-version-label" style={styles.version}>
         {appVersionLine}
       </Text>
       <Pressable

@@ -36,6 +36,12 @@ function indicator() {
 }
 
 describe('ScrollContainer', () => {
+  test('the scroll area never grows past the box it is drawn in, so long content scrolls inside it', async () => {
+    const view = await renderScroll();
+    const area = StyleSheet.flatten(view.parent?.props.style) as ViewStyle;
+    expect(area).toMatchObject({ maxHeight: '100%', flexShrink: 1 });
+  });
+
   test('content shorter than the view shows no picture bar, even with customScrollbar', async () => {
     const view = await renderScroll();
     await measure(view, 300, 200);

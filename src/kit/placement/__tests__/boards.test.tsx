@@ -58,6 +58,21 @@ describe('BoardText', () => {
     expect(slotWidth / ratio / 286).toBeCloseTo(111 / 286, 10);
   });
 
+  test.each([images.title_board, images.text_board1])(
+    'the board picture fills the board box instead of keeping its own pixel height (%#)',
+    async (bgSrc) => {
+      await renderKit(<BoardText bgSrc={bgSrc}>Units</BoardText>);
+      const [picture] = screen.container.queryAll((node) => node.type === 'Image');
+      expect(flat(picture.props.style)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: '100%',
+      });
+    },
+  );
+
   test('rate makes the board and the text box flatter together, the slot rate times the text box', async () => {
     await renderKit(
       <BoardText bgSrc={images.title_board} rate={2}>
