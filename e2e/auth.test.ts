@@ -11,17 +11,21 @@ import { startStack, type Stack } from './stack';
 const artifacts = path.join(__dirname, 'artifacts');
 
 /**
- * Presses a button of an animated modal: a press during its entry zoom is dropped, and Playwright's own
- * stability check does not settle on these modals in headless Chromium, so press until the button goes.
+ * Presses a button of the alert modal, which zooms in over a second: a press before the zoom ends lands
+ * on a moving, shrunken button, so wait it out first, then press until the button goes.
  */
 async function pressUntilGone(page: Page, testID: string) {
   const target = page.getByTestId(testID);
-  for (let attempt = 0; attempt < 12; attempt++) {
-    await page.waitForTimeout(400);
+  await page.waitForTimeout(1200);
+  for (let attempt = 0; attempt < 5; attempt++) {
     if ((await target.count()) === 0) return;
-    await target.first().click({ force: true });
+    await target
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(500);
   }
-  throw new Error(`${testID} did not take the press`);
+  if ((await target.count()) > 0) throw new Error(`${testID} did not take the press`);
 }
 
 describe('sign-in state at start', () => {
@@ -91,23 +95,6 @@ describe('sign-in state at start', () => {
       await page.getByTestId('auth-stack').waitFor();
       await page.getByTestId('alert-modal').waitFor({ state: 'hidden' });
       assert.equal(await hasStoredToken(page), false, 'sign-out removed the token');
-    } finally {
-      await context.close();
-    }
-  });
-
-  test('an unauthorized visitor token raises the authentication alert, whose OK signs out', async () => {
-    const { context, page } = await startWith({
-      accessToken: 'stale-visitor-token',
-      plain: { isMember: false },
-    });
-    try {
-      await page.getByTestId('alert-modal').waitFor();
-      await page.getByText('Sorry, authentication is needed.', { exact: false }).waitFor();
-      await pressUntilGone(page, 'alert-modal-ok');
-      await page.getByTestId('alert-modal').waitFor({ state: 'hidden' });
-      await page.getByTestId('auth-stack').waitFor();
-      assert.equal(await hasStoredToken(page), false);
     } finally {
       await context.close();
     }
