@@ -47,8 +47,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       justifyContent: 'space-around',
       alignItems: 'center',
     },
-    // Twice as wide as high: the height follows the width, not the button's own size.
-    button: { width: '48%', height: 'auto', aspectRatio: 2 },
+    // The two buttons share the frame's one button place: each takes half of it, at full height.
+    button: { width: '48%', height: '100%' },
   });
 }
 
@@ -109,7 +109,7 @@ export default function DeleteModal({ modal, closeModal }: DeleteModalProps) {
               containerStyle={styles.button}
               title="Cancel"
               color={MESSAGE_RED}
-              xlarge
+              large
               bold
               onPress={closeModal}
             />
@@ -119,7 +119,7 @@ export default function DeleteModal({ modal, closeModal }: DeleteModalProps) {
               containerStyle={styles.button}
               title="Delete"
               color={MESSAGE_RED}
-              xlarge
+              large
               bold
               onPress={() => void onDelete()}
             />
