@@ -1,7 +1,7 @@
 import { gql, type ApolloClient } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { MockLink } from '@apollo/client/testing';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
   BUY_MONSTER,
@@ -110,6 +110,12 @@ describe('useBuyMonster', () => {
     const apollo = mockedClient([myMonsters(['um-1']), bought, myMonsters(['um-1', 'um-9'])]);
     seedMember(apollo);
     const { result } = await renderHook(() => useBuyMonster(), { wrapper: clientHolders(apollo) });
+    // The owned list is loaded once before the purchase, so the reload after it is the one that counts.
+    await waitFor(() =>
+      expect(
+        apollo.cache.readQuery<{ userMonsters: { id: string }[] }>({ query: GET_USERMONSTERS })?.userMonsters,
+      ).toHaveLength(1),
+    );
     await act(async () => {
       await result.current.unlockMonster({
         userId: 'u1',
