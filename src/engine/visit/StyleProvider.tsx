@@ -5,6 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { useBgSong, useFeedbackAudio } from '../../activity/music/SongStateProvider';
 import { useUnit } from '../../api/current/accessors';
+import { getlog } from '../../core/log';
 import { setItem } from '../../core/storage';
 import { AudioRecordObservable } from '../machines/AudioRecordObservable';
 import { AudioUploadObservable } from '../machines/AudioUploadObservable';
@@ -30,8 +31,19 @@ import {
   useUpdateRegularScore,
   useWaitForEarlierBatches,
 } from './submission';
-import type { StyleDataSpec, StyleItem } from './types';
+import type { StyleDataRow, StyleDataSpec, StyleItem } from './types';
 import { visitScore } from './visitScore';
+
+/** The lists that the row declares but the record does not hold (options and expected answers only). */
+function missingLists(record: unknown, row: StyleDataRow | undefined): string[] {
+  if (!row || typeof record !== 'object' || record === null) return [];
+  const held = record as { options?: unknown; answers?: unknown };
+  const lacks = (value: unknown) => !Array.isArray(value) || value.length === 0;
+  const missing: string[] = [];
+  if (row.options && lacks(held.options)) missing.push('options');
+  if (row.answers && lacks(held.answers)) missing.push('answers');
+  return missing;
+}
 
 function usePair<T>(initial: T | (() => T)): StatePair<T> {
   const [value, setValue] = useState(initial);
@@ -163,6 +175,15 @@ export function StyleProvider({ endPoint = 0, children }: StyleProviderProps) {
       for (const record of Array.isArray(records) ? records : []) {
         const styleType = (record as { styleType?: unknown } | null)?.styleType;
         const row = typeof styleType === 'string' ? dataSpec[styleType.toLowerCase()] : undefined;
+        const missing = missingLists(record, row);
+        if (missing.length > 0) {
+          // Its page could neither show its choices nor be judged: the visit goes on without it.
+          const id = (record as { id?: unknown }).id;
+          getlog.cw(
+            `page ${String(id)} (${String(styleType)}) left out: its record has no ${missing.join(', ')}`,
+          );
+          continue;
+        }
         const item = modifyStyleData(record, row);
         if (item) items.push(item);
       }

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { StyleDetailProps } from '../engine/page';
+import PlaceholderPage, { PlaceholderQuiz } from './PlaceholderPage';
+import { checkStyleRegistry } from './registry';
+
+jest.mock('./single-choice', () => ({
+  CheckStyle2: function CheckStyle2() {
+    return null;
+  },
+  CheckStyle4: function CheckStyle4() {
+    return null;
+  },
+  CheckStyle8: function CheckStyle8() {
+    return null;
+  },
+  CheckStyle13: function CheckStyle13() {
+    return null;
+  },
+}));
+
+let mockMode = 'local';
+// The mode is read at every drawing, so a getter lets each test pick the build.
+jest.mock('../core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'mode', { get: () => mockMode }),
+);
+
+const mockGoNext = jest.fn();
+const mockSubmit = jest.fn(async () => undefined);
+let mockStyleLength = 3;
+jest.mock('../engine/visit', () => ({
+  ...jest.requireActual('../engine/visit'),
+  useGoNext: () => mockGoNext,
+  useSubmit: () => ({ submit: mockSubmit }),
+  useStyleLength: () => mockStyleLength,
+}));
+
+const singleChoice = jest.requireMock<Record<string, unknown>>('./single-choice');
+
+const quizTypes = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 21, 22, 23, 24, 25, 26]
+  .concat([27, 29, 32, 33, 40, 42, 44, 45, 56, 61, 64, 65, 66])
+  .map((n) => `CHECK${n}`);
+const singleChoiceTypes = ['CHECK2', 'CHECK4', 'CHECK8', 'CHECK13'];
+
+describe('checkStyleRegistry', () => {
+  test('holds exactly the 38 quiz types', () => {
+    expect(quizTypes).toHaveLength(38);
+    expect(Object.keys(checkStyleRegistry).sort()).toEqual([...quizTypes].sort());
+  });
+
+  test.each(singleChoiceTypes)('%s shows its single-choice quiz', (type) => {
+    const name = type.replace('CHECK', 'CheckStyle');
+    expect(checkStyleRegistry[type]).toBe(singleChoice[name]);
+  });
+
+  test('every other quiz type shows the placeholder page', () => {
+    const others = quizTypes.filter((type) => !singleChoiceTypes.includes(type));
+    expect(others.map((type) => checkStyleRegistry[type])).toEqual(others.map(() => PlaceholderPage));
+  });
+
+  test.each(['check12', 'CHECK20', 'CHECK28', 'constructor', 'toString', '__proto__'])(
+    '%s finds nothing',
+    (type) => {
+      expect(checkStyleRegistry[type]).toBeUndefined();
+    },
+  );
+});
+
+describe('the placeholder page', () => {
+  const props = (thisIndex: number): StyleDetailProps => ({
+    rawData: { id: 'p', styleType: 'CHECK5' },
+    renderData: { id: 'p', styleType: 'CHECK5', strict: false },
+    thisIndex,
+  });
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockMode = 'local';
+    mockStyleLength = 3;
+  });
+
+  test.each(['dev', 'product', 'producttest'])('offers no next control in %s builds', async (buildMode) => {
+    mockMode = buildMode;
+    await render(<PlaceholderQuiz {...props(0)} />);
+    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-next')).toBeNull();
+  });
+
+  test('in local builds its next control moves on, and submits from the last page', async () => {
+    await render(<PlaceholderQuiz {...props(1)} />);
+    fireEvent.press(screen.getByTestId('placeholder-next'));
+    expect(mockGoNext).toHaveBeenCalledTimes(1);
+    expect(mockSubmit).not.toHaveBeenCalled();
+
+    await render(<PlaceholderQuiz {...props(2)} />);
+    fireEvent.press(screen.getByTestId('placeholder-next'));
+    expect(mockSubmit).toHaveBeenCalledTimes(1);
+    expect(mockGoNext).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,69 @@
+// The quiz-type component of every check style type, keyed by the type exactly as the server sends it.
+// Types whose quiz is not built yet show the placeholder page.
+import type { ComponentType } from 'react';
+
+import type { StyleDetailProps } from '../engine/page';
+import PlaceholderPage from './PlaceholderPage';
+import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from './single-choice';
+
+export type CheckStylePage = ComponentType<StyleDetailProps>;
+
+export const checkStyleTypes = [
+  'CHECK1',
+  'CHECK2',
+  'CHECK3',
+  'CHECK4',
+  'CHECK5',
+  'CHECK6',
+  'CHECK7',
+  'CHECK8',
+  'CHECK9',
+  'CHECK10',
+  'CHECK11',
+  'CHECK12',
+  'CHECK13',
+  'CHECK14',
+  'CHECK15',
+  'CHECK16',
+  'CHECK17',
+  'CHECK18',
+  'CHECK19',
+  'CHECK21',
+  'CHECK22',
+  'CHECK23',
+  'CHECK24',
+  'CHECK25',
+  'CHECK26',
+  'CHECK27',
+  'CHECK29',
+  'CHECK32',
+  'CHECK33',
+  'CHECK40',
+  'CHECK42',
+  'CHECK44',
+  'CHECK45',
+  'CHECK56',
+  'CHECK61',
+  'CHECK64',
+  'CHECK65',
+  'CHECK66',
+] as const;
+
+export type CheckStyleType = (typeof checkStyleTypes)[number];
+
+const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
+  CHECK2: CheckStyle2,
+  CHECK4: CheckStyle4,
+  CHECK8: CheckStyle8,
+  CHECK13: CheckStyle13,
+};
+
+function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {
+  // No prototype: a style type such as "constructor" must find nothing, not an object method.
+  const registry = Object.create(null) as Record<string, CheckStylePage | undefined>;
+  for (const type of checkStyleTypes) registry[type] = builtPages[type] ?? PlaceholderPage;
+  return Object.freeze(registry);
+}
+
+/** Lookup by the exact style type; a type with no quiz (or not in upper case) finds nothing. */
+export const checkStyleRegistry = buildRegistry();

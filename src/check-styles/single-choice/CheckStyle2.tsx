@@ -1,0 +1,71 @@
+// "CHECK2": listen to the prompt, pick one text.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../catalogue';
+import { usePlatform } from '../../core/contexts/platform';
+import { scale } from '../../core/sizes';
+import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
+import { components } from '../../kit';
+import { AnswerModal } from '../feedback';
+import { boardFontSize, isSentence, TextOption } from './options';
+import PromptPlay from './PromptPlay';
+import { optionText, useSingleChoice } from './useSingleChoice';
+
+const { BoardImage } = components;
+
+export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, minHeight: number) {
+  void insets;
+  return StyleSheet.create({
+    page: { flex: 1, alignItems: 'center' },
+    prompt: { marginVertical: 10 * scale },
+    board: { width: `${90 * platformFactor}%`, marginBottom: minHeight / 30 },
+    scroll: { minHeight: 0.8 * minHeight },
+    scrollContent: { paddingVertical: 20 * scale },
+  });
+}
+
+function CheckStyle2({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
+  const insets = useSafeAreaInsets();
+  const platformFactor = usePlatform();
+  const styles = useMemo(
+    () => buildStyles(scale, insets, platformFactor, minHeight),
+    [insets, platformFactor, minHeight],
+  );
+  const { disabled, choose, markOf } = useSingleChoice(renderData, thisIndex, readOnly);
+  const options = useMemo(() => renderData.options ?? [], [renderData.options]);
+  // One alignment for every board: start only when each option is a sentence.
+  const alignStart = useMemo(
+    () => options.length > 0 && options.every((option) => isSentence(optionText(option))),
+    [options],
+  );
+  const audio = renderData.questions?.[0]?.audio;
+
+  return (
+    <View style={styles.page}>
+      <AnswerModal thisIndex={thisIndex} />
+      <View style={styles.prompt}>
+        <PromptPlay audio={typeof audio === 'string' ? audio : undefined} autoplay={!readOnly} />
+      </View>
+      <BoardImage source={images.back_board3} containerStyle={styles.board}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {options.map((option, index) => (
+            <TextOption
+              key={option.id ?? index}
+              index={index}
+              text={optionText(option)}
+              alignStart={alignStart}
+              fontSize={boardFontSize(rawData.fontSize)}
+              disabled={disabled}
+              mark={markOf(index)}
+              onChoose={choose}
+            />
+          ))}
+        </ScrollView>
+      </BoardImage>
+    </View>
+  );
+}
+
+export default styledetailHOC(CheckStyle2);

@@ -1,0 +1,71 @@
+// "CHECK4": listen to the prompt, pick one of four pictures.
+import { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../catalogue';
+import { usePlatform } from '../../core/contexts/platform';
+import { scale } from '../../core/sizes';
+import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
+import { BoardImageS } from '../../kit';
+import { AnswerModal } from '../feedback';
+import { PictureOption } from './options';
+import PromptPlay from './PromptPlay';
+import { useSingleChoice } from './useSingleChoice';
+
+export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, windowWidth: number) {
+  void insets;
+  const side = 0.4 * windowWidth * platformFactor;
+  return StyleSheet.create({
+    page: { flex: 1, alignItems: 'center' },
+    prompt: { marginVertical: 10 * scale },
+    board: { width: '95%' },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', padding: 10 * scale },
+    cell: { width: side, height: side },
+  });
+}
+
+function CheckStyle4({ renderData, thisIndex, minHeight, readOnly }: StyleDetailProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const platformFactor = usePlatform();
+  const styles = useMemo(
+    () => buildStyles(scale, insets, platformFactor, width),
+    [insets, platformFactor, width],
+  );
+  const { disabled, choose, markOf } = useSingleChoice(renderData, thisIndex, readOnly);
+  const options = renderData.options ?? [];
+  const audio = renderData.questions?.[0]?.audio;
+
+  return (
+    <View style={styles.page}>
+      <AnswerModal thisIndex={thisIndex} />
+      <View style={styles.prompt}>
+        <PromptPlay audio={typeof audio === 'string' ? audio : undefined} autoplay={!readOnly} />
+      </View>
+      <BoardImageS
+        source={images.back_board3}
+        noTop
+        minHeight={minHeight}
+        marginRate={0.95}
+        containerStyle={styles.board}
+      >
+        <View style={styles.grid}>
+          {options.map((option, index) => (
+            <PictureOption
+              key={option.id ?? index}
+              index={index}
+              image={typeof option.image === 'string' ? option.image : undefined}
+              disabled={disabled}
+              mark={markOf(index)}
+              onChoose={choose}
+              style={styles.cell}
+            />
+          ))}
+        </View>
+      </BoardImageS>
+    </View>
+  );
+}
+
+export default styledetailHOC(CheckStyle4);

@@ -1,0 +1,92 @@
+// "CHECK8": listen, read or both, then pick a picture.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../catalogue';
+import { usePlatform } from '../../core/contexts/platform';
+import { extractMedia, type MediaRef } from '../../core/helpers';
+import { scale } from '../../core/sizes';
+import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
+import { BoardImageS, components } from '../../kit';
+import { AnswerModal } from '../feedback';
+import { boardFontSize, isSentence, PictureOption } from './options';
+import PromptPlay from './PromptPlay';
+import { useSingleChoice } from './useSingleChoice';
+
+const { Text } = components;
+
+export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, minHeight: number) {
+  void insets;
+  return StyleSheet.create({
+    page: { flex: 1, alignItems: 'center' },
+    board: { width: '95%' },
+    scroll: { minHeight: 0.95 * minHeight },
+    content: { padding: 10 * scale },
+    play: { alignSelf: 'flex-end', zIndex: 1 },
+    promptText: { marginVertical: 10 * scale, paddingHorizontal: 10 * scale },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: '50%', padding: `${5 * platformFactor}%` },
+  });
+}
+
+function CheckStyle8({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
+  const insets = useSafeAreaInsets();
+  const platformFactor = usePlatform();
+  const styles = useMemo(
+    () => buildStyles(scale, insets, platformFactor, minHeight),
+    [insets, platformFactor, minHeight],
+  );
+  const { disabled, choose, markOf } = useSingleChoice(renderData, thisIndex, readOnly);
+  const options = renderData.options ?? [];
+  const question = renderData.questions?.[0];
+  const audio = question?._audioData ? extractMedia(question._audioData as MediaRef) : undefined;
+  const textData = question?.textData;
+  const text = Array.isArray(textData) && typeof textData[0] === 'string' ? textData[0] : undefined;
+
+  return (
+    <View style={styles.page}>
+      <AnswerModal thisIndex={thisIndex} />
+      <BoardImageS
+        source={images.back_board3}
+        minHeight={minHeight}
+        marginRate={0.95}
+        containerStyle={styles.board}
+      >
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {audio ? (
+            <View style={styles.play}>
+              <PromptPlay audio={audio} autoplay={!readOnly} size="medium" icon={images.style_play_icon4} />
+            </View>
+          ) : null}
+          {text ? (
+            <Text
+              bold
+              color="#ffffff"
+              size={boardFontSize(rawData.fontSize)}
+              style={[styles.promptText, { textAlign: isSentence(text) ? 'left' : 'center' }]}
+              testID="prompt-text"
+            >
+              {text}
+            </Text>
+          ) : null}
+          <View style={styles.grid}>
+            {options.map((option, index) => (
+              <PictureOption
+                key={option.id ?? index}
+                index={index}
+                image={typeof option.image === 'string' ? option.image : undefined}
+                disabled={disabled}
+                mark={markOf(index)}
+                onChoose={choose}
+                style={styles.cell}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </BoardImageS>
+    </View>
+  );
+}
+
+export default styledetailHOC(CheckStyle8);

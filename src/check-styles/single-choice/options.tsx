@@ -1,0 +1,94 @@
+// The option controls the single-choice pages share: a text board and a circular picture, each with its mark.
+import { Image as NativeImage, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { images } from '../../catalogue';
+import { components, pictureOf } from '../../kit';
+import { AnswerTag, isSentence, type Mark } from '../feedback';
+
+const { Image, Text } = components;
+
+type OptionProps = {
+  index: number;
+  disabled: boolean;
+  mark: Mark;
+  onChoose: (index: number) => void;
+  style?: ViewStyle;
+};
+
+const styles = StyleSheet.create({
+  textBoard: { width: '80%', alignSelf: 'center', marginVertical: '3%', justifyContent: 'center' },
+  boardPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  boardText: { paddingHorizontal: '8%', paddingVertical: '4%' },
+  picture: { width: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  framed: { width: '78%', height: '78%', borderRadius: 9999, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  frame: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
+
+export type TextOptionProps = OptionProps & {
+  text?: string;
+  /** Start-aligned board; otherwise the text is centred. */
+  alignStart: boolean;
+  fontSize: number;
+};
+
+/** An option drawn as its text on a text board, with a square mark over the board's top edge. */
+export function TextOption({
+  index,
+  disabled,
+  mark,
+  onChoose,
+  text,
+  alignStart,
+  fontSize,
+  style,
+}: TextOptionProps) {
+  return (
+    <TouchableOpacity
+      testID={`option-${index}`}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
+      onPress={() => onChoose(index)}
+      style={[styles.textBoard, style]}
+    >
+      <NativeImage source={pictureOf(images.text_board1)} style={styles.boardPicture} resizeMode="stretch" />
+      <Text
+        bold
+        color="#ffffff"
+        size={fontSize}
+        style={[styles.boardText, { textAlign: alignStart ? 'left' : 'center' }]}
+      >
+        {text}
+      </Text>
+      <AnswerTag isCorrect={mark} testID={mark === undefined ? undefined : `option-mark-${index}`} />
+    </TouchableOpacity>
+  );
+}
+
+export type PictureOptionProps = OptionProps & { image?: string };
+
+/** An option drawn as its picture in a circular frame, with a circular mark at the frame's top. */
+export function PictureOption({ index, disabled, mark, onChoose, image, style }: PictureOptionProps) {
+  return (
+    <TouchableOpacity
+      testID={`option-${index}`}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
+      onPress={() => onChoose(index)}
+      style={[styles.picture, style]}
+    >
+      <View style={styles.framed}>
+        <Image source={image} style={styles.fill} resizeMode="cover" />
+      </View>
+      <NativeImage source={pictureOf(images.style_pic_frame_C2)} style={styles.frame} resizeMode="contain" />
+      <AnswerTag circle isCorrect={mark} testID={mark === undefined ? undefined : `option-mark-${index}`} />
+    </TouchableOpacity>
+  );
+}
+
+/** A board text's size: `rawData.fontSize` where the page has one, else 30. */
+export function boardFontSize(fontSize: unknown): number {
+  return typeof fontSize === 'number' && fontSize > 0 ? fontSize : 30;
+}
+
+export { isSentence };

@@ -1,0 +1,253 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ThemeColorsProvider } from '../../core/colours';
+import { PlatformProvider } from '../../core/contexts/platform';
+import { StyleDetailProvider, type StyleDetailProps } from '../../engine/page';
+import type { StyleRenderData } from '../../engine/visit';
+import { makeVisitProbe, VisitHarness, type VisitProbe } from '../../engine/visit/testing';
+import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from '.';
+import { useSingleChoice } from './useSingleChoice';
+
+jest.mock('../../engine/visit/submission');
+jest.mock('../../engine/machines/nativeRecorder');
+jest.mock('../../engine/page/resultRecorder');
+jest.mock('../../api/cache', () => {
+  const states = { customCache: { fetchAudioUri: async (address: string) => address } };
+  return { useCustomCacheStates: () => states };
+});
+
+// Every answer reaches the real page state; the spy only sees what the quiz hands over.
+const answers: unknown[][] = [];
+jest.mock('../../engine/page', () => {
+  const actual = jest.requireActual<typeof import('../../engine/page')>('../../engine/page');
+  return {
+    ...actual,
+    useMakeAnswer: () => {
+      const real = actual.useMakeAnswer();
+      return (...args: Parameters<typeof real>) => {
+        answers.push(args);
+        real(...args);
+      };
+    },
+  };
+});
+
+type Page = ComponentType<StyleDetailProps>;
+
+const record = (renderData: Omit<StyleRenderData, 'id' | 'styleType' | 'strict'>, styleType: string) => ({
+  rawData: { id: 'p1', styleType },
+  renderData: { id: 'p1', styleType, strict: false, answers: ['apple'], ...renderData },
+});
+
+const fixtures: [string, Page, ReturnType<typeof record>, string[]][] = [
+  [
+    'CHECK2',
+    CheckStyle2,
+    record(
+      {
+        questions: [{ id: 'q', audio: 'https://media.test/q.mp3' }],
+        options: [
+          { id: 'a', text: 'Apple.' },
+          { id: 'b', text: 'Pear' },
+        ],
+      },
+      'CHECK2',
+    ),
+    ['prompt-play', 'Apple.', 'Pear'],
+  ],
+  [
+    'CHECK4',
+    CheckStyle4,
+    record(
+      {
+        questions: [{ id: 'q', audio: 'https://media.test/q.mp3' }],
+        options: [
+          { id: 'a', image: 'https://media.test/a.png', text: 'Apple.' },
+          { id: 'b', image: 'https://media.test/b.png', text: 'Pear' },
+        ],
+      },
+      'CHECK4',
+    ),
+    ['prompt-play', 'option-0', 'option-1'],
+  ],
+  [
+    'CHECK8',
+    CheckStyle8,
+    record(
+      {
+        questions: [
+          { id: 'q', textData: ['What is it?'], _audioData: { domain: 'https://media.test/', key: 'q.mp3' } },
+        ],
+        options: [
+          { id: 'a', image: 'https://media.test/a.png', text: 'Apple.' },
+          { id: 'b', image: 'https://media.test/b.png', text: 'Pear' },
+        ],
+      },
+      'CHECK8',
+    ),
+    ['prompt-play', 'What is it?', 'option-0', 'option-1'],
+  ],
+  [
+    'CHECK13',
+    CheckStyle13,
+    record(
+      {
+        questions: [{ id: 'q', text: 'Which is a fruit?' }],
+        options: [
+          { id: 'a', audio: 'https://media.test/a.mp3', text: 'Apple.' },
+          { id: 'b', audio: 'https://media.test/b.mp3', text: 'Pear' },
+        ],
+      },
+      'CHECK13',
+    ),
+    ['Which is a fruit?', 'option-play-0', 'option-play-1', 'option-0', 'option-1'],
+  ],
+];
+
+async function show(Page: Page, page: ReturnType<typeof record>, readOnly = false, visit?: VisitProbe) {
+  await render(
+    <ThemeColorsProvider defaultTheme="teal">
+      <PlatformProvider>
+        <VisitHarness probe={visit}>
+          <Page {...page} thisIndex={0} minHeight={600} readOnly={readOnly} />
+        </VisitHarness>
+      </PlatformProvider>
+    </ThemeColorsProvider>,
+  );
+}
+
+const shown = (key: string) => screen.queryByTestId(key) ?? screen.queryByText(key);
+
+beforeEach(() => {
+  answers.length = 0;
+});
+
+describe.each(fixtures)('%s', (_type, Page, page, prompts) => {
+  test('shows its prompt and options from the record', async () => {
+    await show(Page, page);
+    for (const key of prompts) expect(shown(key)).not.toBeNull();
+  });
+
+  test('a tap answers with the option text and its index, and nothing else', async () => {
+    await show(Page, page);
+    await fireEvent.press(screen.getByTestId('option-1'));
+    expect(answers).toEqual([[{ text: 'Pear' }, { optionIndex: 1 }]]);
+    expect(screen.getByTestId('option-mark-1-incorrect')).toBeTruthy();
+    expect(screen.queryByTestId('option-mark-0')).toBeNull();
+  });
+
+  test('an option the grading counts as right ("Apple." for "apple") shows the right mark', async () => {
+    await show(Page, page);
+    await fireEvent.press(screen.getByTestId('option-0'));
+    expect(screen.getByTestId('option-mark-0-correct')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('answer-modal-correct')).toBeTruthy());
+  });
+
+  test('taps after the answer do nothing', async () => {
+    await show(Page, page);
+    await fireEvent.press(screen.getByTestId('option-0'));
+    await fireEvent.press(screen.getByTestId('option-1'));
+    await fireEvent.press(screen.getByTestId('option-0'));
+    expect(answers).toEqual([[{ text: 'Apple.' }, { optionIndex: 0 }]]);
+  });
+
+  test.each([
+    ['an earlier attempt that was wrong', ['Pear'], { 0: 'correct', 1: 'incorrect' }],
+    ['an earlier attempt that only differs in case and punctuation', ['APPLE'], { 0: 'correct' }],
+    ['no earlier attempt', undefined, { 0: 'correct' }],
+  ])('read-only with %s marks the expected option and the wrong answer only', async (_case, texts, marks) => {
+    const stored = { ...page, renderData: { ...page.renderData, styleView: texts ? { texts } : undefined } };
+    await show(Page, stored, true);
+    await fireEvent.press(screen.getByTestId('option-1'));
+    expect(answers).toEqual([]);
+    for (const index of [0, 1]) {
+      const verdict = (marks as Record<number, string>)[index];
+      if (verdict) expect(screen.getByTestId(`option-mark-${index}-${verdict}`)).toBeTruthy();
+      else expect(screen.queryByTestId(`option-mark-${index}`)).toBeNull();
+    }
+  });
+
+  test("review shows this visit's answer, not the earlier attempt", async () => {
+    const visit = makeVisitProbe();
+    const stored = { ...page, renderData: { ...page.renderData, styleView: { texts: ['Apple.'] } } };
+    await show(Page, stored, true, visit);
+    await act(async () => {
+      visit.current.isReview[1](true);
+      visit.current.userAnswerArr[1]([[{ text: 'Pear' }]]);
+    });
+    expect(screen.getByTestId('option-mark-0-correct')).toBeTruthy();
+    expect(screen.getByTestId('option-mark-1-incorrect')).toBeTruthy();
+  });
+});
+
+test('CHECK13: playing an option neither answers nor locks the options', async () => {
+  const [, Page, page] = fixtures[3];
+  await show(Page, page);
+  await waitFor(() => expect(screen.getByTestId('option-play-1')).toBeEnabled());
+  await fireEvent.press(screen.getByTestId('option-play-1'));
+  expect(answers).toEqual([]);
+  await fireEvent.press(screen.getByTestId('option-0'));
+  expect(answers).toHaveLength(1);
+});
+
+test('CHECK8 without audio and text shows only the options', async () => {
+  const [, Page, page] = fixtures[2];
+  await show(Page, { ...page, renderData: { ...page.renderData, questions: [{ id: 'q' }] } });
+  expect(screen.queryByTestId('prompt-play')).toBeNull();
+  expect(screen.queryByTestId('prompt-text')).toBeNull();
+  expect(screen.getByTestId('option-1')).toBeTruthy();
+});
+
+test('two taps before the page redraws (a double tap) answer once', async () => {
+  const [, , page] = fixtures[0];
+  const { result } = await renderHook(() => useSingleChoice(page.renderData, 0, false), {
+    wrapper: ({ children }) => (
+      <VisitHarness>
+        <StyleDetailProvider rawData={page.rawData} renderData={page.renderData} thisIndex={0}>
+          {children}
+        </StyleDetailProvider>
+      </VisitHarness>
+    ),
+  });
+  await act(async () => {
+    result.current.choose(1);
+    result.current.choose(0);
+  });
+  expect(answers).toEqual([[{ text: 'Pear' }, { optionIndex: 1 }]]);
+  expect(result.current.disabled).toBe(true);
+});
+
+describe('the listening prompt', () => {
+  const { createAudioPlayer } = jest.requireMock<{ createAudioPlayer: jest.Mock }>('expo-audio');
+  const [, Page, page] = fixtures[0];
+
+  beforeEach(() => {
+    createAudioPlayer.mockClear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const player = () => createAudioPlayer.mock.results.at(-1)?.value as { play: jest.Mock; volume: number };
+
+  test('plays by itself 500 ms after the page shows, at the learning-audio volume, without answering', async () => {
+    await show(Page, page);
+    await act(async () => {});
+    expect(createAudioPlayer).toHaveBeenCalledWith('https://media.test/q.mp3');
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(player().play).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(player().play).toHaveBeenCalledTimes(1);
+    expect(player().volume).toBe(0.6);
+    expect(answers).toEqual([]);
+  });
+
+  test('in read-only mode it waits for a press', async () => {
+    await show(Page, page, true);
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(player().play).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('prompt-play'));
+    expect(player().play).toHaveBeenCalledTimes(1);
+  });
+});
