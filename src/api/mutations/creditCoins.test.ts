@@ -97,7 +97,7 @@ describe('what a credit sends and which pending spin it clears', () => {
     const onCompleted = jest.fn(async () => {
       seen.push(await storedSpins(), secrets.get('accessToken'));
     });
-    await creditCoins(deps({ onCompleted }), 30);
+    await expect(creditCoins(deps({ onCompleted }), 30)).resolves.toBe(true);
     expect(onCompleted).toHaveBeenCalledTimes(1);
     expect((seen[0] as { u1: unknown[] }).u1).toHaveLength(2);
     expect(seen[1]).toBe(JSON.stringify('renewed'));
@@ -141,7 +141,8 @@ describe('failed tries', () => {
       await jest.advanceTimersByTimeAsync(1);
     }
     await jest.advanceTimersByTimeAsync(0);
-    expect(done).toHaveBeenCalledTimes(1);
+    // Given up: the caller learns the coins were not credited.
+    expect(done).toHaveBeenCalledWith(false);
     expect(send).toHaveBeenCalledTimes(3);
     expect(logged.mock.calls.filter((call) => call.includes('addCoinsData'))).toHaveLength(3);
     // The coins never arrived: the pending spin stays.

@@ -71,13 +71,14 @@ function pruneSpins(userId: string, credited: string | undefined) {
 /**
  * Credits `coins`. Every failed try (no reply, or a reply with errors) shows the connection-failure modal,
  * waits for "Reconnect." and then `retryWaitMilliseconds`, up to `submitCheckTimes` tries; after the last one
- * the coins are given up without a message and the pending spin stays stored. Never rejects.
+ * the coins are given up without a message and the pending spin stays stored. Never rejects: resolves true
+ * once the server confirmed the coins, false when they were given up (the caller must not celebrate them).
  */
 export async function creditCoins(
   deps: CreditCoinsDeps,
   coins: number,
   sessionId?: string | null,
-): Promise<void> {
+): Promise<boolean> {
   for (let tries = 0; tries < deps.submitCheckTimes; tries += 1) {
     const visitSession = deps.spinWheelSessionIdRef?.current;
     const playHistoryId = deps.playHistoryIdRef?.current;
@@ -91,7 +92,7 @@ export async function creditCoins(
       const member = await deps.send(variables);
       if (member) {
         await completeCredit(deps, member, isText(sessionId) ? sessionId : visitSession);
-        return;
+        return true;
       }
       failure = new Error('Failed to fetch data');
     } catch (error) {
@@ -101,6 +102,7 @@ export async function creditCoins(
     await sleep(deps.retryWaitMilliseconds);
     getlog.cw('addCoinsData', String(failure));
   }
+  return false;
 }
 
 /** What follows a confirmed credit; a failure here is logged and not retried (the coins have arrived). */

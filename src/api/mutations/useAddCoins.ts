@@ -24,7 +24,8 @@ export type AddCoinsOptions = {
  * `addCoinsData(coins, sessionId)`: sends the coins with the visit's play-history id (a server-held spin)
  * and a session id: the given one, none for an explicit null, else the visit's own spin session. The reply's
  * member refreshes the cached `Me` (every wallet shows it), and the rankings that count today leave the
- * cache. Failed tries wait behind the connection-failure modal; the promise never rejects.
+ * cache. Failed tries wait behind the connection-failure modal; the promise never rejects and
+ * resolves true once the server confirmed the coins, false when they were given up.
  */
 export function useAddCoins({ onCompleted }: AddCoinsOptions = {}) {
   const [increaseCoins] = useMutation<IncreaseCoinsData, IncreaseCoinsVariables>(INCREASE_COINS);

@@ -1,0 +1,244 @@
+// The modal that ends a check visit: the counts, review, share, the way back, and the prize wheel when the
+// result earns a spin.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Modal,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBook, useBookset, useSectionId, useTitle, useUnit } from '../../api/current';
+import { pickName } from '../../api/current/names';
+import { useAddCoins } from '../../api/mutations/useAddCoins';
+import { images } from '../../catalogue';
+import { useIsVisitor, useUserId } from '../../core/auth/accessors';
+import Text from '../../core/sizes/Text';
+import { makeScripts, useScripts } from '../../core/texts';
+import { useRegisterQuiz } from '../../engine/machines/useRegister';
+import { useBgSong, useFeedbackAudio } from '../../engine/sounds';
+import {
+  useIsReadySpinWheelBeforeRef,
+  useIsReview,
+  useQuizObservableRef,
+  useScoreArr,
+  useWheelSpin,
+} from '../../engine/visit/accessors';
+import { showAlert } from '../../platform/alert';
+import { FrameButton, ShareModal, useShare } from '../share';
+import { CoinBoard, CoinRain, PrizeWheel, qualifiesForWheel } from '../wheel';
+import { settleSpin } from './afterSpin';
+import { countScores, storeSpinRecord } from './spinRecord';
+
+export type SummaryModalCProps = {
+  makeUp?: boolean;
+  correct?: number;
+  wrong?: number;
+  sectionId?: string;
+  homeworkId?: string;
+};
+
+const useOwnScripts = makeScripts({
+  spinKept: {
+    en: 'Your coins could not be sent just now. This spin is kept for you: take it later from your rewards.',
+    tw: '金幣暫時無法送出，這次轉盤已為您保留，稍後可在獎勵中領取。',
+  },
+});
+
+export function SummaryModalC({
+  makeUp = false,
+  correct = 0,
+  wrong = 0,
+  sectionId,
+  homeworkId,
+}: SummaryModalCProps) {
+  const scripts = useScripts();
+  const own = useOwnScripts();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { showSummary } = useRegisterQuiz();
+  const { quizObservableRef } = useQuizObservableRef();
+  const [scoreArr] = useScoreArr();
+  const [, setIsReview] = useIsReview();
+  const [spinned] = useWheelSpin();
+  const { isReadySpinWheelBeforeRef, spinWheelSessionIdRef } = useIsReadySpinWheelBeforeRef();
+  const isVisitor = useIsVisitor();
+  const [userId] = useUserId();
+  const [currentSectionId] = useSectionId();
+  const [title] = useTitle();
+  const [bookset] = useBookset();
+  const [book] = useBook();
+  const [unit] = useUnit();
+  const [, bgSong] = useBgSong();
+  const [, { finishFB }] = useFeedbackAudio();
+  const { addCoinsData } = useAddCoins();
+  const share = useShare('SummaryModalC', sectionId ?? currentSectionId, homeworkId);
+
+  const [wheelOpen, setWheelOpen] = useState(false);
+  const [raining, setRaining] = useState(false);
+
+  const counts = useMemo(() => countScores(scoreArr ?? [], correct, wrong), [scoreArr, correct, wrong]);
+  const offered =
+    Boolean(scoreArr) && !isVisitor && !spinned && qualifiesForWheel(counts.right, counts.wrong, makeUp);
+  const offeredRef = useRef(offered);
+  useEffect(() => {
+    offeredRef.current = offered;
+  });
+
+  const hide = useCallback(() => quizObservableRef?.current.setShowSummary(false), [quizObservableRef]);
+
+  // The wheel opens only when the summary has come in; a later change of the offer does not open it.
+  const onShow = useCallback(() => {
+    if (offeredRef.current) setWheelOpen(true);
+  }, []);
+
+  const places = useRef({ title, bookset, book, unit, homeworkId, userId });
+  useEffect(() => {
+    places.current = { title, bookset, book, unit, homeworkId, userId };
+  });
+  useEffect(() => {
+    if (!wheelOpen || !isReadySpinWheelBeforeRef || isReadySpinWheelBeforeRef.current) return;
+    const now = places.current;
+    void storeSpinRecord(now.userId, {
+      isCheck: true,
+      title: pickName(now.title, now.homeworkId),
+      bookset: pickName(now.bookset, now.homeworkId),
+      book: pickName(now.book, now.homeworkId),
+      unit: pickName(now.unit, now.homeworkId),
+      time: Date.now(),
+      sessionId: spinWheelSessionIdRef?.current ?? '',
+    }).then((result) => {
+      if (result.kind === 'written') isReadySpinWheelBeforeRef.current = true;
+    });
+  }, [wheelOpen, isReadySpinWheelBeforeRef, spinWheelSessionIdRef]);
+
+  const handleAfterSpin = useCallback(
+    async (coins: number) => {
+      const outcome = await settleSpin(coins, addCoinsData);
+      if (outcome === 'rain') {
+        setRaining(true);
+        return;
+      }
+      // Nothing credited: no celebration; a spin whose credit gave up stays in "spinWheelInfo".
+      setWheelOpen(false);
+      if (outcome === 'kept') showAlert(scripts.wCongrats, own.spinKept);
+    },
+    [addCoinsData, scripts, own],
+  );
+
+  const endRain = useCallback(() => {
+    setRaining(false);
+    setWheelOpen(false);
+  }, []);
+
+  const goReview = useCallback(() => {
+    bgSong.stop();
+    finishFB.stop();
+    setIsReview(true);
+    hide();
+  }, [bgSong, finishFB, setIsReview, hide]);
+
+  const goBack = useCallback(() => {
+    hide();
+    if (!homeworkId) navigation.navigate('Unit');
+    else if (navigation.canGoBack()) navigation.goBack();
+  }, [hide, homeworkId, navigation]);
+
+  const boardWidth = width * 0.9;
+  const busy = share.running;
+  return (
+    <Modal
+      testID="summary-modal"
+      visible={showSummary}
+      transparent
+      statusBarTranslucent
+      animationType="slide"
+      onShow={onShow}
+      onRequestClose={hide}
+    >
+      <ImageBackground source={images.bg6} style={[styles.screen, { paddingTop: insets.top || 10 }]}>
+        <Image
+          source={images.style_summary_icon.src}
+          resizeMode="contain"
+          style={{ width: width * 0.1, height: width * 0.1 }}
+        />
+        <ImageBackground
+          source={images.back_board3.src}
+          resizeMode="stretch"
+          style={[styles.board, { width: boardWidth }]}
+        >
+          {scoreArr ? (
+            <View style={styles.content}>
+              <Image
+                source={images.style_finish_icon.src}
+                resizeMode="contain"
+                style={{ width: boardWidth * 0.9, maxHeight: '20%', aspectRatio: 844 / 278 }}
+              />
+              <CountBoard
+                testID="summary-correct"
+                value={counts.right}
+                frame={images.style_correct_frame.src}
+              />
+              <CountBoard
+                testID="summary-wrong"
+                value={counts.wrong}
+                frame={images.style_incorrect_frame.src}
+              />
+              {homeworkId ? null : (
+                <FrameButton
+                  testID="summary-review"
+                  label={scripts.review}
+                  disabled={busy}
+                  onPress={goReview}
+                />
+              )}
+              <FrameButton
+                testID="summary-share"
+                label={scripts.share}
+                disabled={busy}
+                onPress={() => share.setModalOpen(true)}
+              />
+              <FrameButton testID="summary-back" label={scripts.back} disabled={busy} onPress={goBack} />
+            </View>
+          ) : null}
+        </ImageBackground>
+      </ImageBackground>
+      <ShareModal share={share} />
+      <Modal visible={wheelOpen} transparent statusBarTranslucent animationType="slide">
+        <View testID="summary-wheel" style={styles.wheelModal}>
+          {raining ? <CoinRain onEnd={endRain} /> : null}
+          {isVisitor ? null : <CoinBoard userId={userId} />}
+          <Text xlarge bold color="white">
+            {scripts.wTitle}
+          </Text>
+          <PrizeWheel onSpinFinished={(coins) => void handleAfterSpin(coins)} />
+        </View>
+      </Modal>
+    </Modal>
+  );
+}
+
+function CountBoard({ testID, value, frame }: { testID: string; value: number; frame: ImageSourcePropType }) {
+  const { width } = useWindowDimensions();
+  return (
+    <ImageBackground source={frame} resizeMode="contain" style={[styles.count, { width: width * 0.6 }]}>
+      <Text testID={testID} x5large bold color="#9C4001">
+        {value}
+      </Text>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  board: { flex: 1, marginTop: 10 },
+  content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  count: { height: 90, alignItems: 'center', justifyContent: 'center' },
+  wheelModal: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+export { settleSpin, type SpinOutcome } from './afterSpin';
+export { countScores, storeSpinRecord, withSpinRecord, type SpinWheelRecord } from './spinRecord';
+export { SummaryModalC, type SummaryModalCProps } from './SummaryModalC';

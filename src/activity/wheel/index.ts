@@ -1,0 +1,11 @@
+export { CoinRain, COIN_RAIN_MS } from './CoinRain';
+export { CoinBoard } from './CoinBoard';
+export { PrizeWheel, type PrizeWheelProps } from './PrizeWheel';
+export {
+  drawPrize,
+  isCreditablePrize,
+  qualifiesForWheel,
+  stopRotation,
+  stopSector,
+  WHEEL_SECTORS,
+} from './prizes';
