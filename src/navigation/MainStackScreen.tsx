@@ -3,6 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { CheckStyleScreen } from '../activity/check';
 import { comingSoon } from './ComingSoon';
 import { MainBottomTabScreen } from './MainBottomTabScreen';
 import { NotificationBanner } from './NotificationBanner';
@@ -13,7 +14,6 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 // SEAM: each screen takes its place once it is in the app (the players, the music player, the video
 // player, the skill screens and the reward screens).
 const LearnStyleScreen = comingSoon('LearnStyle');
-const CheckStyleScreen = comingSoon('Check');
 const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');
 const SkillsScreen = comingSoon('Skills');

@@ -36,6 +36,15 @@ jest.mock('../../screens/home', () => {
     SectionCardScreen: stand('Section'),
   };
 });
+// The check player has tests of its own; here its route only has to open.
+jest.mock('../../activity/check', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CheckStyleScreen: function StandIn() {
+      return <Text testID="screen-Check">Check</Text>;
+    },
+  };
+});
 jest.mock('../../api/subscriptions', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const listeners = new Set<() => void>();

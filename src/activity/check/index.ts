@@ -1,0 +1,1 @@
+export { default as CheckStyleScreen, type CheckStyleScreenProps } from './CheckStyleScreen';

@@ -1,0 +1,106 @@
+// The confirmation with which a student leaves a visit early; "Submit" resends the open batch first.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../catalogue';
+import { getlog } from '../../core/log';
+import { useScripts } from '../../core/texts';
+import { useClientSessionIds, useResendBackups } from '../../engine/submit';
+import { useShowQuit } from '../../engine/visit';
+import { Button, resolveImageSource, Text } from '../../kit';
+
+export type QuitModalProps = {
+  quitSize: number;
+  insets: EdgeInsets;
+  normalizeSize: (value: number) => number;
+};
+
+const LABEL_COLOR = '#A24002';
+
+export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModalProps) {
+  const [showQuit, setShowQuit] = useShowQuit();
+  const { currentClientSessionIdRef } = useClientSessionIds();
+  const { resendEntryOf } = useResendBackups();
+  const navigation = useNavigation();
+  const scripts = useScripts();
+  const left = useRef(false);
+
+  const toQuit = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    const clientSessionId = currentClientSessionIdRef.current;
+    // The resend belongs to the app-wide submitter and outlives the player: it is handed over, not awaited.
+    if (clientSessionId) {
+      resendEntryOf(clientSessionId).catch((error: unknown) =>
+        getlog.cw('Resending the open batch failed.', error),
+      );
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [currentClientSessionIdRef, resendEntryOf, navigation]);
+
+  const panel = images.style_quit_modal;
+  const icon = images.style_quit_icon;
+  const height = quitSize * (panel.height / icon.height);
+  const width = height * (panel.width / panel.height);
+  const k = width / panel.width;
+  const [textRect, submitRect, cancelRect] = panel.inner_space;
+  const place = (rect: { width: number; height: number; left: number; top: number } | undefined) =>
+    rect
+      ? {
+          position: 'absolute' as const,
+          left: rect.left * k,
+          top: rect.top * k,
+          width: rect.width * k,
+          height: rect.height * k,
+        }
+      : undefined;
+  const labelStyle = { color: LABEL_COLOR, paddingRight: normalizeSize(25) };
+
+  return (
+    <Modal transparent statusBarTranslucent visible={showQuit} animationType="fade" onRequestClose={() => {}}>
+      <Pressable testID="quit-modal" style={styles.backdrop}>
+        <View style={[styles.panel, { width, height, top: insets.top > 0 ? 0 : -normalizeSize(10) }]}>
+          <Image source={resolveImageSource(panel)} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <View style={[place(textRect), styles.center]}>
+            <Text bold center adjustsFontSizeToFit color="brown" title={scripts.leaveTest} />
+          </View>
+          <View style={place(submitRect)}>
+            <Button
+              testID="quit-submit"
+              img_background={images.style_submit_icon}
+              resizeMode="stretch"
+              title={scripts.submit}
+              xsmall
+              bold
+              textStyle={labelStyle}
+              containerStyle={styles.fill}
+              onPress={toQuit}
+            />
+          </View>
+          <View style={place(cancelRect)}>
+            <Button
+              testID="quit-cancel"
+              img_background={images.style_cancel_icon}
+              resizeMode="stretch"
+              title={scripts.cancel}
+              xsmall
+              bold
+              textStyle={labelStyle}
+              containerStyle={styles.fill}
+              onPress={() => setShowQuit(false)}
+            />
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(225,225,225,0.6)' },
+  panel: { position: 'absolute', right: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

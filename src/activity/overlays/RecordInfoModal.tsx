@@ -1,0 +1,83 @@
+// The visit's recording hint, which the student may switch off for the rest of the visit.
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import { images } from '../../catalogue';
+import { scale } from '../../core/sizes';
+import { useScripts } from '../../core/texts';
+import type { OperationPromptState } from '../../engine/machines';
+import { useOperationPromptObservableRef } from '../../engine/visit';
+import { Button, resolveImageSource, Text } from '../../kit';
+
+export default function RecordInfoModal() {
+  const { operationPromptObservableRef } = useOperationPromptObservableRef();
+  const [id] = useState(() => uuidv4());
+  // Registering hands over the current hint at once.
+  const [state, setState] = useState<OperationPromptState | undefined>(undefined);
+  const [dontShow, setDontShow] = useState(false);
+  const scripts = useScripts();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    const machine = operationPromptObservableRef?.current;
+    if (!machine) return;
+    machine.register(id, (next: OperationPromptState) => setState(next));
+    return () => machine.remove(id);
+  }, [operationPromptObservableRef, id]);
+
+  const visible = state?.showHintModal?.type === 'record' && Boolean(state.showHintModal.isShowHint);
+  const frameHeight = height * (scale > 1 ? 0.175 : 0.15);
+  const hint = state?.hintData ? state.hintData : scripts.sorry;
+
+  return (
+    <Modal transparent statusBarTranslucent visible={visible} animationType="slide" onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID={visible ? 'record-info-modal' : undefined}>
+        <View style={[styles.frame, { height: frameHeight, aspectRatio: 2.8 }]}>
+          <Image
+            source={resolveImageSource(images.nodata_modal2)}
+            resizeMode="stretch"
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.hint}>
+            <Text color="black" center adjustsFontSizeToFit title={hint} />
+          </View>
+        </View>
+        <Pressable
+          testID="record-info-dont-show"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: dontShow }}
+          style={styles.check}
+          onPress={() => setDontShow((ticked) => !ticked)}
+        >
+          <View style={[styles.box, { width: 14 * scale, height: 14 * scale }]}>
+            {dontShow ? <Text size={14} color="black" title="✓" /> : null}
+          </View>
+          <Text size={14} color="white" title={scripts.dontShow} />
+        </Pressable>
+        <Button
+          testID="record-info-isee"
+          img_background={images.button_frame}
+          title={scripts.isee}
+          textColor="black"
+          large
+          bold
+          containerStyle={styles.isee}
+          onPress={() => {
+            operationPromptObservableRef?.current.hide(dontShow);
+            setDontShow(false);
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  frame: { alignItems: 'center', justifyContent: 'center' },
+  hint: { width: '80%', height: '60%', alignItems: 'center', justifyContent: 'center' },
+  check: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  box: { backgroundColor: 'white', marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  isee: { aspectRatio: 3, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+});
