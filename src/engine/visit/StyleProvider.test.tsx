@@ -151,7 +151,7 @@ describe('connection-failure modal', () => {
     const show = jest.fn();
     probe.current.setVisibleErrorMessageModalRef.current = show;
     const resumed: string[] = [];
-    // A coin credit waits in the Part's own way; a batch waits through the visit's helper.
+    // A coin credit waits in its own way; a batch waits through the visit's helper.
     void new Promise<void>((resolve) => {
       probe.current.closeErrorMessageModalRef.current = resolve;
     }).then(() => resumed.push('coins'));
