@@ -229,7 +229,7 @@ function CountBoard({ testID, value, frame }: { testID: string; value: number; f
   return (
     <ImageBackground source={frame} resizeMode="contain" style={[styles.count, { width: width * 0.6 }]}>
       <Text testID={testID} x5large bold color="#9C4001">
-        {value}
+        {String(value)}
       </Text>
     </ImageBackground>
   );
