@@ -1,9 +1,8 @@
 // Addresses of the Tovik server and of the media host, by build mode and deployment.
-import { buildSettings, isDevelopmentMode, modes, type Mode } from '../../core/config';
+import { buildSettings, isDevelopmentMode, LOCAL_SERVER_ORIGIN, modes, type Mode } from '../../core/config';
 import { readSetting } from '../../core/settings';
 
-/** The local server's default origin (`npm start` and the browser tests run it there). */
-export const LOCAL_SERVER_ORIGIN = 'http://127.0.0.1:4000';
+export { LOCAL_SERVER_ORIGIN };
 
 type Scheme = 'http' | 'https';
 
@@ -32,7 +31,7 @@ export function secureOrigin(value: string, mode: Mode): string {
 }
 
 /** The origin of the local server: the build setting, else that of the storage endpoint, else the default. */
-function localServerOrigin(): string {
+export function localServerOrigin(): string {
   return buildSettings.apiOrigin || buildSettings.storageEndpoint || LOCAL_SERVER_ORIGIN;
 }
 

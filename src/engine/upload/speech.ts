@@ -3,9 +3,9 @@
 // Host: the deployment's speech region before the speech-to-text domain of its cloud (Azure China for
 // users in China, the global cloud otherwise). Local builds send to the local server instead, which
 // answers in the same reply format; dev and production builds use the region from the settings.
-import { buildSettings, mode as buildMode, modes, type Mode } from '../../core/config';
+import { mode as buildMode, modes, type Mode } from '../../core/config';
 import { getlog } from '../../core/log';
-import { LOCAL_SERVER_ORIGIN, secureOrigin } from '../../api/transport/endpoints';
+import { localServerOrigin, secureOrigin } from '../../api/transport/endpoints';
 import { recorder } from '../../platform/recorder';
 import { getSpeechKey, getSpeechRegion, getSpeechWindowMs } from './storageSettings';
 import type { RecognitionResult, UploadableFile } from './types';
@@ -24,8 +24,7 @@ const REGION = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?$/i;
 export function setSpeechAPI(isChina: boolean, m: Mode = buildMode): string | undefined {
   const query = '?language=en-US';
   if (m === modes.LOCAL) {
-    const local = buildSettings.apiOrigin || buildSettings.storageEndpoint || LOCAL_SERVER_ORIGIN;
-    return `${secureOrigin(local, m)}${SPEECH_PATH}${query}`;
+    return `${secureOrigin(localServerOrigin(), m)}${SPEECH_PATH}${query}`;
   }
   const region = getSpeechRegion(isChina)?.trim();
   if (!region || !REGION.test(region)) return undefined;
