@@ -47,9 +47,10 @@ export type StackOptions = {
 
 /** The local server with a fresh data folder, serving the web export, and a headless Chromium. */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
-  const webDir = path.join(root, 'dist');
+  // PELLORAN_WEB_DIR points the journeys at another export (e.g. one of several built side by side).
+  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run export:web` first.');
+    throw new Error(`No web export in ${webDir}: run \`npm run export:web\` first.`);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-e2e-'));
   const server = await startServer({ port: PORT, dataDir, webDir });

@@ -93,7 +93,7 @@ describe('the course tree', () => {
     }[];
     assert.deepEqual(
       units.map((u) => u.isChecked),
-      [true, false],
+      [true, false, false],
     );
     const sections = (await mei.ok(GET_SECTIONS, { unitId: 'unit-fruit-1' })).sectionsForMobile as {
       type: string;
@@ -110,7 +110,7 @@ describe('the course tree', () => {
     }[];
     assert.deepEqual(
       hers.map((u) => u.isChecked),
-      [false, false],
+      [false, false, false],
     );
   });
 

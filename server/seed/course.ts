@@ -106,6 +106,8 @@ type UnitPlan = {
   words: [WordName, WordName, WordName, WordName];
   letters?: [LetterName, LetterName];
   hidden?: boolean;
+  /** A review unit: its check section asks each listening type three times, over the words turned about. */
+  review?: boolean;
 };
 
 type BookPlan = {
@@ -143,6 +145,7 @@ export const COURSE_PLAN: readonly TitlePlan[] = [
             units: [
               { title: 'A and B', words: ['apple', 'ball', 'banana', 'bee'], letters: ['a', 'b'] },
               { title: 'C and D', words: ['cat', 'cake', 'dog', 'duck'], letters: ['c', 'd'] },
+              { title: 'A to D Review', words: ['apple', 'ball', 'cat', 'dog'], review: true },
             ],
           },
           {
@@ -450,6 +453,10 @@ function checkTypesFor(unitIndex: number, level: number): string[] {
   if (level > 1) types.push('CHECK19', 'CHECK22');
   return types;
 }
+
+const REVIEW_TYPES = ['CHECK2', 'CHECK4', 'CHECK8', 'CHECK13'];
+// Each round turns the unit's words about, so every word is asked for in turn.
+const REVIEW_ROUNDS = [0, 1, 2];
 
 type LearnActivity = {
   key: string;
@@ -762,16 +769,31 @@ export function buildCourse(): CourseRows {
           });
           // Check section: quiz pages.
           const checkId = section('check', 'Check', 'check');
-          checkTypesFor(unitIndex, bookset.level).forEach((type, i) => {
-            const id = `${unitId}-${type.toLowerCase()}`;
-            rows.styles.push({
-              id,
-              sectionId: checkId,
-              activityId: null,
-              position: i,
-              ...CHECK_PAGES[type](id, unit.words),
+          if (unit.review) {
+            REVIEW_ROUNDS.forEach((turn, round) =>
+              REVIEW_TYPES.forEach((type, i) => {
+                const id = `${unitId}-${type.toLowerCase()}-${round + 1}`;
+                rows.styles.push({
+                  id,
+                  sectionId: checkId,
+                  activityId: null,
+                  position: round * REVIEW_TYPES.length + i,
+                  ...CHECK_PAGES[type](id, rotate(unit.words, turn)),
+                });
+              }),
+            );
+          } else {
+            checkTypesFor(unitIndex, bookset.level).forEach((type, i) => {
+              const id = `${unitId}-${type.toLowerCase()}`;
+              rows.styles.push({
+                id,
+                sectionId: checkId,
+                activityId: null,
+                position: i,
+                ...CHECK_PAGES[type](id, unit.words),
+              });
             });
-          });
+          }
           // Music section: the book's song and a tune.
           const musicId = section('music', 'Music', 'music');
           rows.musics.push(
