@@ -9,7 +9,7 @@ import { getlog } from '../../core/log';
 import { useScripts } from '../../core/texts';
 import { useClientSessionIds, useResendBackups } from '../../engine/submit';
 import { useShowQuit } from '../../engine/visit';
-import { Button, resolveImageSource, Text } from '../../kit';
+import { Button, FitText, resolveImageSource } from '../../kit';
 
 export type QuitModalProps = {
   quitSize: number;
@@ -61,10 +61,20 @@ export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModal
   return (
     <Modal transparent statusBarTranslucent visible={showQuit} animationType="fade" onRequestClose={() => {}}>
       <Pressable testID="quit-modal" style={styles.backdrop}>
-        <View style={[styles.panel, { width, height, top: insets.top > 0 ? 0 : -normalizeSize(10) }]}>
-          <Image source={resolveImageSource(panel)} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-          <View style={[place(textRect), styles.center]}>
-            <Text bold center adjustsFontSizeToFit color="brown" title={scripts.leaveTest} />
+        <View
+          testID="quit-panel"
+          style={[styles.panel, { width, height, top: insets.top > 0 ? 0 : -normalizeSize(10) }]}
+        >
+          <Image
+            testID="quit-panel-picture"
+            source={resolveImageSource(panel)}
+            resizeMode="stretch"
+            style={styles.picture}
+          />
+          <View testID="quit-message-place" style={[place(textRect), styles.center]}>
+            <FitText bold center stickyBox color="brown" containerStyle={styles.fill} testID="quit-message">
+              {scripts.leaveTest}
+            </FitText>
           </View>
           <View style={place(submitRect)}>
             <Button
@@ -101,6 +111,9 @@ export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModal
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(225,225,225,0.6)' },
   panel: { position: 'absolute', right: 0 },
+  // Sized to the panel box: the web otherwise draws the picture at its own pixel size, far larger than the
+  // panel and spilling off the screen, so the texts and buttons no longer sit in its painted places.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

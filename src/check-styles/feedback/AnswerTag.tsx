@@ -23,12 +23,24 @@ export type AnswerTagProps = {
   style?: StyleProp<ViewStyle>;
   /** Placement of the verdict picture inside the band (boards pass right "85%"). */
   isCorrectStyle?: StyleProp<ImageStyle>;
+  /** Placement of the selection pointer inside the band, where a caller sizes the band itself. */
+  pointerStyle?: StyleProp<ImageStyle>;
   testID?: string;
 };
 
 // Height of the pointer relative to the verdict picture, from the two pictures' own sizes.
 const pointerRatio =
   (recordOf(images.style_select_icon)?.height ?? 1) / (recordOf(images.style_correct_icon1)?.height ?? 1);
+
+/**
+ * How far the square tag (the one over text boards) rises above the top edge of what it lies over: the
+ * band sits half its height above the edge and the pointer, taller than the band, stands on its bottom.
+ * A scroll area must leave this much room above its first option, or it clips the mark.
+ */
+export function squareTagRise(windowWidth: number): number {
+  const band = windowWidth / 10;
+  return Math.max(band / 2, band * pointerRatio - band / 2);
+}
 
 export function buildStyles(
   scale: number,
@@ -63,6 +75,7 @@ export default function AnswerTag({
   circle = false,
   style,
   isCorrectStyle,
+  pointerStyle,
   testID,
 }: AnswerTagProps) {
   const { width } = useWindowDimensions();
@@ -81,7 +94,11 @@ export default function AnswerTag({
         resizeMode="contain"
         testID={testID ? `${testID}-${isCorrect ? 'correct' : 'incorrect'}` : undefined}
       />
-      <NativeImage source={pictureOf(images.style_select_icon)} style={styles.pointer} resizeMode="contain" />
+      <NativeImage
+        source={pictureOf(images.style_select_icon)}
+        style={[styles.pointer, pointerStyle]}
+        resizeMode="contain"
+      />
     </View>
   );
 }

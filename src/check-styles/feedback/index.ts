@@ -1,3 +1,3 @@
 export { default as AnswerModal, FEEDBACK_MS, type AnswerModalProps } from './AnswerModal';
-export { default as AnswerTag, type AnswerTagProps } from './AnswerTag';
+export { default as AnswerTag, squareTagRise, type AnswerTagProps } from './AnswerTag';
 export { isSentence, optionMark, sameAnswer, type Mark } from './marks';

@@ -1,44 +1,56 @@
 // "CHECK13": read the question, listen to each option's own audio, pick one.
 import { useMemo } from 'react';
-import {
-  Image as NativeImage,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image as NativeImage, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../catalogue';
 import { usePlatform } from '../../core/contexts/platform';
 import { scale } from '../../core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
-import { BoardImageS, components, pictureOf } from '../../kit';
+import { BoardImageS, pictureOf } from '../../kit';
 import { AnswerModal, AnswerTag, isSentence } from '../feedback';
-import { boardFontSize } from './options';
+import { boardFontSize, TextBoard } from './options';
 import PromptPlay from './PromptPlay';
 import { useSingleChoice } from './useSingleChoice';
 
-const { Text } = components;
-
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, windowHeight: number) {
   void insets;
+  // The options are shares of the board, which already follows the window.
+  void platformFactor;
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
-    upper: { flex: 1, padding: 10 * scale },
-    lower: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+    // Both halves span the board, which centres its children across: left to their content they would
+    // shrink, and the 28 % options with them.
+    upper: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', padding: 10 * scale },
+    question: { width: '90%', maxHeight: '100%', alignSelf: 'center' },
+    lower: {
+      flex: 1,
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+    },
     option: {
       width: '28%',
       maxHeight: 0.35 * windowHeight,
       alignItems: 'center',
       justifyContent: 'space-evenly',
-      paddingVertical: 8 * scale,
+      paddingVertical: 12 * scale,
+      gap: 8 * scale,
     },
     optionPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-    choice: { width: `${70 * platformFactor}%`, aspectRatio: 1 },
+    choice: { width: '60%', aspectRatio: 1 },
     choicePicture: { width: '100%', height: '100%' },
+    // Every choice button is a green tick: in review and read-only those that carry no mark step back, so
+    // that the marks alone say which option was right and which was chosen.
+    unmarked: { opacity: 0.35 },
+    replaced: { opacity: 0 },
+    // The mark covers its choice button (the verdict in place of the tick), the pointer at its lower right.
+    tag: { top: 0, width: '100%', height: '100%' },
+    verdict: { width: '100%', height: '100%' },
+    // At the band's own size (a tenth of the window) the pointer would hide the verdict on a tablet.
+    pointer: { width: '45%', height: '45%', right: '-20%', bottom: '-10%' },
   });
 }
 
@@ -64,21 +76,21 @@ function CheckStyle13({ rawData, renderData, thisIndex, minHeight, readOnly }: S
         marginRate={0.95}
         containerStyle={styles.board}
       >
-        <ScrollView style={styles.upper}>
-          <Text
-            bold
-            color="#ffffff"
-            size={boardFontSize(rawData.fontSize)}
-            style={{ textAlign: isSentence(question) ? 'left' : 'center' }}
-          >
-            {question}
-          </Text>
-        </ScrollView>
+        <View style={styles.upper}>
+          <TextBoard
+            scroll
+            text={question}
+            alignStart={isSentence(question)}
+            fontSize={boardFontSize(rawData.fontSize)}
+            style={styles.question}
+            testID="question-text"
+          />
+        </View>
         <View style={styles.lower}>
           {options.map((option, index) => {
             const mark = markOf(index);
             return (
-              <View key={option.id ?? index} style={styles.option}>
+              <View key={option.id ?? index} style={styles.option} testID={`option-board-${index}`}>
                 <NativeImage
                   source={pictureOf(images.letter_board)}
                   style={styles.optionPicture}
@@ -100,12 +112,19 @@ function CheckStyle13({ rawData, renderData, thisIndex, minHeight, readOnly }: S
                 >
                   <NativeImage
                     source={pictureOf(images.isCorrect)}
-                    style={styles.choicePicture}
+                    style={[
+                      styles.choicePicture,
+                      mark !== undefined ? styles.replaced : readOnly && styles.unmarked,
+                    ]}
                     resizeMode="contain"
+                    testID={`option-choice-${index}`}
                   />
                   <AnswerTag
                     circle
                     isCorrect={mark}
+                    style={styles.tag}
+                    isCorrectStyle={styles.verdict}
+                    pointerStyle={styles.pointer}
                     testID={mark === undefined ? undefined : `option-mark-${index}`}
                   />
                 </TouchableOpacity>

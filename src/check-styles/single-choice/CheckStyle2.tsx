@@ -1,6 +1,6 @@
 // "CHECK2": listen to the prompt, pick one text.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../catalogue';
@@ -8,30 +8,43 @@ import { usePlatform } from '../../core/contexts/platform';
 import { scale } from '../../core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
 import { components } from '../../kit';
-import { AnswerModal } from '../feedback';
+import { AnswerModal, squareTagRise } from '../feedback';
 import { boardFontSize, isSentence, TextOption } from './options';
 import PromptPlay from './PromptPlay';
 import { optionText, useSingleChoice } from './useSingleChoice';
 
 const { BoardImage } = components;
 
-export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, minHeight: number) {
+export function buildStyles(
+  scale: number,
+  insets: EdgeInsets,
+  platformFactor: number,
+  minHeight: number,
+  windowWidth: number,
+) {
   void insets;
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     prompt: { marginVertical: 10 * scale },
     board: { width: `${90 * platformFactor}%`, marginBottom: minHeight / 30 },
-    scroll: { minHeight: 0.8 * minHeight },
-    scrollContent: { paddingVertical: 20 * scale },
+    // The board centres its children across, which would shrink the scroll area to its content and leave
+    // each 80 % option board a sliver: the area spans the board, so an option is 80 % of the board.
+    scroll: { alignSelf: 'stretch', width: '100%', minHeight: 0.8 * minHeight },
+    // Room above the first option for its mark, which rises over the option's top edge.
+    scrollContent: {
+      paddingTop: Math.max(20 * scale, squareTagRise(windowWidth)),
+      paddingBottom: 20 * scale,
+    },
   });
 }
 
 function CheckStyle2({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
   const insets = useSafeAreaInsets();
   const platformFactor = usePlatform();
+  const { width } = useWindowDimensions();
   const styles = useMemo(
-    () => buildStyles(scale, insets, platformFactor, minHeight),
-    [insets, platformFactor, minHeight],
+    () => buildStyles(scale, insets, platformFactor, minHeight, width),
+    [insets, platformFactor, minHeight, width],
   );
   const { disabled, choose, markOf } = useSingleChoice(renderData, thisIndex, readOnly);
   const options = useMemo(() => renderData.options ?? [], [renderData.options]);

@@ -15,12 +15,21 @@ import { useSingleChoice } from './useSingleChoice';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, windowWidth: number) {
   void insets;
-  const side = 0.4 * windowWidth * platformFactor;
+  void platformFactor;
+  // Two by two at 0.4 of the window width each, on every screen: shrinking them by the platform factor
+  // lets three share a row on a tablet.
+  const side = 0.4 * windowWidth;
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     prompt: { marginVertical: 10 * scale },
     board: { width: '95%' },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', padding: 10 * scale },
+    grid: {
+      width: '100%',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-around',
+      padding: 10 * scale,
+    },
     cell: { width: side, height: side },
   });
 }

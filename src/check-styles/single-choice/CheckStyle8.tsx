@@ -8,25 +8,25 @@ import { usePlatform } from '../../core/contexts/platform';
 import { extractMedia, type MediaRef } from '../../core/helpers';
 import { scale } from '../../core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
-import { BoardImageS, components } from '../../kit';
+import { BoardImageS } from '../../kit';
 import { AnswerModal } from '../feedback';
-import { boardFontSize, isSentence, PictureOption } from './options';
+import { boardFontSize, isSentence, PictureOption, TextBoard } from './options';
 import PromptPlay from './PromptPlay';
 import { useSingleChoice } from './useSingleChoice';
-
-const { Text } = components;
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, minHeight: number) {
   void insets;
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
-    scroll: { minHeight: 0.95 * minHeight },
+    // Spans the board (which centres its children across): the two-per-row cells are halves of its width.
+    scroll: { alignSelf: 'stretch', width: '100%', minHeight: 0.95 * minHeight },
     content: { padding: 10 * scale },
     play: { alignSelf: 'flex-end', zIndex: 1 },
-    promptText: { marginVertical: 10 * scale, paddingHorizontal: 10 * scale },
-    grid: { flexDirection: 'row', flexWrap: 'wrap' },
-    cell: { width: '50%', padding: `${5 * platformFactor}%` },
+    promptText: { width: '90%', alignSelf: 'center', marginVertical: 10 * scale },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+    // Halves of the board on a phone; on wider windows the platform factor keeps both rows on the board.
+    cell: { width: `${50 * platformFactor}%`, padding: `${5 * platformFactor}%` },
   });
 }
 
@@ -60,15 +60,13 @@ function CheckStyle8({ rawData, renderData, thisIndex, minHeight = 600, readOnly
             </View>
           ) : null}
           {text ? (
-            <Text
-              bold
-              color="#ffffff"
-              size={boardFontSize(rawData.fontSize)}
-              style={[styles.promptText, { textAlign: isSentence(text) ? 'left' : 'center' }]}
+            <TextBoard
+              text={text}
+              alignStart={isSentence(text)}
+              fontSize={boardFontSize(rawData.fontSize)}
+              style={styles.promptText}
               testID="prompt-text"
-            >
-              {text}
-            </Text>
+            />
           ) : null}
           <View style={styles.grid}>
             {options.map((option, index) => (

@@ -1,5 +1,14 @@
 // The option controls the single-choice pages share: a text board and a circular picture, each with its mark.
-import { Image as NativeImage, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image as NativeImage,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { images } from '../../catalogue';
 import { components, pictureOf } from '../../kit';
@@ -15,15 +24,56 @@ type OptionProps = {
   style?: ViewStyle;
 };
 
+/** Board texts are white: they stand on the dark text board, never straight on the cream page board. */
+export const BOARD_TEXT_COLOUR = '#ffffff';
+
 const styles = StyleSheet.create({
+  // A share of a parent that spans the page board: the scroll areas holding these stretch to its width.
   textBoard: { width: '80%', alignSelf: 'center', marginVertical: '3%', justifyContent: 'center' },
+  // The web draws a picture at its own pixel size unless told to fill its box.
   boardPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   boardText: { paddingHorizontal: '8%', paddingVertical: '4%' },
   picture: { width: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   framed: { width: '78%', height: '78%', borderRadius: 9999, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  // As tall as its text, up to the board's own limit, then it scrolls.
+  scroll: { flexGrow: 0 },
   frame: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
+
+export type TextBoardProps = {
+  text?: string;
+  /** Start-aligned text; otherwise centred. */
+  alignStart: boolean;
+  fontSize: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The text scrolls inside the board once it outgrows the board's box. */
+  scroll?: boolean;
+  children?: ReactNode;
+};
+
+/** A white, bold text on the text board picture, which grows with the text. */
+export function TextBoard({ text, alignStart, fontSize, style, testID, scroll, children }: TextBoardProps) {
+  const label = (
+    <Text
+      bold
+      color={BOARD_TEXT_COLOUR}
+      size={fontSize}
+      style={[styles.boardText, { textAlign: alignStart ? 'left' : 'center' }]}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+  return (
+    <View style={style}>
+      <NativeImage source={pictureOf(images.text_board1)} style={styles.boardPicture} resizeMode="stretch" />
+      {scroll ? <ScrollView style={styles.scroll}>{label}</ScrollView> : label}
+      {children}
+    </View>
+  );
+}
 
 export type TextOptionProps = OptionProps & {
   text?: string;
@@ -51,16 +101,9 @@ export function TextOption({
       onPress={() => onChoose(index)}
       style={[styles.textBoard, style]}
     >
-      <NativeImage source={pictureOf(images.text_board1)} style={styles.boardPicture} resizeMode="stretch" />
-      <Text
-        bold
-        color="#ffffff"
-        size={fontSize}
-        style={[styles.boardText, { textAlign: alignStart ? 'left' : 'center' }]}
-      >
-        {text}
-      </Text>
-      <AnswerTag isCorrect={mark} testID={mark === undefined ? undefined : `option-mark-${index}`} />
+      <TextBoard text={text} alignStart={alignStart} fontSize={fontSize}>
+        <AnswerTag isCorrect={mark} testID={mark === undefined ? undefined : `option-mark-${index}`} />
+      </TextBoard>
     </TouchableOpacity>
   );
 }

@@ -1,12 +1,18 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { images } from '../../catalogue';
 
 import { ThemeColorsProvider } from '../../core/colours';
 import { PlatformProvider } from '../../core/contexts/platform';
 import { StyleDetailProvider, type StyleDetailProps } from '../../engine/page';
 import type { StyleRenderData } from '../../engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '../../engine/visit/testing';
+import { pictureOf } from '../../kit';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from '.';
+import { squareTagRise } from '../feedback';
+import { buildStyles as buildCheck2Styles } from './CheckStyle2';
 import { useSingleChoice } from './useSingleChoice';
 
 jest.mock('../../engine/visit/submission');
@@ -251,3 +257,107 @@ describe('the listening prompt', () => {
     expect(player().play).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('layout on the page board', () => {
+  type Host = NonNullable<ReturnType<typeof screen.queryByTestId>>;
+  const styleOf = (node: Host) => StyleSheet.flatten(node.props.style) ?? {};
+  const ancestorsOf = (node: Host): Host[] => {
+    const chain: Host[] = [];
+    for (let at = node.parent; at; at = at.parent) chain.push(at);
+    return chain;
+  };
+  const hasWidth = (style: Record<string, unknown>) =>
+    style.alignSelf === 'stretch' || typeof style.width === 'number' || typeof style.width === 'string';
+
+  // A box in a parent that centres its children across, and that gives itself no width, shrinks to its
+  // content: options inside it take their percentage of that sliver and their words break apart.
+  test.each([
+    ['CHECK2', 0],
+    ['CHECK8', 2],
+    ['CHECK13', 3],
+  ] as const)('%s: no box between an option and the page shrinks to its content', async (_type, at) => {
+    const [, Page, page] = fixtures[at];
+    await show(Page, page);
+    const option = screen.getByTestId('option-0');
+    expect(hasWidth(styleOf(option))).toBe(true);
+    const chain = [option, ...ancestorsOf(option)];
+    for (const [i, box] of chain.entries()) {
+      const parent = chain[i + 1];
+      if (!parent) break;
+      const parentStyle = styleOf(parent);
+      const centring = parentStyle.alignItems === 'center' && parentStyle.flexDirection !== 'row';
+      if (centring && styleOf(box).position !== 'absolute') {
+        expect({
+          box: box.props.testID ?? box.type,
+          style: styleOf(box),
+          ok: hasWidth(styleOf(box)),
+        }).toMatchObject({
+          ok: true,
+        });
+      }
+    }
+  });
+
+  const pictureUnder = (text: Host) => {
+    for (const box of ancestorsOf(text)) {
+      const picture = box.children.find(
+        (child): child is Host => typeof child !== 'string' && child.type === 'Image',
+      );
+      if (picture) return picture.props.source;
+    }
+    return undefined;
+  };
+
+  test.each([
+    ['CHECK8', 2, 'prompt-text'],
+    ['CHECK13', 3, 'question-text'],
+  ] as const)(
+    '%s: the white prompt text stands on the dark text board, not on the cream page board',
+    async (_type, at, id) => {
+      const [, Page, page] = fixtures[at];
+      await show(Page, page);
+      const text = screen.getByTestId(id);
+      expect(styleOf(text).color).toBe('#ffffff');
+      expect(pictureUnder(text)).toBe(pictureOf(images.text_board1));
+    },
+  );
+
+  test('CHECK13 in review: the marks alone stand out, each verdict in place of its tick', async () => {
+    const [, Page, two] = fixtures[3];
+    const plum = { id: 'c', audio: 'https://media.test/c.mp3', text: 'Plum' };
+    const page = {
+      ...two,
+      renderData: { ...two.renderData, options: [...(two.renderData.options ?? []), plum] },
+    };
+    const visit = makeVisitProbe();
+    await show(Page, page, true, visit);
+    await act(async () => {
+      visit.current.isReview[1](true);
+      visit.current.userAnswerArr[1]([[{ text: 'Pear' }]]);
+    });
+    // Option 0 is expected, option 1 was chosen wrongly: both carry a mark that covers their tick.
+    for (const index of [0, 1]) {
+      expect(styleOf(screen.getByTestId(`option-choice-${index}`)).opacity).toBe(0);
+      expect(styleOf(screen.getByTestId(`option-mark-${index}`))).toMatchObject({
+        width: '100%',
+        height: '100%',
+      });
+    }
+    // The option that is neither right nor chosen keeps its tick, faded, and no mark.
+    expect(screen.queryByTestId('option-mark-2')).toBeNull();
+    expect(styleOf(screen.getByTestId('option-choice-2')).opacity).toBeLessThan(0.5);
+  });
+});
+
+test.each([390, 1024])(
+  'CHECK2 on a window %d wide leaves room above the first option for its whole mark',
+  (windowWidth) => {
+    const insets = { top: 0, bottom: 0, left: 0, right: 0 };
+    const styles = buildCheck2Styles(1, insets, 1, 600, windowWidth);
+    // The pointer stands on the band, which is a tenth of the window high and half above the option.
+    const band = windowWidth / 10;
+    const pointer = band * (images.style_select_icon.height / images.style_correct_icon1.height);
+    expect(styles.scrollContent.paddingTop).toBeGreaterThanOrEqual(pointer - band / 2);
+    expect(squareTagRise(windowWidth)).toBeCloseTo(pointer - band / 2);
+  },
+);

@@ -18,6 +18,11 @@ export type TextProps = Omit<NativeTextProps, 'children'> &
     color?: string;
   };
 
+/** What the children show: a number always as its digits (0 included), any other falsy child as nothing. */
+function contentOf(children: ReactNode): ReactNode {
+  return typeof children === 'number' || children ? children : '';
+}
+
 /**
  * The app's base text: Catamaran by weight, sized by `SizeProps` (14 without any), and deaf to the
  * system's font-size setting so that texts keep fitting the painted boards they sit on.
@@ -33,7 +38,7 @@ export default function Text({ title, children, style, ...props }: TextProps) {
   if (center) base.textAlign = 'center';
   return (
     <NativeText allowFontScaling={false} {...rest} style={[base, style]}>
-      {title || children || ''}
+      {title || contentOf(children)}
     </NativeText>
   );
 }

@@ -189,10 +189,13 @@ describe('Text', () => {
     expect(node.props.allowFontScaling).toBe(true);
   });
 
-  test.each([
+  test.each<[string, string | undefined, string | number | undefined, string | number]>([
     ['a title', 'Title', 'Child', 'Title'],
     ['children when the title is empty', '', 'Child', 'Child'],
     ['an empty text with neither', undefined, undefined, ''],
+    ['the number 0 as its digit, not as nothing', undefined, 0, 0],
+    ['the number 0 when the title is empty', '', 0, 0],
+    ['a number child', undefined, 12, 12],
   ])('shows %s', async (_name, title, children, shown) => {
     await render(
       <Text testID="t" title={title}>
@@ -200,5 +203,6 @@ describe('Text', () => {
       </Text>,
     );
     expect(screen.getByTestId('t').props.children).toBe(shown);
+    if (shown !== '') expect(screen.getByTestId('t')).toHaveTextContent(String(shown));
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { KitProviders } from '../../../kit/basic/testing';
 import type { ErrorMessageModalHandle } from '../../../engine/visit';
@@ -141,6 +142,27 @@ describe('quit modal', () => {
     await openQuit();
     await fireEvent.press(screen.getByTestId('quit-submit'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the panel opens at the quit icon: top right, at the icon scale, its picture filling it and the message in its painted place', async () => {
+    await openQuit();
+    const panel = StyleSheet.flatten(screen.getByTestId('quit-panel').props.style);
+    // 50 × (545 ÷ 137) high, with the picture's 780 × 545 proportions.
+    const height = 50 * (545 / 137);
+    expect(panel).toMatchObject({ position: 'absolute', right: 0, top: -10 });
+    expect(panel.height).toBeCloseTo(height);
+    expect(panel.width).toBeCloseTo(height * (780 / 545));
+    // Left to itself the web draws the picture at its pixel size, far past the panel.
+    expect(StyleSheet.flatten(screen.getByTestId('quit-panel-picture').props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
+    const k = (height * (780 / 545)) / 780;
+    const message = StyleSheet.flatten(screen.getByTestId('quit-message-place').props.style);
+    expect(message.left).toBeCloseTo(50 * k);
+    expect(message.top).toBeCloseTo(183 * k);
+    expect(message.width).toBeCloseTo(630 * k);
+    expect(message.height).toBeCloseTo(145 * k);
   });
 
   test('Cancel closes the panel and keeps the visit', async () => {
