@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
+import { checkVisitFigures } from './bench/check-visit';
 
 const root = path.resolve(__dirname, '..');
 const loads = Number(process.env.BENCH_LOADS ?? 10);
@@ -119,6 +120,7 @@ function pictureBytes(dir: string): number {
 }
 
 async function main() {
+  const startedAt = Date.now();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-'));
   const appDist = path.join(work, 'app');
   const blankDist = path.join(work, 'blank');
@@ -126,7 +128,13 @@ async function main() {
   exportWeb(root, appDist, { PELLORAN_MODE: 'local' });
   exportWeb(path.join(root, 'scripts', 'bench', 'blank'), blankDist);
 
-  const server = await startServer({ port: 0, dataDir: path.join(work, 'data'), webDir: appDist });
+  // With the 40-page check section that the check player's figures play.
+  const server = await startServer({
+    port: 0,
+    dataDir: path.join(work, 'data'),
+    webDir: appDist,
+    benchCheckSection: true,
+  });
   const blank = await serveStatic(blankDist);
   const browser = await launchBrowser();
   try {
@@ -170,8 +178,11 @@ async function main() {
       ],
     ];
     rows.push(...engineFigures());
+    console.log('playing the 40-page bench check section…');
+    rows.push(...(await checkVisitFigures(server.url)));
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+    console.log(`(${Math.round((Date.now() - startedAt) / 1000)} s in all)`);
   } finally {
     await browser.close();
     blank.close();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { DEFAULT_CONFIG_FILE, readDevelopmentConfig } from './config';
 import { DATABASE_FILE, openDatabase } from './db';
 import { DevControls, handleDevRequest } from './dev/controls';
+import { devResultsLister } from './dev/results';
 import { devHomeworkCreator } from './dev/homework';
 import { GRAPHQL_FAULTS_ROUTE, GraphqlFaults, handleGraphqlFaultsRequest } from './dev/graphql-faults';
 import { issueTokenForName } from './graphql/auth-resolvers';
@@ -13,6 +14,7 @@ import { createServices } from './graphql/services';
 import { handleSharePage, SHARE_PATH } from './graphql/share-resolvers';
 import { createMediaHandler, isMediaPath } from './http/media';
 import { createStaticHandler } from './http/static';
+import { addBenchCheckSection } from './seed/bench-section';
 import { seedDatabase } from './seed/seed';
 import { createSpeechStandIn } from './speech/routes';
 import { buildSettingsObject, SETTINGS_OBJECT_KEY } from './settings-object';
@@ -35,6 +37,8 @@ export type ServerOptions = {
   reset?: boolean;
   /** The development settings file. Default: config/development.env. */
   configFile?: string;
+  /** Adds the 40-page check section that `npm run bench` plays (server/seed/bench-section.ts). */
+  benchCheckSection?: boolean;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -60,6 +64,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const db = openDatabase(dataDir);
   await seedDatabase(db);
+  if (options.benchCheckSection) addBenchCheckSection(db);
   const store = new ObjectStore(db);
   const configBuckets = new Set([config.configBucketProd, config.configBucketDev]);
   for (const bucket of [...configBuckets, config.recordingBucketProd, config.recordingBucketDev]) {
@@ -76,6 +81,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const graphql = createGraphQLService(db, services);
   const serveMedia = createMediaHandler();
   const createHomework = devHomeworkCreator(db, services.topics);
+  const listResults = devResultsLister(db);
   const serveStatic = options.webDir !== undefined ? createStaticHandler(options.webDir) : undefined;
   const storageContext = {
     store,
@@ -100,6 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         controls,
         (name) => issueTokenForName(db, name),
         createHomework,
+        listResults,
       );
     } else if (pathname === GRAPHQL_PATH) {
       if (!(await graphqlFaults.intercept(req, res))) await graphql.yoga(req, res);

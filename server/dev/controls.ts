@@ -33,6 +33,9 @@ export type DevHomeworkCreator = (
   | { ok: true; homeworkId: string; assignmentId: string; sectionId: string }
   | { ok: false; status: number; error: string };
 
+/** The page results stored for a demo member, or nothing when there is no member of that name. */
+export type DevResultsLister = (username: string) => readonly object[] | undefined;
+
 const MAX_RECORDS = 2000;
 
 /** State of the development controls: the storage request log and the fault mode of the settings read. */
@@ -139,6 +142,7 @@ export async function handleDevRequest(
   controls: DevControls,
   issueToken: DevTokenIssuer,
   createHomework?: DevHomeworkCreator,
+  listResults?: DevResultsLister,
 ): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
     sendJson(res, 403, { error: 'The development controls answer only requests from this machine.' });
@@ -216,6 +220,20 @@ export async function handleDevRequest(
     }
     const { ok: _ok, ...result } = created;
     sendJson(res, 200, result);
+    return;
+  }
+  if (route === '/results' && method === 'GET' && listResults) {
+    const username = new URL(req.url ?? '/', 'http://localhost').searchParams.get('username') ?? '';
+    if (username === '') {
+      sendJson(res, 400, { error: 'username is required' });
+      return;
+    }
+    const results = listResults(username);
+    if (!results) {
+      sendJson(res, 404, { error: 'no demo member of that name' });
+      return;
+    }
+    sendJson(res, 200, { results });
     return;
   }
   sendJson(res, 404, { error: 'no such development control' });

@@ -88,8 +88,14 @@ export function renderSharePage(db: Db, id: string): string | undefined {
   const right = pages.filter((p) => p.score === 1).length;
   const rows = pages
     .map((p) => {
-      const mark = p.score === 1 ? '⭕' : p.score === 0 ? '❌' : '✔️';
-      return `<li><span class="mark">${mark}</span> ${escapeHtml(p.title)}</li>`;
+      // The word says it too: the marks are emoji, which a browser without an emoji font draws as boxes.
+      const [mark, verdict, kind] =
+        p.score === 1
+          ? ['⭕', 'Right', 'right']
+          : p.score === 0
+            ? ['❌', 'Wrong', 'wrong']
+            : ['✔️', 'Done', 'done'];
+      return `<li class="${kind}"><span class="mark" aria-hidden="true">${mark}</span> ${escapeHtml(p.title)} <span class="verdict">${verdict}</span></li>`;
     })
     .join('\n');
   const who = escapeHtml(share.user_name ?? 'A Pelloran learner');
@@ -107,7 +113,12 @@ export function renderSharePage(db: Db, id: string): string | undefined {
   h1 { font-size: 1.4rem; margin-top: 0; }
   ul { list-style: none; padding: 0; }
   li { padding: 8px 0; border-bottom: 1px solid #f3e5ab; }
+  li { display: flex; align-items: center; gap: 8px; }
   .mark { display: inline-block; width: 2em; }
+  .verdict { margin-left: auto; font-weight: bold; border-radius: 8px; padding: 2px 8px; color: #fff; }
+  .right .verdict { background: #2e7d32; }
+  .wrong .verdict { background: #c62828; }
+  .done .verdict { background: #6d4c41; }
 </style>
 </head>
 <body>

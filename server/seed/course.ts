@@ -289,7 +289,7 @@ const article = (word: string) => (/^[aeiou]/.test(word) ? 'an' : 'a');
 const display = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
 /** The list turned so that it starts at position `by`: the options of each page stand in another order. */
-function rotate<T>(list: readonly T[], by: number): T[] {
+export function rotate<T>(list: readonly T[], by: number): T[] {
   const n = list.length;
   return list.map((_, i) => list[(i + by) % n]);
 }
@@ -327,7 +327,7 @@ const wordItem = (id: string, word: WordName): SeedItem => ({
 const textItem = (id: string, text: string): SeedItem => ({ id, textData: [text] });
 
 /** The check pages of a unit, by style type. */
-const CHECK_PAGES: Record<string, PageFactory> = {
+export const CHECK_PAGES: Record<string, PageFactory> = {
   CHECK2: (id, w) => ({
     title: 'Listen and choose the word',
     styleType: 'CHECK2',
@@ -454,7 +454,7 @@ function checkTypesFor(unitIndex: number, level: number): string[] {
   return types;
 }
 
-const REVIEW_TYPES = ['CHECK2', 'CHECK4', 'CHECK8', 'CHECK13'];
+export const REVIEW_TYPES = ['CHECK2', 'CHECK4', 'CHECK8', 'CHECK13'];
 // Each round turns the unit's words about, so every word is asked for in turn.
 const REVIEW_ROUNDS = [0, 1, 2];
 

@@ -2,21 +2,13 @@
 // result earns a spin.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  Modal,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBook, useBookset, useSectionId, useTitle, useUnit } from '../../api/current';
 import { pickName } from '../../api/current/names';
 import { useAddCoins } from '../../api/mutations/useAddCoins';
-import { images } from '../../catalogue';
+import { images, type ImgData } from '../../catalogue';
 import { useIsVisitor, useUserId } from '../../core/auth/accessors';
 import Text from '../../core/sizes/Text';
 import { makeScripts, useScripts } from '../../core/texts';
@@ -29,10 +21,13 @@ import {
   useScoreArr,
   useWheelSpin,
 } from '../../engine/visit/accessors';
+import { FrameContainer } from '../../kit/placement';
 import { showAlert } from '../../platform/alert';
+import { openUnitList } from '../../screens/home/backToUnits';
 import { FrameButton, ShareModal, useShare } from '../share';
 import { CoinBoard, CoinRain, PrizeWheel, qualifiesForWheel } from '../wheel';
 import { settleSpin } from './afterSpin';
+import { BUTTON_SHARE, summaryLayout } from './layout';
 import { countScores, storeSpinRecord } from './spinRecord';
 
 export type SummaryModalCProps = {
@@ -59,7 +54,7 @@ export function SummaryModalC({
 }: SummaryModalCProps) {
   const scripts = useScripts();
   const own = useOwnScripts();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { showSummary } = useRegisterQuiz();
@@ -146,11 +141,11 @@ export function SummaryModalC({
 
   const goBack = useCallback(() => {
     hide();
-    if (!homeworkId) navigation.navigate('Unit');
+    if (!homeworkId) openUnitList(navigation);
     else if (navigation.canGoBack()) navigation.goBack();
   }, [hide, homeworkId, navigation]);
 
-  const boardWidth = width * 0.9;
+  const layout = summaryLayout({ width, height }, insets);
   const busy = share.running;
   return (
     <Modal
@@ -162,38 +157,42 @@ export function SummaryModalC({
       onShow={onShow}
       onRequestClose={hide}
     >
-      <ImageBackground source={images.bg6} style={[styles.screen, { paddingTop: insets.top || 10 }]}>
+      <ImageBackground
+        source={images.bg6}
+        style={[styles.screen, { paddingTop: layout.top, paddingBottom: layout.bottom }]}
+        imageStyle={styles.picture}
+      >
         <Image
           source={images.style_summary_icon.src}
           resizeMode="contain"
-          style={{ width: width * 0.1, height: width * 0.1 }}
+          style={{ width: layout.iconSide, height: layout.iconSide }}
         />
         <ImageBackground
           source={images.back_board3.src}
           resizeMode="stretch"
-          style={[styles.board, { width: boardWidth }]}
+          style={[styles.board, { width: layout.boardWidth }]}
+          imageStyle={styles.picture}
         >
           {scoreArr ? (
             <View style={styles.content}>
-              <Image
-                source={images.style_finish_icon.src}
-                resizeMode="contain"
-                style={{ width: boardWidth * 0.9, maxHeight: '20%', aspectRatio: 844 / 278 }}
-              />
+              <Image source={images.style_finish_icon.src} resizeMode="contain" style={layout.finish} />
               <CountBoard
                 testID="summary-correct"
                 value={counts.right}
-                frame={images.style_correct_frame.src}
+                frame={images.style_correct_frame}
+                width={layout.count.width}
               />
               <CountBoard
                 testID="summary-wrong"
                 value={counts.wrong}
-                frame={images.style_incorrect_frame.src}
+                frame={images.style_incorrect_frame}
+                width={layout.count.width}
               />
               {homeworkId ? null : (
                 <FrameButton
                   testID="summary-review"
                   label={scripts.review}
+                  widthShare={BUTTON_SHARE}
                   disabled={busy}
                   onPress={goReview}
                 />
@@ -201,10 +200,17 @@ export function SummaryModalC({
               <FrameButton
                 testID="summary-share"
                 label={scripts.share}
+                widthShare={BUTTON_SHARE}
                 disabled={busy}
                 onPress={() => share.setModalOpen(true)}
               />
-              <FrameButton testID="summary-back" label={scripts.back} disabled={busy} onPress={goBack} />
+              <FrameButton
+                testID="summary-back"
+                label={scripts.back}
+                widthShare={BUTTON_SHARE}
+                disabled={busy}
+                onPress={goBack}
+              />
             </View>
           ) : null}
         </ImageBackground>
@@ -224,14 +230,28 @@ export function SummaryModalC({
   );
 }
 
-function CountBoard({ testID, value, frame }: { testID: string; value: number; frame: ImageSourcePropType }) {
-  const { width } = useWindowDimensions();
+/** A count written into the content rectangle of its frame picture (the box on the frame's right). */
+function CountBoard({
+  testID,
+  value,
+  frame,
+  width,
+}: {
+  testID: string;
+  value: number;
+  frame: ImgData;
+  width: number;
+}) {
   return (
-    <ImageBackground source={frame} resizeMode="contain" style={[styles.count, { width: width * 0.6 }]}>
-      <Text testID={testID} x5large bold color="#9C4001">
-        {String(value)}
-      </Text>
-    </ImageBackground>
+    <View style={{ width }}>
+      <FrameContainer frameSrc={frame} ontop testID={`${testID}-frame`}>
+        <View style={styles.countSlot}>
+          <Text testID={testID} x5large bold color="#9C4001">
+            {value}
+          </Text>
+        </View>
+      </FrameContainer>
+    </View>
   );
 }
 
@@ -239,6 +259,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },
   board: { flex: 1, marginTop: 10 },
   content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  count: { height: 90, alignItems: 'center', justifyContent: 'center' },
+  countSlot: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // The web draws a picture at its own pixel size unless told to fill its box: the board would end well
+  // above the buttons it holds.
+  picture: { width: '100%', height: '100%' },
   wheelModal: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

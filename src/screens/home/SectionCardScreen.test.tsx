@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GET_SECTIONS } from '../../api/documents';
 import { typed } from '../../api/queries/testing';
@@ -108,4 +108,64 @@ test('within a second of a tap every section tile ignores taps, click sound incl
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).toHaveBeenCalledWith('Check');
   expect(clicks.play).toHaveBeenCalledTimes(1);
+});
+
+describe('counts after a visit', () => {
+  const withCounts = (corrects: number | null, wrongs: number | null) =>
+    sectionsReply([section('a', 'Learn', { type: 'learn' }), section('b', 'Check', { corrects, wrongs })]);
+  const countsShown = async (corrects: number, wrongs: number) => {
+    const check = await screen.findByTestId('section-card-0');
+    await screen.findByText(`\u2B55\uFE0F ${corrects}`);
+    expect(within(check).getByText(`\u274C ${wrongs}`)).toBeTruthy();
+  };
+
+  /** Runs the screen's focus listeners as the navigator does when the screen is left and shown again. */
+  async function blurAndFocus(navigation: ReturnType<typeof homeHarness>['navigation']) {
+    const listeners = (event: string) =>
+      navigation.addListener.mock.calls
+        .filter((call: unknown[]) => call[0] === event)
+        .map((call: unknown[]) => call[1] as () => void);
+    await act(async () => {
+      listeners('blur').forEach((listener) => listener());
+      listeners('focus').forEach((listener) => listener());
+    });
+  }
+
+  test('back in view after a visit, the "Check" tile shows the counts the server holds now', async () => {
+    const { wrapper, navigation } = homeHarness(
+      [withCounts(null, null), { ...withCounts(10, 2), delay: 300 }],
+      atUnit,
+    );
+    await render(<SectionCardScreen />, { wrapper });
+    await countsShown(0, 0);
+
+    await blurAndFocus(navigation);
+    // While the server answers, the list in hand stays in view: no loading view over it.
+    await settle();
+    expect(screen.getByTestId('home-content')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('\u2B55\uFE0F 0')).toBeTruthy();
+    await countsShown(10, 2);
+  });
+
+  test('opened again over the cached list, it asks the server and shows the new counts', async () => {
+    const { wrapper } = homeHarness([withCounts(3, 1), withCounts(10, 2)], atUnit);
+    // The holders stay mounted, as in the app: only the screen goes and comes back.
+    const view = await render(<SectionCardScreen />, { wrapper });
+    await countsShown(3, 1);
+    await view.rerender(<></>);
+    expect(screen.queryByTestId('section-screen')).toBeNull();
+
+    await view.rerender(<SectionCardScreen />);
+    await countsShown(10, 2);
+  });
+
+  test('a first view without a list in hand sends the one query only', async () => {
+    const replies = jest.fn(() => withCounts(1, 0).result);
+    const { wrapper } = homeHarness([{ ...withCounts(1, 0), result: replies, maxUsageCount: 5 }], atUnit);
+    await render(<SectionCardScreen />, { wrapper });
+    await countsShown(1, 0);
+    await settle();
+    expect(replies).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -90,11 +95,39 @@ function SectionTile({ section, index, styles }: { section: SectionRecord; index
   );
 }
 
+/**
+ * Asks for the sections again each time the screen comes into view with a list already in hand: back from a
+ * visit, or opened anew over the cached list, the counts and finished marks are then the server's new ones.
+ * A first view without a list is answered by the query itself. True while such a refetch runs: the list in
+ * hand stays on the screen meanwhile, rather than the loading view flashing over it at every return.
+ */
+function useRefetchOnFocus(data: unknown, refetch: () => Promise<unknown>): boolean {
+  const latest = useRef({ data, refetch });
+  useEffect(() => {
+    latest.current = { data, refetch };
+  });
+  const [refetching, setRefetching] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!latest.current.data) return;
+      setRefetching(true);
+      Promise.resolve()
+        .then(() => latest.current.refetch())
+        // A failed refetch keeps the list on the screen; the client has reported the failure already.
+        .catch((error: unknown) => getlog.cw('Something is wrong.', error))
+        .finally(() => setRefetching(false));
+    }, []),
+  );
+  return refetching;
+}
+
 /** Route "Section": the sections of the chosen unit on a zigzag path. */
 export default function SectionCardScreen() {
   const styles = useStyleTable(buildStyles);
   const [unit] = useUnit();
-  const { sections, sectionsLoading, refetchSections, sectionsRefetching } = useSections();
+  const { sections, data, sectionsLoading, refetchSections, sectionsRefetching } = useSections();
+  const refetchingOnFocus = useRefetchOnFocus(data, refetchSections);
+  const loading = sectionsLoading && !refetchingOnFocus;
 
   const renderTile = useCallback<ListRenderItem<SectionRecord>>(
     ({ item, index }) => <SectionTile section={item} index={index} styles={styles} />,
@@ -120,10 +153,10 @@ export default function SectionCardScreen() {
     <components.BackgroundImage testID="section-screen">
       <components.BgSoundButton />
       <components.TitleBanner title={unit.practice} backTestID="back-button" />
-      <View testID={sectionsLoading ? 'home-loading' : 'home-content'} style={styles.area}>
+      <View testID={loading ? 'home-loading' : 'home-content'} style={styles.area}>
         {/* One guard for the whole list: a second tap on any tile within a second is ignored. */}
         <TapGuard>
-          <Containers.LoadingContainer data={sections} isLoading={sectionsLoading} renderItem={renderItem} />
+          <Containers.LoadingContainer data={sections} isLoading={loading} renderItem={renderItem} />
         </TapGuard>
       </View>
     </components.BackgroundImage>

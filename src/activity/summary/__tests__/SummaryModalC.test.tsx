@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { images } from '../../../catalogue';
+import { ThemeColorsProvider } from '../../../core/colours';
 import { showAlert } from '../../../platform/alert';
 import { SummaryModalC } from '../SummaryModalC';
 
@@ -81,7 +85,11 @@ const scores = (right: number, wrong: number): (0 | 1)[] => [
 const stored = async () => JSON.parse((await AsyncStorage.getItem('spinWheelInfo')) ?? 'null') as unknown;
 
 async function showSummary(props: Parameters<typeof SummaryModalC>[0] = {}) {
-  await render(<SummaryModalC {...props} />);
+  await render(
+    <ThemeColorsProvider defaultTheme="teal">
+      <SummaryModalC {...props} />
+    </ThemeColorsProvider>,
+  );
   // The summary has come in: the wheel is offered now or not at all.
   await act(async () => {
     await fireEvent(screen.getByTestId('summary-modal'), 'show');
@@ -125,11 +133,39 @@ describe('the counts and the buttons', () => {
     expect(mockVisit.navigate).not.toHaveBeenCalled();
   });
 
+  test('each count stands in the painted box of its frame, and a count of 0 shows its digit', async () => {
+    mockVisit.scoreArr = scores(3, 0);
+    await showSummary();
+    expect(screen.getByTestId('summary-correct')).toHaveTextContent('3');
+    expect(screen.getByTestId('summary-wrong')).toHaveTextContent('0');
+    for (const [id, frame] of [
+      ['summary-correct', images.style_correct_frame],
+      ['summary-wrong', images.style_incorrect_frame],
+    ] as const) {
+      const [rect] = frame.inner_space;
+      // The count's slot inside its frame box: the rectangle's share of the picture.
+      const slot = screen.getByTestId(id).parent?.parent;
+      expect(StyleSheet.flatten(slot?.props.style)).toMatchObject({
+        position: 'absolute',
+        left: `${(rect.left / frame.width) * 100}%`,
+        top: `${(rect.top / frame.height) * 100}%`,
+        width: `${(rect.width / frame.width) * 100}%`,
+      });
+      const box = StyleSheet.flatten(screen.getByTestId(`${id}-frame`).props.style);
+      expect(box.aspectRatio).toBeCloseTo(frame.width / frame.height);
+    }
+  });
+
   test('in practice Go Back hides the summary and opens the unit list', async () => {
     await showSummary();
     await fireEvent.press(screen.getByTestId('summary-back'));
     expect(mockVisit.setShowSummary).toHaveBeenCalledWith(false);
-    expect(mockVisit.navigate).toHaveBeenCalledWith('Unit');
+    // Out of the player and back down the home stack to its unit list.
+    expect(mockVisit.navigate).toHaveBeenCalledWith(
+      'Main',
+      { screen: 'HomeBottomTab', params: { screen: 'Unit', pop: true } },
+      { pop: true },
+    );
     expect(mockVisit.goBack).not.toHaveBeenCalled();
   });
 
