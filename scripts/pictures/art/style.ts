@@ -293,7 +293,7 @@ export const styleArt: ArtTable = {
     (pic, c) => {
       const { width: w, u } = c;
       pic.add(
-        polygon(starPoints(w / 2, w * 0.53, w * 0.48, w * 0.3, 10), {
+        polygon(starPoints(w / 2, w / 2, w * 0.46, w * 0.29, 10), {
           fill: colors.yellow,
           stroke: dark(colors.gold, 1.2),
           sw: u,
