@@ -230,31 +230,58 @@ describe('check journeys', () => {
     }
   });
 
-  test('a student answers two pages, quits and submits: the server holds those two results', async () => {
-    const { context, page, token } = await openUnit(1);
-    try {
-      const { section, pages } = await checkSectionOf(token, 'unit-letters-ad-2');
-      assert.ok(pages.length > 2, 'more pages than are answered');
-      await shown(page, 'section-card-0').last().click();
-      await shown(page, 'check-player').waitFor();
-      await answer(page, pages[0], true, 10);
-      await answer(page, pages[1], false, 11);
+  describe('a visit left half-way', () => {
+    // A fresh server: the review unit's check section as no visit has touched it.
+    before(async () => {
+      await stack.close();
+      stack = await startStack({ chromiumArgs: MIC_ARGS });
+    });
 
-      await shown(page, 'check-quit').click();
-      await shown(page, 'quit-modal').waitFor();
-      await page.waitForTimeout(500);
-      await shot(page, 'check-b-1-quit');
-      await shown(page, 'quit-submit').click();
+    test('a student answers five pages, quits and submits: the server holds those five and the tile shows them', async () => {
+      const { context, page, token } = await openUnit(2);
+      try {
+        const { section, pages } = await checkSectionOf(token, 'unit-letters-ad-3');
+        assert.ok(pages.length > 5, 'more pages than are answered');
+        await shown(page, 'section-card-0').last().click();
+        await shown(page, 'check-player').waitFor();
+        for (const [i, checkPage] of pages.slice(0, 5).entries())
+          await answer(page, checkPage, i !== 2, 20 + i);
 
-      const stored = await waitFor('the two results on the server', async () => {
-        const now = (await sectionsOf(token, 'unit-letters-ad-2')).find((s) => s.id === section.id);
-        return (now?.corrects ?? 0) + (now?.wrongs ?? 0) >= 2 ? now : undefined;
-      });
-      assert.deepEqual({ corrects: stored.corrects, wrongs: stored.wrongs }, { corrects: 1, wrongs: 1 });
-      await shown(page, 'section-screen').waitFor();
-      await shot(page, 'check-b-2-after-submit');
-    } finally {
-      await context.close();
-    }
+        await shown(page, 'check-quit').click();
+        await shown(page, 'quit-modal').waitFor();
+        await page.waitForTimeout(500);
+        await shot(page, 'check-b-1-quit');
+        await shown(page, 'quit-submit').click();
+        await shown(page, 'section-screen').waitFor();
+
+        const stored = await waitFor('the five results on the server', async () => {
+          const results = (
+            (await stack.dev(`/results?username=${STUDENT}`)).results as StoredResult[]
+          ).filter((r) => r.sectionId === section.id);
+          return results.length >= 5 ? results : undefined;
+        });
+        assert.deepEqual(
+          stored.map((r) => r.styleId).sort(),
+          pages
+            .slice(0, 5)
+            .map((p) => p.id)
+            .sort(),
+        );
+        assert.deepEqual(
+          stored.filter((r) => r.score === 0).map((r) => r.styleId),
+          [pages[2].id],
+        );
+        // The sections screen the student is back on shows the submitted counts once the server has them.
+        await waitFor('the submitted counts on the section tile', async () =>
+          (await shown(page, 'section-counts').first().innerText()).replace(/\s+/g, ' ').trim() ===
+          '\u2B55\uFE0F 4 \u274C 1'
+            ? true
+            : undefined,
+        );
+        await shot(page, 'check-b-2-after-submit');
+      } finally {
+        await context.close();
+      }
+    });
   });
 });

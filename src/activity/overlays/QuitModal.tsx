@@ -1,9 +1,11 @@
 // The confirmation with which a student leaves a visit early; "Submit" resends the open batch first.
+import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { GET_SECTIONS } from '../../api/documents';
 import { images } from '../../catalogue';
 import { getlog } from '../../core/log';
 import { useScripts } from '../../core/texts';
@@ -24,6 +26,7 @@ export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModal
   const { currentClientSessionIdRef } = useClientSessionIds();
   const { resendEntryOf } = useResendBackups();
   const navigation = useNavigation();
+  const client = useApolloClient();
   const scripts = useScripts();
   const left = useRef(false);
 
@@ -32,13 +35,15 @@ export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModal
     left.current = true;
     const clientSessionId = currentClientSessionIdRef.current;
     // The resend belongs to the app-wide submitter and outlives the player: it is handed over, not awaited.
+    // The sections screen the student returns to asks for its counts on focus, before the resend is
+    // through: once it is, the section lists on screen ask again, so the new counts show.
     if (clientSessionId) {
-      resendEntryOf(clientSessionId).catch((error: unknown) =>
-        getlog.cw('Resending the open batch failed.', error),
-      );
+      resendEntryOf(clientSessionId)
+        .then(() => client.refetchQueries({ include: [GET_SECTIONS] }))
+        .catch((error: unknown) => getlog.cw('Resending the open batch failed.', error));
     }
     if (navigation.canGoBack()) navigation.goBack();
-  }, [currentClientSessionIdRef, resendEntryOf, navigation]);
+  }, [currentClientSessionIdRef, resendEntryOf, client, navigation]);
 
   const panel = images.style_quit_modal;
   const icon = images.style_quit_icon;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { GET_SECTIONS } from '../../../api/documents';
 import { KitProviders } from '../../../kit/basic/testing';
 import type { ErrorMessageModalHandle } from '../../../engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '../../../engine/visit/testing';
@@ -27,6 +28,12 @@ jest.mock('../../../engine/submit', () => ({
   ...jest.requireActual<typeof import('../../../engine/submit')>('../../../engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: mockSession }),
   useResendBackups: () => ({ resendEntryOf: mockResendEntryOf, resendFirstEntry: jest.fn() }),
+}));
+
+const mockRefetchQueries = jest.fn(async (_options: unknown) => []);
+jest.mock('@apollo/client/react', () => ({
+  ...jest.requireActual<typeof import('@apollo/client/react')>('@apollo/client/react'),
+  useApolloClient: () => ({ refetchQueries: mockRefetchQueries }),
 }));
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
@@ -129,6 +136,19 @@ describe('quit modal', () => {
     );
   });
 
+  test('once the resend is through, the section lists on screen ask for their counts again', async () => {
+    mockSession.current = 'session-9';
+    let finish: () => void = () => undefined;
+    mockResendEntryOf.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (finish = () => r(undefined))),
+    );
+    await openQuit();
+    await fireEvent.press(screen.getByTestId('quit-submit'));
+    expect(mockRefetchQueries).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(mockRefetchQueries.mock.calls).toEqual([[{ include: [GET_SECTIONS] }]]);
+  });
+
   test('Submit without a current client session only leaves', async () => {
     await openQuit();
     await fireEvent.press(screen.getByTestId('quit-submit'));
@@ -142,6 +162,8 @@ describe('quit modal', () => {
     await openQuit();
     await fireEvent.press(screen.getByTestId('quit-submit'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(mockRefetchQueries).not.toHaveBeenCalled();
   });
 
   test('the panel opens at the quit icon: top right, at the icon scale, its picture filling it and the message in its painted place', async () => {
