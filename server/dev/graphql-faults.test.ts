@@ -126,6 +126,34 @@ describe('stalling one request', () => {
   });
 });
 
+describe('holding every request', () => {
+  test('counted requests hang until the rule is set again, then each is carried out and answered', async () => {
+    await server.dev('/graphql-faults', { operations: [BATCH], holdAll: true });
+    const first = sendBatch();
+    const second = sendBatch();
+    await waitUntil(async () => (await state()).holding === 2);
+    assert.equal(storedUnder(`faults-${batchNumber - 1}`), 0);
+    const other = await mei.raw('query TvApp_Other { me { userId } }');
+    assert.equal(other.errors, undefined, 'an operation outside the rule still passes');
+
+    await server.dev('/graphql-faults', { operations: [] });
+    const answered = await Promise.all([first, second]);
+    assert.deepEqual(
+      answered.map((sent) => [sent.status, storedUnder(sent.sessionId)]),
+      [
+        [200, 1],
+        [200, 1],
+      ],
+    );
+    assert.equal((await state()).holding, 0);
+  });
+});
+
+async function waitUntil(check: () => Promise<boolean>) {
+  for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 20));
+  assert.ok(await check(), 'the condition came to hold');
+}
+
 describe('the control itself', () => {
   const bad: [string, unknown][] = [
     ['no operation list', { failEvery: 3 }],
@@ -134,6 +162,7 @@ describe('the control itself', () => {
     ['failEvery not whole', { operations: [BATCH], failEvery: 1.5 }],
     ['stallOnce not a flag', { operations: [BATCH], stallOnce: 'yes' }],
     ['stallMs too long', { operations: [BATCH], stallOnce: true, stallMs: 600_000 }],
+    ['holdAll not a flag', { operations: [BATCH], holdAll: 1 }],
     ['a list in place of the object', [BATCH]],
   ];
   for (const [what, body] of bad) {

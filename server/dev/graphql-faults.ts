@@ -1,6 +1,8 @@
 // A development control that makes chosen GraphQL operations fail or answer late, so that the app's retries,
 // backups and resends can be tried against this server. POST /__dev/graphql-faults sets the rule; GET reads
-// it with what it has done so far. Off until set; while off, GraphQL requests pass untouched.
+// it with what it has done so far. Off until set; while off, GraphQL requests pass untouched. `holdAll` stands
+// for a server that has stopped answering: its requests hang until the rule is set again (the server is back)
+// and are then carried out and answered as usual.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyTooLargeError, readBody, readJson } from '../http/body';
@@ -22,9 +24,11 @@ export type GraphqlFaultRule = {
   /** The first counted request that is not refused is held for `stallMs`, then answered as usual. */
   stallOnce: boolean;
   stallMs: number;
+  /** Every counted request that is not refused is held until the rule is set again (or the server closes). */
+  holdAll: boolean;
 };
 
-export type GraphqlFaultOutcome = 'passed' | 'failed' | 'stalled';
+export type GraphqlFaultOutcome = 'passed' | 'failed' | 'stalled' | 'held';
 
 export type GraphqlFaultState = {
   rule: GraphqlFaultRule | null;
@@ -43,7 +47,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** Reads a rule from a request body; an empty operation list turns the control off. */
 export function parseFaultRule(input: unknown): Parsed {
   if (!isRecord(input)) return { ok: false, error: 'the body must be a JSON object' };
-  const { operations, failEvery, stallOnce, stallMs } = input;
+  const { operations, failEvery, stallOnce, stallMs, holdAll } = input;
   if (!Array.isArray(operations) || !operations.every((name) => typeof name === 'string' && name !== '')) {
     return { ok: false, error: 'operations must be a list of operation names' };
   }
@@ -56,6 +60,9 @@ export function parseFaultRule(input: unknown): Parsed {
   }
   if (stallOnce !== undefined && typeof stallOnce !== 'boolean') {
     return { ok: false, error: 'stallOnce must be true or false' };
+  }
+  if (holdAll !== undefined && typeof holdAll !== 'boolean') {
+    return { ok: false, error: 'holdAll must be true or false' };
   }
   if (
     stallMs !== undefined &&
@@ -71,6 +78,7 @@ export function parseFaultRule(input: unknown): Parsed {
       failEvery: typeof failEvery === 'number' ? failEvery : null,
       stallOnce: stallOnce === true,
       stallMs: typeof stallMs === 'number' ? stallMs : DEFAULT_STALL_MS,
+      holdAll: holdAll === true,
     },
   };
 }
@@ -95,18 +103,29 @@ export class GraphqlFaults {
   private stallUsed = false;
   private log: GraphqlFaultState['log'] = [];
   private readonly held = new Set<() => void>();
+  /** Requests held by `holdAll`, woken when the rule is set again. */
+  private readonly heldUntilChange = new Set<() => void>();
   private closed = false;
 
-  /** Sets a new rule (null: off) and starts its counts afresh; requests held now stay held. */
+  /**
+   * Sets a new rule (null: off) and starts its counts afresh. Requests held by `holdAll` go on now; those
+   * held by `stallOnce` stay held for their time.
+   */
   set(rule: GraphqlFaultRule | null): void {
     this.rule = rule;
     this.seen = 0;
     this.stallUsed = false;
     this.log = [];
+    for (const wake of [...this.heldUntilChange]) wake();
   }
 
   state(): GraphqlFaultState {
-    return { rule: this.rule, seen: this.seen, holding: this.held.size, log: [...this.log] };
+    return {
+      rule: this.rule,
+      seen: this.seen,
+      holding: this.held.size + this.heldUntilChange.size,
+      log: [...this.log],
+    };
   }
 
   /**
@@ -150,6 +169,22 @@ export class GraphqlFaults {
       // and only its answer is lost.
       return false;
     }
+    if (rule.holdAll) {
+      this.note(operation, 'held');
+      await new Promise<void>((resolve) => {
+        const wake = () => {
+          this.heldUntilChange.delete(wake);
+          resolve();
+        };
+        this.heldUntilChange.add(wake);
+      });
+      if (this.closed) {
+        res.destroy();
+        return true;
+      }
+      // As with a stall: a request that arrived whole is carried out, even when its client has gone.
+      return false;
+    }
     this.note(operation, 'passed');
     return false;
   }
@@ -157,7 +192,7 @@ export class GraphqlFaults {
   /** Lets every held request go unanswered (the server is closing). */
   releaseAll(): void {
     this.closed = true;
-    for (const wake of [...this.held]) wake();
+    for (const wake of [...this.held, ...this.heldUntilChange]) wake();
   }
 
   private hold(ms: number): Promise<void> {

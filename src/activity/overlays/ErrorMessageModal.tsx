@@ -58,9 +58,13 @@ export default function ErrorMessageModal({
   }, [closeErrorMessageModalRef]);
 
   const shown = errorModalShows({ visible, isGlobal, isSubmit, showSummary, isReview, readOnly });
+  // The modal's layer is made when it is raised, not when the player mounts: a layer made earlier stays
+  // below the summary, the prize wheel and the share modal opened since, and its "Reconnect." could not be
+  // reached while a batch waits behind it.
+  if (!shown) return null;
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID={shown ? 'error-message-modal' : undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID="error-message-modal">
         <View style={styles.panel}>
           <Image
             source={resolveImageSource(images.style_failure_bird_icon)}
@@ -87,6 +91,13 @@ export default function ErrorMessageModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  // The modal itself stays see-through; the panel has its own ground so that its text reads over any page.
+  panel: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.94)',
+  },
   button: { aspectRatio: 3, width: 150, alignItems: 'center', justifyContent: 'center' },
 });

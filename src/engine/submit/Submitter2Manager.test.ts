@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getlog } from '../../core/log';
+import { makeContinuationSlot } from '../visit/reconnect';
 import { compressString } from './compressString';
 import { backupEntry, readUserEntries } from './examInfo';
 import { BATCH_TIMEOUT_MS } from './retry';
@@ -161,6 +162,34 @@ describe('waitForEarlierBatches', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(over).toBe(true);
     expect(transport.sent).toHaveLength(3);
+  });
+
+  test('a wait behind the modal ends when the visit closes, so the batch held back is not stuck for the run', async () => {
+    const transport = fakeTransport([null, null, confirmed]);
+    const engine = testEngine({ transport, settings: { submitCheckTimes: 1, retryWaitMilliseconds: 500 } });
+    engine.initQuizSubmitManager(20);
+    await engine.submitter2Manager.submit(request('A'), store, false, 'A');
+    const gate = makeContinuationSlot();
+    const modal = { setVisibleErrorMessageModalRef: { current: jest.fn() }, closeErrorMessageModalRef: gate };
+
+    let over = false;
+    void waitForEarlierBatches(engine.submitter2Manager, 500, modal).then(() => (over = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(modal.setVisibleErrorMessageModalRef.current).toHaveBeenCalledTimes(1);
+    expect(over).toBe(false);
+
+    // The player closes: no "Reconnect." will come, and the failing batch is not tried behind a gone modal.
+    gate.close();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(over).toBe(true);
+    expect(transport.sent).toHaveLength(1);
+
+    // A later batch of the closed visit meets the failing one and goes on without a modal.
+    const again = waitForEarlierBatches(engine.submitter2Manager, 500, modal);
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(again).resolves.toBeUndefined();
+    expect(modal.setVisibleErrorMessageModalRef.current).toHaveBeenCalledTimes(1);
+    expect(engine.submitter2Manager.hasFailingWork()).toBe(true);
   });
 
   test('returns at once when nothing is pending', async () => {

@@ -106,22 +106,29 @@ export class Submitter2Manager {
 /**
  * Holds a visit back while the worker has failing or uploading batches: failing ones wait for the modal's
  * "Reconnect." and are then tried again; uploading ones are polled every `waitMs`.
+ *
+ * A visit that has closed has no modal, and a "Reconnect." would never come: the wait then ends when it
+ * meets a failing batch, so that the batch held back goes to the worker and is tried at least. The failing
+ * one stays backed up for the home screen's resend.
  */
 export async function waitForEarlierBatches(
   manager: Pick<Submitter2Manager, 'hasFailingWork' | 'hasUploadingWork' | 'handleFailingWork'>,
   waitMs: number,
   { setVisibleErrorMessageModalRef, closeErrorMessageModalRef }: ErrorModalRefs,
 ): Promise<void> {
+  const visitClosed = () => closeErrorMessageModalRef.closed === true;
   let uploading = false;
   for (;;) {
     const failing = manager.hasFailingWork();
     if (!failing) uploading = manager.hasUploadingWork();
     if (!failing && !uploading) return;
     if (failing) {
-      setVisibleErrorMessageModalRef.current(true);
+      if (visitClosed()) return;
       await new Promise<void>((resolve) => {
         closeErrorMessageModalRef.current = resolve;
+        setVisibleErrorMessageModalRef.current(true);
       });
+      if (visitClosed()) return;
       await manager.handleFailingWork();
     }
     if (uploading) await sleep(waitMs);

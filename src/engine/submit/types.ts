@@ -169,5 +169,6 @@ export type PageResultExtra = { score?: number; recordScore?: number; spentTime?
 /** Connection-failure modal plumbing of a visit: show it, and the continuation its "Reconnect." calls. */
 export type ErrorModalRefs = {
   setVisibleErrorMessageModalRef: { current: (visible: boolean) => void };
-  closeErrorMessageModalRef: { current: () => void };
+  /** `closed`: the visit has closed, so its modal is gone and no "Reconnect." will come. */
+  closeErrorMessageModalRef: { current: () => void; readonly closed?: boolean };
 };

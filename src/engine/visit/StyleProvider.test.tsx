@@ -173,6 +173,22 @@ describe('closing the visit', () => {
     expect(nativeRecorder.discard).toHaveBeenCalledTimes(1);
     expect(probe.current.audioRecordObservableRef.current.getIsRecording()).toBe(false);
   });
+
+  test('whatever waits for "Reconnect." goes on, and a later wait does not raise the gone modal', async () => {
+    const { probe, view } = await mountVisit();
+    const show = jest.fn();
+    probe.current.setVisibleErrorMessageModalRef.current = show;
+    const { waitForReconnect } = probe.current;
+    let resumed = 0;
+    void waitForReconnect().then(() => (resumed += 1));
+    expect(show).toHaveBeenCalledTimes(1);
+
+    await view.unmount();
+    await Promise.resolve();
+    expect(resumed).toBe(1);
+    await waitForReconnect();
+    expect(show).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('styleHOC', () => {

@@ -158,10 +158,14 @@ export function StyleProvider({ endPoint = 0, children }: StyleProviderProps) {
     const recorder = slots.audioRecordObservableRef.current;
     // The manager is made once for the run; its exit marks whichever slot is current at closing.
     const calcScoreManager = calcScoreManagerRef.current;
+    const reconnectGate = slots.closeErrorMessageModalRef;
+    reconnectGate.open();
     return () => {
       calcScoreManager?.exit();
       // Closing the visit must not leave the microphone recording.
       recorder.reset();
+      // The modal goes with the visit: whatever waits for its "Reconnect." goes on with its own tries.
+      reconnectGate.close();
     };
   }, [calcScoreManagerRef, slots]);
 

@@ -1,3 +1,4 @@
+import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
@@ -80,12 +81,15 @@ async function open(
   mockRecords = pages(count, styleType);
   const route = { key: 'check', name: 'Check' as const, params };
   const props = { route, navigation: mockNavigation } as unknown as ComponentProps<typeof CheckStyleScreen>;
+  // The quit modal asks the section lists again after its resend: it needs a client, which sends nothing here.
   await render(
-    <KitProviders>
-      <VisitHarness probe={probe} endPoint={typeof params?.endPoint === 'number' ? params.endPoint : 0}>
-        <CheckStyleScreen {...props} />
-      </VisitHarness>
-    </KitProviders>,
+    <MockedProvider>
+      <KitProviders>
+        <VisitHarness probe={probe} endPoint={typeof params?.endPoint === 'number' ? params.endPoint : 0}>
+          <CheckStyleScreen {...props} />
+        </VisitHarness>
+      </KitProviders>
+    </MockedProvider>,
   );
   return probe;
 }
