@@ -184,38 +184,22 @@ describe('check recovery journeys', () => {
     }
   }
 
-  /**
-   * Taps a home tile until the screen it opens shows. A tap on a tile of the home screens is now and then
-   * lost in the browser (the screen stays as it was); a student taps again, and so does this.
-   */
-  async function tapUntilShown(page: Page, tile: string, next: string) {
-    const target = shown(page, next).first();
-    const opened = () =>
-      target.waitFor({ timeout: 10_000 }).then(
-        () => true,
-        () => false,
-      );
-    for (let tries = 0; tries < 3; tries++) {
-      if (await target.isVisible()) return;
-      await shown(page, tile)
-        .last()
-        .click({ timeout: 10_000 })
-        .catch(() => undefined);
-      if (await opened()) return;
-    }
-    await target.waitFor({ timeout: 1000 });
+  /** Taps a home tile once and waits for the screen it opens. */
+  async function tapAndWait(page: Page, tile: string, next: string) {
+    await shown(page, tile).last().click();
+    await shown(page, next).first().waitFor();
   }
 
   async function walkToCheck(page: Page) {
     await shown(page, 'title-card-0').waitFor();
-    await tapUntilShown(page, 'title-card-0', 'book-screen');
+    await tapAndWait(page, 'title-card-0', 'book-screen');
     // The class's locks are known once the locked book shows: a tap before that may be refused.
     await shown(page, 'book-card-2-1-locked').waitFor();
-    await tapUntilShown(page, 'book-card-0-0', 'unit-screen');
+    await tapAndWait(page, 'book-card-0-0', 'unit-screen');
     await page.getByText('Letters A to D', { exact: true }).filter({ visible: true }).waitFor();
-    await tapUntilShown(page, UNIT_CARD, 'section-screen');
+    await tapAndWait(page, UNIT_CARD, 'section-screen');
     await shown(page, 'section-card-0').last().waitFor();
-    await tapUntilShown(page, 'section-card-0', 'check-player');
+    await tapAndWait(page, 'section-card-0', 'check-player');
   }
 
   /** The connection-failed modal has faded in: a screenshot taken earlier shows it half see-through. */

@@ -175,8 +175,8 @@ describe('home journeys', () => {
 
       await shown(page, 'book-card-0-0').click();
       await bannerShows(page, 'unit-screen', 'Letters A to D');
-      await shown(page, 'unit-card-1').waitFor();
-      assert.equal(await shown(page, 'unit-card-2').count(), 0, 'two units');
+      await shown(page, 'unit-card-2').waitFor();
+      assert.equal(await shown(page, 'unit-card-3').count(), 0, 'three units');
       assert.deepEqual(
         graphql.named('TvApp_Units').map((c) => c.variables.bookId),
         ['book-letters-ad'],

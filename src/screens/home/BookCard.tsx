@@ -21,7 +21,7 @@ import CheckedIcon from './CheckedIcon';
 import { isRefused, type BookRowEntry } from './classLevel';
 import CustomImage from './CustomImage';
 import LoadingSkeleton from './LoadingSkeleton';
-import { useTapGuard } from './tapGuard';
+import { tileTouch, useTapGuard } from './tapGuard';
 
 export type BookCardProps = {
   /** One to six books of the row. */
@@ -102,7 +102,7 @@ function BookTile({ entry, position, card, styles }: BookTileProps) {
       ? undefined
       : `book-card-${card.rowIndex}-${index}${refused ? '-locked' : ''}`;
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.tile} onPress={open}>
+    <Pressable testID={testID} accessibilityRole="button" style={[styles.tile, tileTouch]} onPress={open}>
       <CustomImage
         imageSrc={extractMedia(entry.coverImage, 'small')}
         resizeMode="cover"

@@ -4,7 +4,7 @@ import { GET_BOOKSETS } from '../../api/documents';
 import { typed } from '../../api/queries/testing';
 import { showAlert } from '../../platform/alert';
 import BookCardScreen from './BookCardScreen';
-import { homeHarness, quietModalWarning, settle, type Seed } from './testing';
+import { homeHarness, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -74,6 +74,8 @@ test('a student’s locked bookset shows the lock on its books except the one wi
 
   expect(within(screen.getByTestId('book-card-1-0')).queryByTestId('block-icon')).toBeNull();
   expect(within(screen.getByTestId('book-card-1-1-locked')).getByTestId('block-icon')).toBeTruthy();
+  // A tap on a cover still downloading lands on its tile.
+  expect(touchTargetOf(screen.getByTestId('book-card-0-1'))).toBe('box-only');
   // A bookset whose books are all hidden leaves only a gap.
   expect(within(screen.getByTestId('bookset-row-2')).queryByRole('button')).toBeNull();
   expect(screen.getByTestId('back-button')).toBeTruthy();

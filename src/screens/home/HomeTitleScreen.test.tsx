@@ -5,7 +5,7 @@ import { GET_TITLES } from '../../api/documents';
 import { typed } from '../../api/queries/testing';
 import { useUserId } from '../../core/auth/accessors';
 import HomeTitleScreen from './HomeTitleScreen';
-import { homeHarness, loggedError, quietModalWarning } from './testing';
+import { homeHarness, loggedError, quietModalWarning, touchTargetOf } from './testing';
 
 const mockResend = jest.fn(async () => {});
 
@@ -57,6 +57,8 @@ test('visible titles are listed in order, and only the finished one carries the 
   expect(screen.queryByTestId('title-card-2')).toBeNull();
   expect(within(first).getByTestId('checked-icon')).toBeTruthy();
   expect(within(second).queryByTestId('checked-icon')).toBeNull();
+  // A tap on a cover still downloading lands on its tile.
+  expect(touchTargetOf(first)).toBe('box-only');
 });
 
 test('a title tap sets the practice title, its id and products, and opens "Book" once for a double tap', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { GET_SECTIONS } from '../../api/documents';
 import { typed } from '../../api/queries/testing';
 import SectionCardScreen from './SectionCardScreen';
-import { homeHarness, loggedError, quietModalWarning, settle, type Seed } from './testing';
+import { homeHarness, loggedError, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -82,6 +82,7 @@ test('the first two sections change places, and only the "Check" tile shows its 
   expect(within(check).getByText('\u2B55\uFE0F 0')).toBeTruthy();
   expect(within(check).getByText('\u274C 0')).toBeTruthy();
   expect(within(screen.getByTestId('section-card-1')).queryByTestId('section-counts')).toBeNull();
+  expect(touchTargetOf(screen.getByTestId('section-card-1'))).toBe('box-only');
   expect(within(screen.getByTestId('section-card-2')).queryByTestId('section-counts')).toBeNull();
   expect(screen.getByTestId('back-button')).toBeTruthy();
 });

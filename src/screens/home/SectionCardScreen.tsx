@@ -24,7 +24,7 @@ import { components, Containers, useStyleTable } from '../../kit';
 import { contentAreaStyles } from './homeLayout';
 import { refreshList } from './refresh';
 import { sectionRouteOf } from './sectionRoutes';
-import { TapGuard, useTapGuard } from './tapGuard';
+import { TapGuard, tileTouch, useTapGuard } from './tapGuard';
 
 const CIRCLE = '\u2B55\uFE0F';
 const CROSS = '\u274C';
@@ -76,7 +76,7 @@ function SectionTile({ section, index, styles }: { section: SectionRecord; index
       <Pressable
         testID={`section-card-${index}`}
         accessibilityRole="button"
-        style={styles.press}
+        style={[styles.press, tileTouch]}
         onPress={open}
       >
         <components.Image source={picture} width="45" ratio={1} resizeMode="contain" title={title} />

@@ -8,7 +8,7 @@ import { useStyleTable } from '../../kit';
 import CheckedIcon from './CheckedIcon';
 import CustomImage, { type CustomImageProps } from './CustomImage';
 import LoadingSkeleton from './LoadingSkeleton';
-import { useTapGuard } from './tapGuard';
+import { tileTouch, useTapGuard } from './tapGuard';
 import type { TitleTileRecord } from './titleRecords';
 
 export type TitleCardProps = Omit<CustomImageProps, 'imageSrc'> & {
@@ -46,7 +46,7 @@ function TitleTile({ passingData, testID, ...coverProps }: TitleTileProps) {
     });
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.fill} onPress={open}>
+    <Pressable testID={testID} accessibilityRole="button" style={[styles.fill, tileTouch]} onPress={open}>
       <CheckedIcon isChecked={isChecked} noBorder />
       <CustomImage resizeMode="cover" style={styles.fill} {...coverProps} imageSrc={imageSrc} />
     </Pressable>

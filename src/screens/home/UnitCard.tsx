@@ -8,7 +8,7 @@ import { useStyleTable } from '../../kit';
 import CheckedIcon from './CheckedIcon';
 import CustomImage, { type CustomImageProps } from './CustomImage';
 import LoadingSkeleton from './LoadingSkeleton';
-import { useTapGuard } from './tapGuard';
+import { tileTouch, useTapGuard } from './tapGuard';
 
 /** One unit tile; without `unitId` it is a skeleton. */
 export type UnitTileData = {
@@ -52,7 +52,12 @@ function UnitTile({ passingDatas, ...coverProps }: UnitCardProps & { passingData
     });
 
   return (
-    <Pressable testID={`unit-card-${index}`} accessibilityRole="button" style={styles.fill} onPress={open}>
+    <Pressable
+      testID={`unit-card-${index}`}
+      accessibilityRole="button"
+      style={[styles.fill, tileTouch]}
+      onPress={open}
+    >
       <CheckedIcon isChecked={isChecked} />
       <CustomImage resizeMode="cover" style={styles.fill} {...coverProps} imageSrc={imageSrc} />
     </Pressable>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { GET_UNITS } from '../../api/documents';
 import { typed } from '../../api/queries/testing';
-import { homeHarness, quietModalWarning, settle, type Seed } from './testing';
+import { homeHarness, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 import UnitCardScreen from './UnitCardScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -48,6 +48,8 @@ test('five units of the book at the chosen index hang in two columns: even posit
   expect(screen.getAllByTestId('unit-rope')).toHaveLength(2);
   expect(within(screen.getByTestId('unit-card-0')).getByTestId('checked-icon')).toBeTruthy();
   expect(screen.getByTestId('back-button')).toBeTruthy();
+  // A tap on a cover still downloading lands on its tile.
+  expect(touchTargetOf(screen.getByTestId('unit-card-0'))).toBe('box-only');
 });
 
 test.each([

@@ -1,6 +1,7 @@
 // The guard of navigating tiles: after a tap that opened a screen, every tile under the same guard ignores
 // taps for a second, so a double tap cannot open the next screen twice.
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 export const TAP_GUARD_MS = 1000;
 
@@ -39,3 +40,10 @@ export function useTapGuard(): GuardedTap {
   const own = useGuard();
   return shared ?? own;
 }
+
+/**
+ * The touch style of a tile: the tile itself takes every touch, never what it draws. A cover swaps its
+ * download percentage for the picture when the file arrives; a touch that began on the percentage would
+ * lose its target and with it the tap. A sheet style: on the web only a sheet's rule reaches the children.
+ */
+export const tileTouch = StyleSheet.create({ tile: { pointerEvents: 'box-only' } }).tile;

@@ -5,6 +5,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { act } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { songReducer, SongStateProvider } from '../../activity/music/SongStateProvider';
 import { CustomCacheProvider } from '../../api/cache';
@@ -124,3 +125,11 @@ export const loggedError = (spy: jest.SpyInstance, text: string) =>
 
 /** Lets the lists finish the cell updates they schedule after a tap changed what they show. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+/**
+ * How a tile takes touches: "box-only" when the tile itself is the target of every touch and what it draws
+ * (a cover that swaps its download percentage for the picture) never is.
+ */
+export function touchTargetOf(tile: { props: { style?: unknown } }): unknown {
+  return StyleSheet.flatten(tile.props.style as StyleProp<ViewStyle>)?.pointerEvents;
+}
