@@ -13,7 +13,7 @@ import { readDevelopmentConfig } from '../server/config';
 import { SETTINGS_OBJECT_KEY } from '../server/settings-object';
 import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
-import { devToken, shot, shown } from './journeys';
+import { devToken, graphqlAs, shot, shown } from './journeys';
 import { startStack, waitFor, type Stack } from './stack';
 
 type CheckPage = { id: string; styleType: string; answers: string[]; options: { textData: string[] }[] };
@@ -93,16 +93,8 @@ describe('check recovery journeys', () => {
   }
 
   /** A GraphQL request of the test's own, as the student. */
-  async function asStudent<T>(token: string, query: string, variables: Record<string, unknown> = {}) {
-    const res = await fetch(`${url()}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ query, variables }),
-    });
-    const json = (await res.json()) as { data?: T; errors?: unknown };
-    assert.equal(json.errors, undefined, JSON.stringify(json.errors));
-    return json.data as T;
-  }
+  const asStudent = <T>(token: string, query: string, variables: Record<string, unknown> = {}) =>
+    graphqlAs<T>(url(), token, query, variables);
 
   async function checkSection(token: string) {
     const sections = (

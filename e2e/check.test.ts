@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
-import { alertText, devToken, recordDialogs, shot, shown } from './journeys';
+import { alertText, devToken, graphqlAs, recordDialogs, shot, shown } from './journeys';
 import { startStack, waitFor, type Stack } from './stack';
 
 type CheckPage = { id: string; styleType: string; answers: string[]; options: { textData: string[] }[] };
@@ -33,16 +33,8 @@ describe('check journeys', () => {
   });
 
   /** A GraphQL request of the test's own, as the signed-in student. */
-  async function asStudent<T>(token: string, query: string, variables: Record<string, unknown> = {}) {
-    const res = await fetch(`${stack.server.url}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ query, variables }),
-    });
-    const json = (await res.json()) as { data?: T; errors?: unknown };
-    assert.equal(json.errors, undefined, JSON.stringify(json.errors));
-    return json.data as T;
-  }
+  const asStudent = <T>(token: string, query: string, variables: Record<string, unknown> = {}) =>
+    graphqlAs<T>(stack.server.url, token, query, variables);
 
   const sectionsOf = async (token: string, unitId: string) =>
     (

@@ -173,3 +173,20 @@ export function textsIn(language: Language) {
     return language === 'tw' ? entry.tw : toSimplified(entry.tw);
   };
 }
+
+/** A GraphQL request of the test's own to the server at `serverUrl`, as the holder of `token`. */
+export async function graphqlAs<T>(
+  serverUrl: string,
+  token: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  const res = await fetch(`${serverUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const json = (await res.json()) as { data?: T; errors?: unknown };
+  if (json.errors !== undefined) throw new Error(`GraphQL errors: ${JSON.stringify(json.errors)}`);
+  return json.data as T;
+}
