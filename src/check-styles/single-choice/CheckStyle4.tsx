@@ -9,7 +9,7 @@ import { scale } from '../../core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
 import { BoardImageS } from '../../kit';
 import { AnswerModal } from '../feedback';
-import { PictureOption } from './options';
+import { PictureGrid } from './options';
 import PromptPlay from './PromptPlay';
 import { useSingleChoice } from './useSingleChoice';
 
@@ -59,19 +59,14 @@ function CheckStyle4({ renderData, thisIndex, minHeight, readOnly }: StyleDetail
         marginRate={0.95}
         containerStyle={styles.board}
       >
-        <View style={styles.grid}>
-          {options.map((option, index) => (
-            <PictureOption
-              key={option.id ?? index}
-              index={index}
-              image={typeof option.image === 'string' ? option.image : undefined}
-              disabled={disabled}
-              mark={markOf(index)}
-              onChoose={choose}
-              style={styles.cell}
-            />
-          ))}
-        </View>
+        <PictureGrid
+          options={options}
+          disabled={disabled}
+          markOf={markOf}
+          onChoose={choose}
+          style={styles.grid}
+          cellStyle={styles.cell}
+        />
       </BoardImageS>
     </View>
   );

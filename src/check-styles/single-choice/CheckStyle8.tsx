@@ -10,7 +10,7 @@ import { scale } from '../../core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
 import { BoardImageS } from '../../kit';
 import { AnswerModal } from '../feedback';
-import { boardFontSize, isSentence, PictureOption, TextBoard } from './options';
+import { boardFontSize, isSentence, PictureGrid, TextBoard } from './options';
 import PromptPlay from './PromptPlay';
 import { useSingleChoice } from './useSingleChoice';
 
@@ -68,19 +68,14 @@ function CheckStyle8({ rawData, renderData, thisIndex, minHeight = 600, readOnly
               testID="prompt-text"
             />
           ) : null}
-          <View style={styles.grid}>
-            {options.map((option, index) => (
-              <PictureOption
-                key={option.id ?? index}
-                index={index}
-                image={typeof option.image === 'string' ? option.image : undefined}
-                disabled={disabled}
-                mark={markOf(index)}
-                onChoose={choose}
-                style={styles.cell}
-              />
-            ))}
-          </View>
+          <PictureGrid
+            options={options}
+            disabled={disabled}
+            markOf={markOf}
+            onChoose={choose}
+            style={styles.grid}
+            cellStyle={styles.cell}
+          />
         </ScrollView>
       </BoardImageS>
     </View>

@@ -129,6 +129,34 @@ export function PictureOption({ index, disabled, mark, onChoose, image, style }:
   );
 }
 
+export type PictureGridProps = {
+  options: { id?: string | null; image?: unknown }[];
+  disabled: boolean;
+  markOf: (index: number) => Mark;
+  onChoose: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  cellStyle?: ViewStyle;
+};
+
+/** The picture options of a page in their grid, each with its mark. */
+export function PictureGrid({ options, disabled, markOf, onChoose, style, cellStyle }: PictureGridProps) {
+  return (
+    <View style={style}>
+      {options.map((option, index) => (
+        <PictureOption
+          key={option.id ?? index}
+          index={index}
+          image={typeof option.image === 'string' ? option.image : undefined}
+          disabled={disabled}
+          mark={markOf(index)}
+          onChoose={onChoose}
+          style={cellStyle}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** A board text's size: `rawData.fontSize` where the page has one, else 30. */
 export function boardFontSize(fontSize: unknown): number {
   return typeof fontSize === 'number' && fontSize > 0 ? fontSize : 30;
