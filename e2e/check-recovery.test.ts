@@ -13,7 +13,7 @@ import { readDevelopmentConfig } from '../server/config';
 import { SETTINGS_OBJECT_KEY } from '../server/settings-object';
 import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
-import { devToken, graphqlAs, shot, shown } from './journeys';
+import { devToken, fadedIn, graphqlAs, shot, shown } from './journeys';
 import { startStack, waitFor, type Stack } from './stack';
 
 type CheckPage = { id: string; styleType: string; answers: string[]; options: { textData: string[] }[] };
@@ -195,16 +195,7 @@ describe('check recovery journeys', () => {
   }
 
   /** The connection-failed modal has faded in: a screenshot taken earlier shows it half see-through. */
-  const modalFadedIn = (page: Page) =>
-    page.waitForFunction(
-      `(() => {
-        let opacity = 1;
-        for (let n = document.querySelector('[data-testid="error-message-modal"]'); n; n = n.parentElement) {
-          opacity *= Number(getComputedStyle(n).opacity);
-        }
-        return opacity === 1;
-      })()`,
-    );
+  const modalFadedIn = (page: Page) => fadedIn(page, 'error-message-modal');
 
   const rightOption = (p: CheckPage) => p.options.findIndex((o) => o.textData?.[0] === p.answers[0]);
 

@@ -85,18 +85,23 @@ export const alertText = (title: string, message: string) => `${title}\n\n${mess
 /** The consent modal's own language row and buttons (the sign-in form behind it has a row too). */
 export const privacyModal = (page: Page) => page.getByTestId('privacy-modal');
 
-/** Waits until the consent modal has faded in: a screenshot taken earlier shows it half see-through. */
-export async function privacyModalShown(page: Page): Promise<void> {
-  await privacyModal(page).waitFor();
+/** Waits until the element `testID` has faded in: a screenshot taken earlier shows it half see-through. */
+export async function fadedIn(page: Page, testID: string): Promise<void> {
   await page.waitForFunction(
     `(() => {
       let opacity = 1;
-      for (let n = document.querySelector('[data-testid="privacy-modal"]'); n; n = n.parentElement) {
+      for (let n = document.querySelector('[data-testid="${testID}"]'); n; n = n.parentElement) {
         opacity *= Number(getComputedStyle(n).opacity);
       }
       return opacity === 1;
     })()`,
   );
+}
+
+/** Waits until the consent modal has faded in. */
+export async function privacyModalShown(page: Page): Promise<void> {
+  await privacyModal(page).waitFor();
+  await fadedIn(page, 'privacy-modal');
 }
 
 export async function agreeToPrivacy(page: Page): Promise<void> {

@@ -6,6 +6,7 @@
  */
 import type { Db } from '../db';
 import { CHECK_PAGES, COURSE_PLAN, REVIEW_TYPES, rotate } from './course';
+import { insertStyles } from './course-seed';
 
 export const BENCH_UNIT_ID = 'unit-letters-ad-3';
 export const BENCH_SECTION_ID = `${BENCH_UNIT_ID}-bench-check`;
@@ -40,28 +41,13 @@ export function addBenchCheckSection(db: Db): void {
       'check',
       (last ?? -1) + 1,
     );
-    const style = db.prepare(
-      `INSERT INTO styles (id, section_id, activity_id, title, style_type, position, answers, questions, options,
-         datas, main_skills, sub_skills) VALUES (?, ?, NULL, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (let position = 0; position < BENCH_PAGE_COUNT; position++) {
+    const pages = Array.from({ length: BENCH_PAGE_COUNT }, (_, position) => {
       const round = Math.floor(position / REVIEW_TYPES.length);
       const type = REVIEW_TYPES[position % REVIEW_TYPES.length];
       const id = `${BENCH_SECTION_ID}-${type.toLowerCase()}-${round + 1}`;
       const page = CHECK_PAGES[type](id, rotate(words, round % words.length));
-      style.run(
-        id,
-        BENCH_SECTION_ID,
-        page.title,
-        page.styleType,
-        position,
-        JSON.stringify(page.answers),
-        JSON.stringify(page.questions),
-        JSON.stringify(page.options),
-        JSON.stringify(page.datas),
-        JSON.stringify(page.mainSkills),
-        JSON.stringify(page.subSkills),
-      );
-    }
+      return { ...page, id, sectionId: BENCH_SECTION_ID, activityId: null, position };
+    });
+    insertStyles(db, pages);
   })();
 }

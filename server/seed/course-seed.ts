@@ -5,7 +5,7 @@ import path from 'node:path';
 import { readMeta, writeMeta, type Db } from '../db';
 import { assignSection, recomputeHomework, type HomeworkRow } from '../graphql/homework-data';
 import { MEDIA_DIR } from '../http/media';
-import { buildCourse } from './course';
+import { buildCourse, type SeedStyle } from './course';
 import {
   CLASSMATES,
   CLASSROOM_COURSES,
@@ -45,6 +45,30 @@ export function wavSeconds(file: string): number {
     at += 8 + size + (size % 2);
   }
   return 0;
+}
+
+/** Writes course pages; their lists and records are stored as JSON texts. */
+export function insertStyles(db: Db, styles: readonly SeedStyle[]): void {
+  const statement = db.prepare(
+    `INSERT INTO styles (id, section_id, activity_id, title, style_type, position, answers, questions, options, datas,
+       main_skills, sub_skills) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const s of styles) {
+    statement.run(
+      s.id,
+      s.sectionId,
+      s.activityId,
+      s.title,
+      s.styleType,
+      s.position,
+      JSON.stringify(s.answers),
+      JSON.stringify(s.questions),
+      JSON.stringify(s.options),
+      JSON.stringify(s.datas),
+      JSON.stringify(s.mainSkills),
+      JSON.stringify(s.subSkills),
+    );
+  }
 }
 
 function insertCourse(db: Db): void {
@@ -93,24 +117,7 @@ function insertCourse(db: Db): void {
     'INSERT INTO activities (id, section_id, type, title, position) VALUES (?, ?, ?, ?, ?)',
     course.activities.map((a) => [a.id, a.sectionId, a.type, a.title, a.position]),
   );
-  run(
-    `INSERT INTO styles (id, section_id, activity_id, title, style_type, position, answers, questions, options, datas,
-       main_skills, sub_skills) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    course.styles.map((s) => [
-      s.id,
-      s.sectionId,
-      s.activityId,
-      s.title,
-      s.styleType,
-      s.position,
-      JSON.stringify(s.answers),
-      JSON.stringify(s.questions),
-      JSON.stringify(s.options),
-      JSON.stringify(s.datas),
-      JSON.stringify(s.mainSkills),
-      JSON.stringify(s.subSkills),
-    ]),
-  );
+  insertStyles(db, course.styles);
   run(
     'INSERT INTO playgrounds (id, section_id, title, position) VALUES (?, ?, ?, ?)',
     course.playgrounds.map((p) => [p.id, p.sectionId, p.title, p.position]),
