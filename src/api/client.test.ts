@@ -1,12 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { getlog } from '../core/log';
-import { mergeRuntimeSettings } from '../core/settings';
-import { getItem } from '../core/storage';
+import { getlog } from '@/core/log';
+import { mergeRuntimeSettings } from '@/core/settings';
+import { getItem } from '@/core/storage';
 import { client, inMemoryCache } from './client';
 import { GET_TITLES, GET_UNITS, INCREASE_COINS, NEWINFO_SUBSCRIPTION } from './documents';
 
-jest.mock('../core/storage', () => ({ getItem: jest.fn() }));
+jest.mock('@/core/storage', () => ({ getItem: jest.fn() }));
 
 let storedToken: string | undefined;
 (getItem as jest.Mock).mockImplementation(async (key: string) =>

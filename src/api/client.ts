@@ -4,8 +4,8 @@ import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { Kind, OperationTypeNode } from 'graphql';
 
-import { mode } from '../core/config';
-import { getlog } from '../core/log';
+import { mode } from '@/core/config';
+import { getlog } from '@/core/log';
 import { authLink } from './transport/authLink';
 import { inMemoryCache } from './transport/cache';
 import { httpEndpointUrl, wsEndpointUrl } from './transport/endpoints';

@@ -1,8 +1,8 @@
-import * as hooks from '../core/hooks';
+import * as hooks from '@/core/hooks';
 import * as mutations from './mutations';
 import * as queries from './queries';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // Screens take every data and mutation accessor from the hooks hub, never from its module.
 test.each(Object.entries({ ...queries, ...mutations }))('hooks offers %s as it is', (name, accessor) => {

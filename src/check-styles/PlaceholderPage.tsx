@@ -3,10 +3,10 @@
 // lets a developer walk past it (and submit the visit from the last page).
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { mode, modes } from '../core/config';
-import { Text } from '../core/sizes';
-import { styledetailHOC, type StyleDetailProps } from '../engine/page';
-import { useGoNext, useStyleLength, useSubmit } from '../engine/visit';
+import { mode, modes } from '@/core/config';
+import { Text } from '@/core/sizes';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { useGoNext, useStyleLength, useSubmit } from '@/engine/visit';
 
 function LocalNext({ isLast }: { isLast: boolean }) {
   const goNext = useGoNext();

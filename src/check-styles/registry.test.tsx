@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { StyleDetailProps } from '../engine/page';
+import type { StyleDetailProps } from '@/engine/page';
 import PlaceholderPage, { PlaceholderQuiz } from './PlaceholderPage';
 import { checkStyleRegistry } from './registry';
 
@@ -21,15 +21,15 @@ jest.mock('./single-choice', () => ({
 
 let mockMode = 'local';
 // The mode is read at every drawing, so a getter lets each test pick the build.
-jest.mock('../core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'mode', { get: () => mockMode }),
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'mode', { get: () => mockMode }),
 );
 
 const mockGoNext = jest.fn();
 const mockSubmit = jest.fn(async () => undefined);
 let mockStyleLength = 3;
-jest.mock('../engine/visit', () => ({
-  ...jest.requireActual('../engine/visit'),
+jest.mock('@/engine/visit', () => ({
+  ...jest.requireActual('@/engine/visit'),
   useGoNext: () => mockGoNext,
   useSubmit: () => ({ submit: mockSubmit }),
   useStyleLength: () => mockStyleLength,

@@ -2,7 +2,7 @@
 // Types whose quiz is not built yet show the placeholder page.
 import type { ComponentType } from 'react';
 
-import type { StyleDetailProps } from '../engine/page';
+import type { StyleDetailProps } from '@/engine/page';
 import PlaceholderPage from './PlaceholderPage';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from './single-choice';
 

@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { getCountryCode } from '../platform/deviceCountry';
-import { getPosition, PositionError, reverseGeocode } from '../platform/location';
-import { permissionsOf, type PermissionStatus, type PlatformPermission } from '../platform/permissions';
+import { getCountryCode } from '@/platform/deviceCountry';
+import { getPosition, PositionError, reverseGeocode } from '@/platform/location';
+import { permissionsOf, type PermissionStatus, type PlatformPermission } from '@/platform/permissions';
 import {
   checkPermissions,
   getCountryByDevice,
@@ -17,13 +17,13 @@ import {
 import { getlog } from './log';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-jest.mock('../platform/deviceCountry', () => ({ TYPE_ANY: 'any', getCountryCode: jest.fn() }));
-jest.mock('../platform/location', () => ({
-  ...jest.requireActual('../platform/location.types'),
+jest.mock('@/platform/deviceCountry', () => ({ TYPE_ANY: 'any', getCountryCode: jest.fn() }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location.types'),
   getPosition: jest.fn(),
   reverseGeocode: jest.fn(),
 }));
-jest.mock('../platform/permissions', () => ({ permissionsOf: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ permissionsOf: jest.fn() }));
 jest.mock('./log', () => ({
   getlog: { info: jest.fn(), cw: jest.fn(), debug: jest.fn(), request: jest.fn() },
 }));

@@ -2,9 +2,9 @@
 // Nothing is held here; results go to the setters the callers pass in.
 import { getLocales } from 'expo-localization';
 
-import { getCountryCode, TYPE_ANY } from '../platform/deviceCountry';
-import { getPosition, reverseGeocode, type Coordinates, type GeocodedPlace } from '../platform/location';
-import { permissionsOf, type PermissionStatus, type PlatformPermission } from '../platform/permissions';
+import { getCountryCode, TYPE_ANY } from '@/platform/deviceCountry';
+import { getPosition, reverseGeocode, type Coordinates, type GeocodedPlace } from '@/platform/location';
+import { permissionsOf, type PermissionStatus, type PlatformPermission } from '@/platform/permissions';
 import { getlog } from './log';
 
 export type { PermissionStatus };

@@ -6,7 +6,7 @@ import * as storage from './storage';
 import * as texts from './texts';
 import * as utils from './utils';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The names screens take from the two access points, each the very thing its own module defines.
 const hookNames = {

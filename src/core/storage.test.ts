@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showAlert } from '../platform/alert';
-import * as secure from '../platform/secureStore';
+import { showAlert } from '@/platform/alert';
+import * as secure from '@/platform/secureStore';
 import {
   getGenderChoice,
   getItem,
@@ -13,9 +13,9 @@ import {
   updateItem,
 } from './storage';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-jest.mock('../platform/secureStore', () => {
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,

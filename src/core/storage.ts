@@ -2,8 +2,8 @@
 // at rest, behind the same operations. A failure of the store shows an alert and never stops the caller.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showAlert } from '../platform/alert';
-import { getSecret, removeSecret, setSecret } from '../platform/secureStore';
+import { showAlert } from '@/platform/alert';
+import { getSecret, removeSecret, setSecret } from '@/platform/secureStore';
 
 /** Every key the app keeps in the store. */
 export const storageKeys = {

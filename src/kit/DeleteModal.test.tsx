@@ -5,9 +5,9 @@ import { GraphQLError } from 'graphql';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DELETE_ASSIGNMENT } from '../api/documents';
-import { createCache } from '../api/transport/cache';
-import { getlog } from '../core/log';
+import { DELETE_ASSIGNMENT } from '@/api/documents';
+import { createCache } from '@/api/transport/cache';
+import { getlog } from '@/core/log';
 import DeleteModal from './DeleteModal';
 import { KitTestProviders, layOutAll } from './buttons/testing';
 

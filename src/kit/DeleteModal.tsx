@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { DELETE_ASSIGNMENT } from '../api/documents';
-import { images } from '../catalogue';
-import { getlog } from '../core/log';
+import { DELETE_ASSIGNMENT } from '@/api/documents';
+import { images } from '@/catalogue';
+import { getlog } from '@/core/log';
 import { aspectRatioOf } from './basic/picture';
 import { useStyleTable } from './basic/useStyleTable';
 import { Button } from './buttons';

@@ -4,7 +4,7 @@ import { BackgroundImage, Icon, Link, ScreenContainer, SpaceView, Spacer, Text }
 import { AnswerTagButton, BackNavigationButton, Button, LetterButton } from './buttons';
 import { BarChart, Rating } from './charts';
 import { ScrollContainer, TitleBanner } from './containers';
-import BgSoundButton from '../screens/shared/BgSoundButton';
+import BgSoundButton from '@/screens/shared/BgSoundButton';
 import DeleteModal from './DeleteModal';
 import { FitText } from './fit-text';
 import { Image } from './image';

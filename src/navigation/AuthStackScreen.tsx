@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { SignInScreen } from '../screens/auth';
+import { SignInScreen } from '@/screens/auth';
 
 import type { AuthStackParamList } from './types';
 

@@ -4,9 +4,9 @@ import { useMemo, type Dispatch, type SetStateAction } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBgSong, useBottomTabBarHeight } from '../core/hooks';
-import { normalize, Text } from '../core/sizes';
-import { pictureOf, type PictureValue } from '../kit';
+import { useBgSong, useBottomTabBarHeight } from '@/core/hooks';
+import { normalize, Text } from '@/core/sizes';
+import { pictureOf, type PictureValue } from '@/kit';
 import { tabSlotPercent } from './tabRules';
 
 /** The options each tab hands to the bar besides the navigator's own. */

@@ -2,8 +2,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mode as buildMode, modes, type Mode } from '../core/config';
-import { Text } from '../core/sizes';
+import { mode as buildMode, modes, type Mode } from '@/core/config';
+import { Text } from '@/core/sizes';
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: 'white' },

@@ -1,7 +1,7 @@
 // The HOME tab: the course tree from the titles down to a section's activities.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BookCardScreen, HomeTitleScreen, SectionCardScreen, UnitCardScreen } from '../screens/home';
+import { BookCardScreen, HomeTitleScreen, SectionCardScreen, UnitCardScreen } from '@/screens/home';
 import { comingSoon } from './ComingSoon';
 import type { HomeStackParamList } from './types';
 

@@ -2,7 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { useScripts } from '../core/texts';
+import { useScripts } from '@/core/texts';
 import { comingSoon } from './ComingSoon';
 import type { HomeworkTopTabParamList } from './types';
 

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { images } from '../catalogue';
+import { images } from '@/catalogue';
 import {
   useBadgeNumbers,
   useName,
@@ -12,9 +12,9 @@ import {
   useSubscribeCreateTopic,
   useTaskDetails,
   useUserType,
-} from '../core/hooks';
-import { getlog } from '../core/log';
-import { modifyName } from '../core/utils';
+} from '@/core/hooks';
+import { getlog } from '@/core/log';
+import { modifyName } from '@/core/utils';
 import { BottomTabBar, type PictureTabOptions } from './BottomTabBar';
 import { comingSoon } from './ComingSoon';
 import { HomeStackScreen } from './HomeStackScreen';

@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckStyleScreen } from '../activity/check';
+import { CheckStyleScreen } from '@/activity/check';
 import { comingSoon } from './ComingSoon';
 import { MainBottomTabScreen } from './MainBottomTabScreen';
 import { NotificationBanner } from './NotificationBanner';

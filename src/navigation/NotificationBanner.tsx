@@ -4,8 +4,8 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { normalize, Text } from '../core/sizes';
-import { notify } from '../platform/notify';
+import { normalize, Text } from '@/core/sizes';
+import { notify } from '@/platform/notify';
 
 function buildStyles(top: number) {
   return StyleSheet.create({

@@ -1,7 +1,7 @@
 // Local notifications of new homework and new messages: the two channels, posting, and the one tap handler
 // of the app. A tap leads by the type carried in the tapped notification itself.
-import { getlog } from '../core/log';
-import { notify } from '../platform/notify';
+import { getlog } from '@/core/log';
+import { notify } from '@/platform/notify';
 import type { MainTabName } from './types';
 
 export const TASK_CHANNEL = 'taskChannel';

@@ -1,7 +1,7 @@
 // The rules of the bottom tabs: which tabs a user has, how wide their slots are, and the TASK badge.
 import dayjs from 'dayjs';
 
-import { CUSTOMER } from '../core/auth';
+import { CUSTOMER } from '@/core/auth';
 
 /** HOMEWORK, PARENT and RANKING are for signed-in members only: not while signed out, not for visitors. */
 export const showsMemberTabs = (userType: string): boolean =>

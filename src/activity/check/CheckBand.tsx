@@ -2,9 +2,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../catalogue';
-import { useScripts } from '../../core/texts';
-import { Button, resolveImageSource } from '../../kit';
+import { images } from '@/catalogue';
+import { useScripts } from '@/core/texts';
+import { Button, resolveImageSource } from '@/kit';
 import { dotsOf, DOTS_PER_GROUP, type Dot } from './checkRules';
 
 const DEBOUNCE_MS = 300;

@@ -5,14 +5,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { useStyles } from '../../api/queries';
-import { pickName, useBook, useBookset, useSectionId, useTitle, useUnit } from '../../api/current';
-import { images } from '../../catalogue';
-import { useIsCorvel } from '../../core/auth/accessors';
-import { getlog } from '../../core/log';
-import { scale, useNormalizeSize } from '../../core/sizes';
-import { AppVersionLabel, CodePushRev } from '../../core/auth/appVersion';
-import { useFeedbackAudio } from '../../engine/sounds';
+import { useStyles } from '@/api/queries';
+import { pickName, useBook, useBookset, useSectionId, useTitle, useUnit } from '@/api/current';
+import { images } from '@/catalogue';
+import { useIsCorvel } from '@/core/auth/accessors';
+import { getlog } from '@/core/log';
+import { scale, useNormalizeSize } from '@/core/sizes';
+import { AppVersionLabel, CodePushRev } from '@/core/auth/appVersion';
+import { useFeedbackAudio } from '@/engine/sounds';
 import {
   styleHOC,
   useAudioRecordObservableRef,
@@ -28,11 +28,11 @@ import {
   useSwiperRef,
   useWheelSpin,
   type StyleItem,
-} from '../../engine/visit';
-import { checkStyleRegistry } from '../../check-styles';
-import { Containers, resolveImageSource, Text } from '../../kit';
-import type { MainStackParamList } from '../../navigation/types';
-import { requirePermission } from '../../screens/mic';
+} from '@/engine/visit';
+import { checkStyleRegistry } from '@/check-styles';
+import { Containers, resolveImageSource, Text } from '@/kit';
+import type { MainStackParamList } from '@/navigation/types';
+import { requirePermission } from '@/screens/mic';
 import {
   ErrorMessageModal,
   InfoButton,

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SwiperHandle } from '../../engine/visit';
+import type { SwiperHandle } from '@/engine/visit';
 import { isMountedPage } from './checkRules';
 
 export type ProgramPagerProps = {

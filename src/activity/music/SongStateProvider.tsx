@@ -9,7 +9,7 @@ import {
   type SongActionType,
   type SongState,
   type SoundFileName,
-} from '../../engine/sounds';
+} from '@/engine/sounds';
 
 export {
   AUDIO_VOLUME,
@@ -18,8 +18,8 @@ export {
   useBgSong,
   useFeedbackAudio,
   useSongState,
-} from '../../engine/sounds';
-export type { SongAction, SongActionType, SongState, Sound } from '../../engine/sounds';
+} from '@/engine/sounds';
+export type { SongAction, SongActionType, SongState, Sound } from '@/engine/sounds';
 
 const sound = (fileName: SoundFileName) => makeSound(fileName);
 

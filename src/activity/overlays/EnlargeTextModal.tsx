@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Dimensions, ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { scale } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
-import { useRegisterAudioUpload } from '../../engine/machines/useRegister';
-import { useEnlargeText, useHintIsShown, useModalData } from '../../engine/visit';
-import { Button, resolveImageSource, Text } from '../../kit';
+import { images } from '@/catalogue';
+import { scale } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
+import { useRegisterAudioUpload } from '@/engine/machines/useRegister';
+import { useEnlargeText, useHintIsShown, useModalData } from '@/engine/visit';
+import { Button, resolveImageSource, Text } from '@/kit';
 import { RecordingSnackbar } from './Snackbars';
 
 /** How long the stop signal for playing audio stays raised, in ms. */

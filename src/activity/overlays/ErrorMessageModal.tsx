@@ -2,12 +2,12 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { images } from '../../catalogue';
-import { useRegisterQuiz } from '../../engine/machines/useRegister';
-import { useIsReview, useSetVisibleErrorMessageModalRef } from '../../engine/visit';
-import type { ErrorMessageModalHandle } from '../../engine/visit';
-import { Button, resolveImageSource, Text } from '../../kit';
-import { useScripts } from '../../core/texts';
+import { images } from '@/catalogue';
+import { useRegisterQuiz } from '@/engine/machines/useRegister';
+import { useIsReview, useSetVisibleErrorMessageModalRef } from '@/engine/visit';
+import type { ErrorMessageModalHandle } from '@/engine/visit';
+import { Button, resolveImageSource, Text } from '@/kit';
+import { useScripts } from '@/core/texts';
 
 export type ErrorMessageModalProps = {
   isGlobal?: boolean;

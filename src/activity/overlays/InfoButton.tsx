@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { images } from '../../catalogue';
-import { scale } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
-import { Button, resolveImageSource, Text } from '../../kit';
+import { images } from '@/catalogue';
+import { scale } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
+import { Button, resolveImageSource, Text } from '@/kit';
 
 export type InfoModalProps = {
   infoType?: string;

@@ -5,13 +5,13 @@ import { useCallback, useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { GET_SECTIONS } from '../../api/documents';
-import { images } from '../../catalogue';
-import { getlog } from '../../core/log';
-import { useScripts } from '../../core/texts';
-import { useClientSessionIds, useResendBackups } from '../../engine/submit';
-import { useShowQuit } from '../../engine/visit';
-import { Button, FitText, resolveImageSource } from '../../kit';
+import { GET_SECTIONS } from '@/api/documents';
+import { images } from '@/catalogue';
+import { getlog } from '@/core/log';
+import { useScripts } from '@/core/texts';
+import { useClientSessionIds, useResendBackups } from '@/engine/submit';
+import { useShowQuit } from '@/engine/visit';
+import { Button, FitText, resolveImageSource } from '@/kit';
 
 export type QuitModalProps = {
   quitSize: number;

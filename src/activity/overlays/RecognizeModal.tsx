@@ -1,10 +1,10 @@
 // "Analyzing" over the whole screen while a recording is being recognised.
 import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { images } from '../../catalogue';
-import { useScripts } from '../../core/texts';
-import { useRegisterAudioUpload } from '../../engine/machines/useRegister';
-import { resolveImageSource, Text } from '../../kit';
+import { images } from '@/catalogue';
+import { useScripts } from '@/core/texts';
+import { useRegisterAudioUpload } from '@/engine/machines/useRegister';
+import { resolveImageSource, Text } from '@/kit';
 
 export default function RecognizeModal() {
   const { audioUploadState } = useRegisterAudioUpload('RecognizeModal');

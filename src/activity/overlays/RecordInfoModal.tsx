@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { images } from '../../catalogue';
-import { scale } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
-import type { OperationPromptState } from '../../engine/machines';
-import { useOperationPromptObservableRef } from '../../engine/visit';
-import { Button, resolveImageSource, Text } from '../../kit';
+import { images } from '@/catalogue';
+import { scale } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
+import type { OperationPromptState } from '@/engine/machines';
+import { useOperationPromptObservableRef } from '@/engine/visit';
+import { Button, resolveImageSource, Text } from '@/kit';
 
 export default function RecordInfoModal() {
   const { operationPromptObservableRef } = useOperationPromptObservableRef();

@@ -1,9 +1,9 @@
 // The banners of a visit: red while the microphone records, green while a recording uploads.
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useScripts } from '../../core/texts';
-import { useRegisterAudioRecord, useRegisterAudioUpload } from '../../engine/machines/useRegister';
-import { Text } from '../../kit';
+import { useScripts } from '@/core/texts';
+import { useRegisterAudioRecord, useRegisterAudioUpload } from '@/engine/machines/useRegister';
+import { Text } from '@/kit';
 
 function Banner({ color, text, testID }: { color: string; text: string; testID: string }) {
   const { width, height } = useWindowDimensions();

@@ -2,9 +2,9 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../../catalogue';
-import { useScripts } from '../../core/texts';
-import { Button } from '../../kit';
+import { images } from '@/catalogue';
+import { useScripts } from '@/core/texts';
+import { Button } from '@/kit';
 
 export type SwitchAnswerButtonProps = {
   switcher: boolean;

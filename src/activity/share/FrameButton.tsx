@@ -1,8 +1,8 @@
 // A labelled button on the picture "button_frame", as the summaries and the share modal draw them.
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { images } from '../../catalogue';
-import Text from '../../core/sizes/Text';
+import { images } from '@/catalogue';
+import Text from '@/core/sizes/Text';
 
 export type FrameButtonProps = {
   testID: string;

@@ -1,8 +1,8 @@
 // The share modal of a summary: the system share sheet, a copied link, or back.
 import { Modal, StyleSheet, View } from 'react-native';
 
-import Text from '../../core/sizes/Text';
-import { useScripts } from '../../core/texts';
+import Text from '@/core/sizes/Text';
+import { useScripts } from '@/core/texts';
 import { FrameButton } from './FrameButton';
 import type { ShareState } from './useShare';
 

@@ -1,5 +1,5 @@
-import { modes, type Mode } from '../../core/config';
-import { RuntimeSettings } from '../../core/settings';
+import { modes, type Mode } from '@/core/config';
+import { RuntimeSettings } from '@/core/settings';
 import { copyWithReadBack, getDomain, requestShareId, shareLink, shareMessage } from './shareLink';
 
 beforeAll(() => {

@@ -1,8 +1,8 @@
 // The share link of a finished visit and the message that carries it.
-import { isDevelopmentMode, type Mode } from '../../core/config';
-import { getlog } from '../../core/log';
-import { readSetting } from '../../core/settings';
-import { secureOrigin } from '../../api/transport/endpoints';
+import { isDevelopmentMode, type Mode } from '@/core/config';
+import { getlog } from '@/core/log';
+import { readSetting } from '@/core/settings';
+import { secureOrigin } from '@/api/transport/endpoints';
 
 /**
  * The web site's base: the development host outside the production modes (in local builds the local

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { RuntimeSettings } from '../../core/settings';
-import { showAlert } from '../../platform/alert';
+import { RuntimeSettings } from '@/core/settings';
+import { showAlert } from '@/platform/alert';
 import { useShare } from './useShare';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(), getStringAsync: jest.fn() }));
 const mockShare = {
   addShare: jest.fn(async (_options: { variables: Record<string, unknown> }) => ({
@@ -14,12 +14,12 @@ const mockShare = {
   registered: new Map<string, (ids: string[]) => void>(),
 };
 jest.mock('@apollo/client/react', () => ({ useMutation: () => [mockShare.addShare] }));
-jest.mock('../../core/auth/accessors', () => ({
+jest.mock('@/core/auth/accessors', () => ({
   useUserId: () => ['u1'],
   useName: () => ['Amy'],
   useUserCountryIsChina: () => ({ isChina: false }),
 }));
-jest.mock('../../engine/submit/QuizSubmitManagerProvider', () => ({
+jest.mock('@/engine/submit/QuizSubmitManagerProvider', () => ({
   useStyleViewArr: () => ({
     registerStyleVArr: (key: string, setter: (ids: string[]) => void) =>
       mockShare.registered.set(key, setter),
@@ -27,7 +27,7 @@ jest.mock('../../engine/submit/QuizSubmitManagerProvider', () => ({
   }),
   useClientSessionIds: () => ({ submitCheckTimes: 2, retryWaitMilliseconds: 0 }),
 }));
-jest.mock('../../engine/visit/accessors', () => ({
+jest.mock('@/engine/visit/accessors', () => ({
   useSetVisibleErrorMessageModalRef: () => ({ waitForReconnect: async () => undefined }),
 }));
 

@@ -5,14 +5,14 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
-import { ADD_SHARE } from '../../api/documents';
-import { useName, useUserCountryIsChina, useUserId } from '../../core/auth/accessors';
-import { mode } from '../../core/config';
-import { getlog } from '../../core/log';
-import { useScripts } from '../../core/texts';
-import { useClientSessionIds, useStyleViewArr } from '../../engine/submit/QuizSubmitManagerProvider';
-import { useSetVisibleErrorMessageModalRef } from '../../engine/visit/accessors';
-import { showAlert } from '../../platform/alert';
+import { ADD_SHARE } from '@/api/documents';
+import { useName, useUserCountryIsChina, useUserId } from '@/core/auth/accessors';
+import { mode } from '@/core/config';
+import { getlog } from '@/core/log';
+import { useScripts } from '@/core/texts';
+import { useClientSessionIds, useStyleViewArr } from '@/engine/submit/QuizSubmitManagerProvider';
+import { useSetVisibleErrorMessageModalRef } from '@/engine/visit/accessors';
+import { showAlert } from '@/platform/alert';
 import { copyWithReadBack, getDomain, requestShareId, shareLink, shareMessage } from './shareLink';
 
 type AddShareData = { shareStyleView?: string | number | null };

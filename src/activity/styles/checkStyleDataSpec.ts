@@ -1,7 +1,7 @@
 // What a check page takes from its style record: the fields of its questions and options, the number of
 // expected answers, and the student's earlier attempt (every check page carries it). Keyed by the
 // lower-case style type. A list a row does not declare is left off the page.
-import type { ListSpec, StyleDataRow, StyleDataSpec } from '../../engine/visit';
+import type { ListSpec, StyleDataRow, StyleDataSpec } from '@/engine/visit';
 import { styledata } from './styledata';
 
 const { IMAGE, AUDIO, TEXT, TEXTARR, ANSWERS } = styledata;

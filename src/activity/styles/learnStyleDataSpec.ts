@@ -1,6 +1,6 @@
 // What a learn page takes from its style record: the fields of each data item, and whether it carries
 // the student's earlier attempt. Keyed by the lower-case style type.
-import type { StyleDataSpec } from '../../engine/visit';
+import type { StyleDataSpec } from '@/engine/visit';
 import { styledata } from './styledata';
 
 const { IMAGE, AUDIO, VIDEO, TEXT, TEXTARR, LYRICS, THUMBNAIL } = styledata;

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { getlog } from '../../core/log';
-import { modifyStyleData, type ListSpec, type StyleDataRow } from '../../engine/visit';
-import { makeVisitProbe, VisitHarness } from '../../engine/visit/testing';
+import { getlog } from '@/core/log';
+import { modifyStyleData, type ListSpec, type StyleDataRow } from '@/engine/visit';
+import { makeVisitProbe, VisitHarness } from '@/engine/visit/testing';
 import { checkStyleDataSpec, learnStyleDataSpec } from '.';
 
-jest.mock('../../engine/visit/submission');
-jest.mock('../../engine/machines/nativeRecorder');
+jest.mock('@/engine/visit/submission');
+jest.mock('@/engine/machines/nativeRecorder');
 
 // A list as written here: its entries, a text list of N written as "textArr*N", and a trailing count.
 type Written = readonly (string | number)[];

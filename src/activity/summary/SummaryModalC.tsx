@@ -5,25 +5,25 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBook, useBookset, useSectionId, useTitle, useUnit } from '../../api/current';
-import { pickName } from '../../api/current/names';
-import { useAddCoins } from '../../api/mutations/useAddCoins';
-import { images, type ImgData } from '../../catalogue';
-import { useIsVisitor, useUserId } from '../../core/auth/accessors';
-import Text from '../../core/sizes/Text';
-import { makeScripts, useScripts } from '../../core/texts';
-import { useRegisterQuiz } from '../../engine/machines/useRegister';
-import { useBgSong, useFeedbackAudio } from '../../engine/sounds';
+import { useBook, useBookset, useSectionId, useTitle, useUnit } from '@/api/current';
+import { pickName } from '@/api/current/names';
+import { useAddCoins } from '@/api/mutations/useAddCoins';
+import { images, type ImgData } from '@/catalogue';
+import { useIsVisitor, useUserId } from '@/core/auth/accessors';
+import Text from '@/core/sizes/Text';
+import { makeScripts, useScripts } from '@/core/texts';
+import { useRegisterQuiz } from '@/engine/machines/useRegister';
+import { useBgSong, useFeedbackAudio } from '@/engine/sounds';
 import {
   useIsReadySpinWheelBeforeRef,
   useIsReview,
   useQuizObservableRef,
   useScoreArr,
   useWheelSpin,
-} from '../../engine/visit/accessors';
-import { FrameContainer } from '../../kit/placement';
-import { showAlert } from '../../platform/alert';
-import { openUnitList } from '../../screens/home/backToUnits';
+} from '@/engine/visit/accessors';
+import { FrameContainer } from '@/kit/placement';
+import { showAlert } from '@/platform/alert';
+import { openUnitList } from '@/screens/home/backToUnits';
 import { FrameButton, ShareModal, useShare } from '../share';
 import { CoinBoard, CoinRain, PrizeWheel, qualifiesForWheel } from '../wheel';
 import { settleSpin } from './afterSpin';

@@ -1,5 +1,5 @@
 // What follows a spin in a summary: the coins are credited first, and only credited coins are celebrated.
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import { isCreditablePrize } from '../wheel/prizes';
 
 /** `rain`: coins confirmed; `kept`: the credit gave up and the spin stays on the device; `none`: no prize. */

@@ -1,4 +1,4 @@
-import { images } from '../../catalogue';
+import { images } from '@/catalogue';
 import { summaryLayout } from './layout';
 
 describe('the summary column', () => {

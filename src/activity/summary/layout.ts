@@ -1,6 +1,6 @@
 // The sizes of the summary's column, worked out from the window so that the whole column (the finish
 // picture, the two count boards and up to three buttons) stands inside the board on phones and tablets.
-import { images } from '../../catalogue';
+import { images } from '@/catalogue';
 
 /** Of the window's width. */
 const BOARD_SHARE = 0.9;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settleSpin } from './afterSpin';
 import { countScores, storeSpinRecord, type SpinWheelRecord } from './spinRecord';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const record = (sessionId: string, time = 2): SpinWheelRecord => ({
   isCheck: true,

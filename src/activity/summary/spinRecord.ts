@@ -1,6 +1,6 @@
 // The earned spin a summary files on the device when it offers the wheel, so that a spin whose coins the
 // server has not confirmed is not lost: the return-reward screen offers it again.
-import { updateItem, type UpdateResult } from '../../core/storage';
+import { updateItem, type UpdateResult } from '@/core/storage';
 
 export type SpinWheelRecord = {
   isCheck: boolean;

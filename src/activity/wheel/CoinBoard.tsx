@@ -4,8 +4,8 @@ import { useFragment } from '@apollo/client/react';
 import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import Text from '../../core/sizes/Text';
+import { images } from '@/catalogue';
+import Text from '@/core/sizes/Text';
 
 const MEMBER_COINS = gql`
   fragment MemberCoins on Me {

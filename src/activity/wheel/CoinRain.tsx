@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import Text from '../../core/sizes/Text';
+import Text from '@/core/sizes/Text';
 
 export const COIN_RAIN_MS = 2500;
 const COINS = 14;

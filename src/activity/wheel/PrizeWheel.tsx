@@ -4,11 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { useNormalizeSize } from '../../core/sizes/sizeProps';
-import Text from '../../core/sizes/Text';
-import { useScripts } from '../../core/texts';
-import { useWheelSpin } from '../../engine/visit/accessors';
-import { showAlert } from '../../platform/alert';
+import { useNormalizeSize } from '@/core/sizes/sizeProps';
+import Text from '@/core/sizes/Text';
+import { useScripts } from '@/core/texts';
+import { useWheelSpin } from '@/engine/visit/accessors';
+import { showAlert } from '@/platform/alert';
 import { drawPrize, SECTOR_ANGLE, SPIN_MS, stopRotation, WHEEL_SECTORS } from './prizes';
 
 export type PrizeWheelProps = {

@@ -1,8 +1,8 @@
 // The media cache over the browser file layer kept in memory and a scripted network.
-import type { Mode } from '../../core/config';
-import { FileSystemError, WEB_DOCUMENTS, type Files } from '../../platform/files.web';
-import { memoryFiles, type MemoryFiles } from '../../platform/filesTesting';
-import { HttpError, type Http, type HttpOptions } from '../../platform/http';
+import type { Mode } from '@/core/config';
+import { FileSystemError, WEB_DOCUMENTS, type Files } from '@/platform/files.web';
+import { memoryFiles, type MemoryFiles } from '@/platform/filesTesting';
+import { HttpError, type Http, type HttpOptions } from '@/platform/http';
 import { CustomCache } from './CustomCache';
 import { isNormalFileName } from './naming';
 

@@ -1,10 +1,10 @@
 // The download cache of course audio and pictures in the documents folder. Every answer is either a local
 // path (no scheme) of a copy that matched the server, or the address itself when anything failed, so that
 // a caller can always fall back to the remote file.
-import { mode as buildMode, type Mode } from '../../core/config';
-import { getlog } from '../../core/log';
-import { files as platformFiles, type FileEncoding, type Files } from '../../platform/files';
-import { http as platformHttp, type Http, type HttpBodyReply, type HttpReply } from '../../platform/http';
+import { mode as buildMode, type Mode } from '@/core/config';
+import { getlog } from '@/core/log';
+import { files as platformFiles, type FileEncoding, type Files } from '@/platform/files';
+import { http as platformHttp, type Http, type HttpBodyReply, type HttpReply } from '@/platform/http';
 import { secureOrigin } from '../transport/endpoints';
 import {
   ETAG_SUFFIX,

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { RuntimeSettings } from '../../core/settings';
+import { RuntimeSettings } from '@/core/settings';
 import { CustomCacheProvider, downloadTriesSetting, useCustomCacheStates } from './CustomCacheProvider';
 
-jest.mock('../../platform/files', () => ({
+jest.mock('@/platform/files', () => ({
   files: {
     documentDirectory: () => '/docs',
     exists: async () => true,

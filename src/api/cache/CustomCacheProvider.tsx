@@ -1,7 +1,7 @@
 // The one media cache of the app, rebuilt only when the run-time setting of download tries changes.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { readSetting } from '../../core/settings';
+import { readSetting } from '@/core/settings';
 import { CustomCache } from './CustomCache';
 
 export type CustomCacheStates = { customCache: CustomCache };

@@ -1,8 +1,8 @@
 // The coin credit of a prize-wheel spin: tried until the server confirms it, behind the visit's
 // connection-failure modal, then the spin it paid for leaves the device's pending list.
-import { saveToken } from '../../core/auth/saveToken';
-import { getlog } from '../../core/log';
-import { updateItem } from '../../core/storage';
+import { saveToken } from '@/core/auth/saveToken';
+import { getlog } from '@/core/log';
+import { updateItem } from '@/core/storage';
 
 export type IncreaseCoinsVariables = {
   coins: number;

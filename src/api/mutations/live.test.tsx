@@ -7,16 +7,16 @@ import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import * as secure from '../../platform/secureStore';
+import * as secure from '@/platform/secureStore';
 import { GET_MONSTERS, GET_RANKING } from '../documents';
 import { startLiveServer, type LiveServer } from '../queries/liveServer';
 import { clientHolders } from '../queries/testing';
 import { useAddCoins } from './useAddCoins';
 import { useBuyMonster } from './useBuyMonster';
 
-jest.mock('../../core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,
@@ -31,12 +31,12 @@ const mockVisit = {
   spinWheelSessionIdRef: { current: 'visit-spin' },
   waitForReconnect: jest.fn(async () => undefined),
 };
-jest.mock('../../engine/visit/accessors', () => ({
+jest.mock('@/engine/visit/accessors', () => ({
   usePlayHistoryIdRef: () => mockVisit.playHistoryIdRef,
   useIsReadySpinWheelBeforeRef: () => ({ spinWheelSessionIdRef: mockVisit.spinWheelSessionIdRef }),
   useSetVisibleErrorMessageModalRef: () => ({ waitForReconnect: mockVisit.waitForReconnect }),
 }));
-jest.mock('../../engine/submit/QuizSubmitManagerProvider', () => ({
+jest.mock('@/engine/submit/QuizSubmitManagerProvider', () => ({
   useClientSessionIds: () => ({ submitCheckTimes: 1, retryWaitMilliseconds: 0 }),
 }));
 

@@ -21,8 +21,8 @@ import { useLearnTimefix } from './useLearnTimefix';
 import { useSendMessage } from './useSendMessage';
 import { useSendReplyMessage } from './useSendReplyMessage';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),
   removeSecret: jest.fn(async () => undefined),
@@ -34,12 +34,12 @@ const mockVisit = {
   spinWheelSessionIdRef: { current: 'visit-spin' },
   waitForReconnect: jest.fn(async () => undefined),
 };
-jest.mock('../../engine/visit/accessors', () => ({
+jest.mock('@/engine/visit/accessors', () => ({
   usePlayHistoryIdRef: () => mockVisit.playHistoryIdRef,
   useIsReadySpinWheelBeforeRef: () => ({ spinWheelSessionIdRef: mockVisit.spinWheelSessionIdRef }),
   useSetVisibleErrorMessageModalRef: () => ({ waitForReconnect: mockVisit.waitForReconnect }),
 }));
-jest.mock('../../engine/submit/QuizSubmitManagerProvider', () => ({
+jest.mock('@/engine/submit/QuizSubmitManagerProvider', () => ({
   useClientSessionIds: () => ({ submitCheckTimes: 2, retryWaitMilliseconds: 0 }),
 }));
 

@@ -2,13 +2,13 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useUserId } from '../../core/auth/accessors';
-import { useClientSessionIds } from '../../engine/submit/QuizSubmitManagerProvider';
+import { useUserId } from '@/core/auth/accessors';
+import { useClientSessionIds } from '@/engine/submit/QuizSubmitManagerProvider';
 import {
   useIsReadySpinWheelBeforeRef,
   usePlayHistoryIdRef,
   useSetVisibleErrorMessageModalRef,
-} from '../../engine/visit/accessors';
+} from '@/engine/visit/accessors';
 import { INCREASE_COINS } from '../documents';
 import { creditCoins, type CreditedMember, type IncreaseCoinsVariables } from './creditCoins';
 import { dropCurrentRankings } from './rankingCache';

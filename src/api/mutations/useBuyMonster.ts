@@ -2,7 +2,7 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import { BUY_MONSTER } from '../documents';
 import { useMyMonsters } from '../queries/monsters';
 

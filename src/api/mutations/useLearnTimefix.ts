@@ -2,8 +2,8 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { getlog } from '../../core/log';
-import { getItem, removeItem } from '../../core/storage';
+import { getlog } from '@/core/log';
+import { getItem, removeItem } from '@/core/storage';
 import { TIME_FIX } from '../documents';
 
 /**

@@ -3,7 +3,7 @@ import type { Reference } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import { SEND_MESSAGE } from '../documents';
 import type { MessageRecord } from '../queries/types';
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import * as secure from '../../platform/secureStore';
+import * as secure from '@/platform/secureStore';
 import { useBookId, useSectionId, useTitleId, useUnitId } from '../current';
 import { GET_BOOKSETS, GET_LEARNS, GET_SECTIONS, GET_TITLES, GET_UNITS } from '../documents';
 import { useBooksets } from './booksets';
@@ -10,8 +10,8 @@ import { mockedHolders, typed } from './testing';
 import { useTitles } from './titles';
 import { useUnits } from './units';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,

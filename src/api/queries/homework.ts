@@ -1,7 +1,7 @@
 // Homework lists: the student's own homework tabs, and the staff views of a classroom's homework.
 import { useLazyQuery, useQuery } from '@apollo/client/react';
 
-import { useIsVisitor } from '../../core/auth/accessors';
+import { useIsVisitor } from '@/core/auth/accessors';
 import { GET_CHECK_HOMEWORK, GET_CLASS_ALL_HOMEWORK, GET_HOMEWORK_DETAIL } from '../documents';
 import { asList, useHeldList, useRefetchControl, useTrigger } from './shared';
 import type { AssignmentRecord, CheckHomeworkRecord, Homework } from './types';

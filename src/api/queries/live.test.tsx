@@ -6,16 +6,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import * as secure from '../../platform/secureStore';
+import * as secure from '@/platform/secureStore';
 import { GET_HOMEWORK_DETAIL, GET_TITLES } from '../documents';
 import { useTaskDetails } from './homework';
 import { startLiveServer, type LiveServer } from './liveServer';
 import { clientHolders } from './testing';
 import { useTitles } from './titles';
 
-jest.mock('../../core/config', () => jest.requireActual('./liveServer').localModeConfig());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/core/config', () => jest.requireActual('./liveServer').localModeConfig());
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,

@@ -5,7 +5,7 @@ import type { ApolloClient } from '@apollo/client';
 import { print } from 'graphql';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { buildSettings } from '../../core/config';
+import { buildSettings } from '@/core/config';
 import { client } from '../client';
 import { SIGNIN } from '../documents';
 
@@ -20,7 +20,7 @@ export type LiveServer = {
 
 /** `core/config` in the local mode, whose server origin the live server sets (pass to jest.mock). */
 export function localModeConfig() {
-  const actual = jest.requireActual<typeof import('../../core/config')>('../../core/config');
+  const actual = jest.requireActual<typeof import('@/core/config')>('@/core/config');
   return {
     ...actual,
     mode: 'local',

@@ -1,7 +1,7 @@
 // The messages to the member (no screen shows them).
 import { useQuery } from '@apollo/client/react';
 
-import { useIsCorvel, useIsVisitor } from '../../core/auth/accessors';
+import { useIsCorvel, useIsVisitor } from '@/core/auth/accessors';
 import { GET_MESSAGES } from '../documents';
 import { asList, useHeldList, useRefetchControl } from './shared';
 import type { MessageRecord } from './types';

@@ -15,8 +15,8 @@ import { useClassHomework, useStudentHomework } from './homework';
 import { useFrenquency, usePerformance, useSubSkill } from './performance';
 import { fullReply, mockedHolders, typed } from './testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),
   removeSecret: jest.fn(async () => undefined),

@@ -2,8 +2,8 @@
 // that only a delivered result replaces, and a refetch control that reports its own run.
 import { useCallback, useEffect, useState } from 'react';
 
-import { saveToken } from '../../core/auth/saveToken';
-import { getlog } from '../../core/log';
+import { saveToken } from '@/core/auth/saveToken';
+import { getlog } from '@/core/log';
 
 /** A copy of `value` when it is a list, else the empty list (a missing or null reply field). */
 export function asList<T>(value: readonly T[] | null | undefined): T[] {

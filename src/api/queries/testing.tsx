@@ -12,8 +12,8 @@ import {
 } from 'graphql';
 import type { ReactNode } from 'react';
 
-import { useAuth } from '../../core/auth/accessors';
-import { AuthProvider } from '../../core/auth/AuthProvider';
+import { useAuth } from '@/core/auth/accessors';
+import { AuthProvider } from '@/core/auth/AuthProvider';
 import { CurrentProvider } from '../current';
 import { createCache } from '../transport/cache';
 

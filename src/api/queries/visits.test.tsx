@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useIsVisitor } from '../../core/auth/accessors';
-import { visitorCheck } from '../../core/auth/testing';
-import * as secure from '../../platform/secureStore';
+import { useIsVisitor } from '@/core/auth/accessors';
+import { visitorCheck } from '@/core/auth/testing';
+import * as secure from '@/platform/secureStore';
 import { useActivityId, useSectionId } from '../current';
 import { GET_CHECKSTYLES, GET_HOMEWORK_DETAIL, GET_HOMEWORKSTYLES, GET_LEARNSTYLES } from '../documents';
 import { useTaskDetails, type TaskDetailsOptions } from './homework';
 import { useStyles } from './styles';
 import { fullReply, mockedHolders, typed } from './testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,

@@ -8,9 +8,9 @@ import type { ApolloClient } from '@apollo/client';
 import { NEWINFO_SUBSCRIPTION } from '../documents';
 import { startLiveServer, type LiveServer } from '../queries/liveServer';
 
-jest.mock('../../core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,
@@ -20,7 +20,7 @@ jest.mock('../../platform/secureStore', () => {
   };
 });
 
-const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>('../../platform/secureStore');
+const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>('@/platform/secureStore');
 
 type Event = { data?: { createdTopic?: { notifyType?: string | null } | null } | null; error?: unknown };
 

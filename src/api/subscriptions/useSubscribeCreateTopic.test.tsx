@@ -10,16 +10,16 @@ import { Kind, OperationTypeNode } from 'graphql';
 import { useEffect, type ReactNode } from 'react';
 import { Observable, type Subscriber } from 'rxjs';
 
-import { useAuth } from '../../core/auth/accessors';
-import { AuthProvider } from '../../core/auth/AuthProvider';
-import { memberCheck, visitorCheck } from '../../core/auth/testing';
-import { LanguageProvider } from '../../core/texts';
-import * as secure from '../../platform/secureStore';
+import { useAuth } from '@/core/auth/accessors';
+import { AuthProvider } from '@/core/auth/AuthProvider';
+import { memberCheck, visitorCheck } from '@/core/auth/testing';
+import { LanguageProvider } from '@/core/texts';
+import * as secure from '@/platform/secureStore';
 import { createCache } from '../transport/cache';
 import { useSubscribeCreateTopic } from './useSubscribeCreateTopic';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,
@@ -28,7 +28,7 @@ jest.mock('../../platform/secureStore', () => {
     removeSecret: jest.fn(async (name: string) => void secrets.delete(name)),
   };
 });
-jest.mock('../../platform/deviceCountry', () => ({ getCountryCode: jest.fn(async () => ({ code: 'tw' })) }));
+jest.mock('@/platform/deviceCountry', () => ({ getCountryCode: jest.fn(async () => ({ code: 'tw' })) }));
 
 const secrets = (secure as unknown as { secrets: Map<string, string> }).secrets;
 

@@ -2,7 +2,7 @@
 import type { ErrorLike } from '@apollo/client';
 import { useSubscription } from '@apollo/client/react';
 
-import { useIsVisitor, useUserId } from '../../core/auth/accessors';
+import { useIsVisitor, useUserId } from '@/core/auth/accessors';
 import { NEWINFO_SUBSCRIPTION } from '../documents';
 
 /** "Task" for a new homework task, "Message" for a new message. */

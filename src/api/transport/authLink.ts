@@ -2,7 +2,7 @@
 // carries the token stored at the moment it is sent.
 import { SetContextLink } from '@apollo/client/link/context';
 
-import { getItem } from '../../core/storage';
+import { getItem } from '@/core/storage';
 
 /** The stored access token, or nothing (the store reports its own failures). */
 export async function readAccessToken(): Promise<string | undefined> {

@@ -1,5 +1,5 @@
-import { buildSettings, modes, type Mode } from '../../core/config';
-import { mergeRuntimeSettings } from '../../core/settings';
+import { buildSettings, modes, type Mode } from '@/core/config';
+import { mergeRuntimeSettings } from '@/core/settings';
 import { httpEndpointUrl, mediaBaseUrl, secureOrigin, wsEndpointUrl } from './endpoints';
 
 const { LOCAL, DEV, PRODUCT, PRODUCTTEST } = modes;

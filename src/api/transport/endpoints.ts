@@ -1,6 +1,6 @@
 // Addresses of the Tovik server and of the media host, by build mode and deployment.
-import { buildSettings, isDevelopmentMode, LOCAL_SERVER_ORIGIN, modes, type Mode } from '../../core/config';
-import { readSetting } from '../../core/settings';
+import { buildSettings, isDevelopmentMode, LOCAL_SERVER_ORIGIN, modes, type Mode } from '@/core/config';
+import { readSetting } from '@/core/settings';
 
 export { LOCAL_SERVER_ORIGIN };
 

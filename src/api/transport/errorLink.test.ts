@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { Observable } from 'rxjs';
 
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import { errorFlow, type AppErrorState } from './errorLink';
 
 type ReplyError = {

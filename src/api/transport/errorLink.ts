@@ -3,7 +3,7 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 
 /** The server-error state that `AlertModal` shows; its OK signs the user out. */
 export type AppErrorState = { visible: boolean; errorType: string };

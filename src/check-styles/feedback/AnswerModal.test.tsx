@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PlatformProvider } from '../../core/contexts/platform';
-import type { Done } from '../../engine/page';
-import { fakeSound } from '../../kit/buttons/testing';
+import { PlatformProvider } from '@/core/contexts/platform';
+import type { Done } from '@/engine/page';
+import { fakeSound } from '@/kit/buttons/testing';
 import AnswerModal from './AnswerModal';
 import AnswerTag from './AnswerTag';
 
@@ -10,18 +10,18 @@ const mockPage: { done: Done | undefined } = { done: undefined };
 const mockVisit = { styleLength: 3, goNext: jest.fn(), submit: jest.fn(async () => {}) };
 const mockSounds = { correctFB: fakeSound('c'), incorrectFB: fakeSound('i'), nextFB: fakeSound('n') };
 
-jest.mock('../../engine/page', () => ({
-  ...jest.requireActual('../../engine/page'),
+jest.mock('@/engine/page', () => ({
+  ...jest.requireActual('@/engine/page'),
   useDone: () => [mockPage.done, () => {}],
 }));
-jest.mock('../../engine/visit', () => ({
+jest.mock('@/engine/visit', () => ({
   useStyleLength: () => mockVisit.styleLength,
   // A fresh operation at every drawing, as a visit may hand out: it must not restart the wait.
   useGoNext: () => (animated?: boolean) => mockVisit.goNext(animated),
   useSubmit: () => ({ submit: mockVisit.submit }),
 }));
-jest.mock('../../engine/sounds', () => ({
-  ...jest.requireActual('../../engine/sounds'),
+jest.mock('@/engine/sounds', () => ({
+  ...jest.requireActual('@/engine/sounds'),
   useFeedbackAudio: () => [() => {}, mockSounds, false],
 }));
 

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { Done } from '../../engine/page';
+import type { Done } from '@/engine/page';
 import { Animated, Image as NativeImage, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { usePlatform } from '../../core/contexts/platform';
-import { scale } from '../../core/sizes';
-import { pictureOf } from '../../kit/basic/picture';
-import { useDone } from '../../engine/page';
-import { useFeedbackAudio } from '../../engine/sounds';
-import { useGoNext, useStyleLength, useSubmit } from '../../engine/visit';
+import { images } from '@/catalogue';
+import { usePlatform } from '@/core/contexts/platform';
+import { scale } from '@/core/sizes';
+import { pictureOf } from '@/kit/basic/picture';
+import { useDone } from '@/engine/page';
+import { useFeedbackAudio } from '@/engine/sounds';
+import { useGoNext, useStyleLength, useSubmit } from '@/engine/visit';
 
 export type AnswerModalProps = { thisIndex: number };
 

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { usePlatform } from '../../core/contexts/platform';
-import { scale } from '../../core/sizes';
-import { pictureOf, recordOf } from '../../kit/basic/picture';
+import { images } from '@/catalogue';
+import { usePlatform } from '@/core/contexts/platform';
+import { scale } from '@/core/sizes';
+import { pictureOf, recordOf } from '@/kit/basic/picture';
 
 export type AnswerTagProps = {
   /** true: right, false: wrong, absent: no mark. */

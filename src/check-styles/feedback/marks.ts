@@ -1,6 +1,6 @@
 // Which mark an option carries. Texts are compared under the grading's own normalisation, so an option
 // the page state counts as right ("Apple." for "apple") never shows the wrong mark.
-import { cleanStr } from '../../engine/page';
+import { cleanStr } from '@/engine/page';
 
 /** true: right mark, false: wrong mark, undefined: no mark. */
 export type Mark = boolean | undefined;

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { Image as NativeImage, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { usePlatform } from '../../core/contexts/platform';
-import { scale } from '../../core/sizes';
-import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
-import { BoardImageS, pictureOf } from '../../kit';
+import { images } from '@/catalogue';
+import { usePlatform } from '@/core/contexts/platform';
+import { scale } from '@/core/sizes';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { BoardImageS, pictureOf } from '@/kit';
 import { AnswerModal, AnswerTag, isSentence } from '../feedback';
 import { boardFontSize, TextBoard } from './options';
 import PromptPlay from './PromptPlay';

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { usePlatform } from '../../core/contexts/platform';
-import { scale } from '../../core/sizes';
-import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
-import { components } from '../../kit';
+import { images } from '@/catalogue';
+import { usePlatform } from '@/core/contexts/platform';
+import { scale } from '@/core/sizes';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { components } from '@/kit';
 import { AnswerModal, squareTagRise } from '../feedback';
 import { boardFontSize, isSentence, TextOption } from './options';
 import PromptPlay from './PromptPlay';

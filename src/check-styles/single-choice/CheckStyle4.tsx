@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { usePlatform } from '../../core/contexts/platform';
-import { scale } from '../../core/sizes';
-import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
-import { BoardImageS } from '../../kit';
+import { images } from '@/catalogue';
+import { usePlatform } from '@/core/contexts/platform';
+import { scale } from '@/core/sizes';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { BoardImageS } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { PictureGrid } from './options';
 import PromptPlay from './PromptPlay';

@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { usePlatform } from '../../core/contexts/platform';
-import { extractMedia, type MediaRef } from '../../core/helpers';
-import { scale } from '../../core/sizes';
-import { styledetailHOC, type StyleDetailProps } from '../../engine/page';
-import { BoardImageS } from '../../kit';
+import { images } from '@/catalogue';
+import { usePlatform } from '@/core/contexts/platform';
+import { extractMedia, type MediaRef } from '@/core/helpers';
+import { scale } from '@/core/sizes';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { BoardImageS } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { boardFontSize, isSentence, PictureGrid, TextBoard } from './options';
 import PromptPlay from './PromptPlay';

@@ -2,12 +2,12 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { images } from '../../catalogue';
-import { getlog } from '../../core/log';
-import { useCustomCacheStates } from '../../api/cache';
-import { useCurrentAudio, useIsFocused } from '../../engine/page';
-import { AUDIO_VOLUME } from '../../engine/sounds';
-import { components, type PictureValue } from '../../kit';
+import { images } from '@/catalogue';
+import { getlog } from '@/core/log';
+import { useCustomCacheStates } from '@/api/cache';
+import { useCurrentAudio, useIsFocused } from '@/engine/page';
+import { AUDIO_VOLUME } from '@/engine/sounds';
+import { components, type PictureValue } from '@/kit';
 
 const { Button } = components;
 

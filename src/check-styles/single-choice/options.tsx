@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { images } from '../../catalogue';
-import { components, pictureOf } from '../../kit';
+import { images } from '@/catalogue';
+import { components, pictureOf } from '@/kit';
 import { AnswerTag, isSentence, type Mark } from '../feedback';
 
 const { Image, Text } = components;

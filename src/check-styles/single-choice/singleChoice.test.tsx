@@ -2,31 +2,31 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { images } from '../../catalogue';
+import { images } from '@/catalogue';
 
-import { ThemeColorsProvider } from '../../core/colours';
-import { PlatformProvider } from '../../core/contexts/platform';
-import { StyleDetailProvider, type StyleDetailProps } from '../../engine/page';
-import type { StyleRenderData } from '../../engine/visit';
-import { makeVisitProbe, VisitHarness, type VisitProbe } from '../../engine/visit/testing';
-import { pictureOf } from '../../kit';
+import { ThemeColorsProvider } from '@/core/colours';
+import { PlatformProvider } from '@/core/contexts/platform';
+import { StyleDetailProvider, type StyleDetailProps } from '@/engine/page';
+import type { StyleRenderData } from '@/engine/visit';
+import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { pictureOf } from '@/kit';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from '.';
 import { squareTagRise } from '../feedback';
 import { buildStyles as buildCheck2Styles } from './CheckStyle2';
 import { useSingleChoice } from './useSingleChoice';
 
-jest.mock('../../engine/visit/submission');
-jest.mock('../../engine/machines/nativeRecorder');
-jest.mock('../../engine/page/resultRecorder');
-jest.mock('../../api/cache', () => {
+jest.mock('@/engine/visit/submission');
+jest.mock('@/engine/machines/nativeRecorder');
+jest.mock('@/engine/page/resultRecorder');
+jest.mock('@/api/cache', () => {
   const states = { customCache: { fetchAudioUri: async (address: string) => address } };
   return { useCustomCacheStates: () => states };
 });
 
 // Every answer reaches the real page state; the spy only sees what the quiz hands over.
 const answers: unknown[][] = [];
-jest.mock('../../engine/page', () => {
-  const actual = jest.requireActual<typeof import('../../engine/page')>('../../engine/page');
+jest.mock('@/engine/page', () => {
+  const actual = jest.requireActual<typeof import('@/engine/page')>('@/engine/page');
   return {
     ...actual,
     useMakeAnswer: () => {

@@ -2,8 +2,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { optionMark, type Mark } from '../feedback';
-import { useDone, useIsSelect, useMakeAnswer, useUserAnswer, type AnswerSlot } from '../../engine/page';
-import { useIsReview, useUserAnswerArr, type RenderItem, type StyleRenderData } from '../../engine/visit';
+import { useDone, useIsSelect, useMakeAnswer, useUserAnswer, type AnswerSlot } from '@/engine/page';
+import { useIsReview, useUserAnswerArr, type RenderItem, type StyleRenderData } from '@/engine/visit';
 
 export type SingleChoice = {
   /** No option takes a tap. */

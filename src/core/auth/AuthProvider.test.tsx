@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AUTH_CHECK, TIME_FIX } from '../../api/documents';
-import * as secure from '../../platform/secureStore';
+import { AUTH_CHECK, TIME_FIX } from '@/api/documents';
+import * as secure from '@/platform/secureStore';
 import {
   useAccessToken,
   useAuth,
@@ -17,8 +17,8 @@ import {
 } from './accessors';
 import { AuthTestProviders, memberCheck, memberFixture, refusedCheck, visitorCheck } from './testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,
@@ -28,7 +28,7 @@ jest.mock('../../platform/secureStore', () => {
   };
 });
 // The device answers "HK" whenever it is asked for its country.
-jest.mock('../../platform/deviceCountry', () => ({ getCountryCode: jest.fn(async () => ({ code: 'hk' })) }));
+jest.mock('@/platform/deviceCountry', () => ({ getCountryCode: jest.fn(async () => ({ code: 'hk' })) }));
 
 const secrets = (secure as unknown as { secrets: Map<string, string> }).secrets;
 

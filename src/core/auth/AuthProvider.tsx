@@ -2,8 +2,8 @@ import { NetworkStatus } from '@apollo/client';
 import { useLazyQuery } from '@apollo/client/react';
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { AUTH_CHECK } from '../../api/documents';
-import { useLearnTimefix } from '../../api/mutations/useLearnTimefix';
+import { AUTH_CHECK } from '@/api/documents';
+import { useLearnTimefix } from '@/api/mutations/useLearnTimefix';
 import { handleUserCountry } from '../device';
 import { cutVersion, updateCheck } from '../helpers/version';
 import { getItem } from '../storage';

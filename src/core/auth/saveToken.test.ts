@@ -1,8 +1,8 @@
-import * as secure from '../../platform/secureStore';
+import * as secure from '@/platform/secureStore';
 import { saveToken } from './saveToken';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,

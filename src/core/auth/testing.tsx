@@ -4,8 +4,8 @@ import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import type { ReactNode } from 'react';
 
-import { AUTH_CHECK } from '../../api/documents';
-import { createCache } from '../../api/transport/cache';
+import { AUTH_CHECK } from '@/api/documents';
+import { createCache } from '@/api/transport/cache';
 import { LanguageProvider } from '../texts';
 import { AuthProvider } from './AuthProvider';
 

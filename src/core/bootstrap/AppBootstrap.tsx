@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ErrorNotifier } from '../../navigation/errors/ErrorNotifier';
+import { ErrorNotifier } from '@/navigation/errors/ErrorNotifier';
 import { mode, type Mode } from '../config';
 import { useAppFonts } from '../fonts';
 import { getlog } from '../log';

@@ -1,4 +1,4 @@
-import { mediaBaseUrl, mode } from '../../api/client';
+import { mediaBaseUrl, mode } from '@/api/client';
 import { mergeRuntimeSettings } from '../settings';
 import { displayArr, setArr } from './lists';
 import { extractMedia, getMonsterImage } from './media';

@@ -1,4 +1,4 @@
-import { mediaBaseUrl, mode } from '../../api/client';
+import { mediaBaseUrl, mode } from '@/api/client';
 
 /** A media reference as the course queries return it: a host and the keys of its file and smaller variants. */
 export type MediaRef = {

@@ -10,16 +10,16 @@ import {
   SongStateProvider,
   type Sound,
   type SongState,
-} from '../../activity/music/SongStateProvider';
-import { ErrorNotifier, type SetIsShowError } from '../../navigation/errors/ErrorNotifier';
-import * as secure from '../../platform/secureStore';
+} from '@/activity/music/SongStateProvider';
+import { ErrorNotifier, type SetIsShowError } from '@/navigation/errors/ErrorNotifier';
+import * as secure from '@/platform/secureStore';
 import { AuthTestProviders, memberCheck } from '../auth/testing';
 import { PlatformProvider } from '../contexts';
 import { checkPermissions } from '../device';
 import { App } from './App';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,
@@ -33,7 +33,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(),
 }));
 // The navigators have tests of their own; here each stands in as a marked view (the main one with the name).
-jest.mock('../../navigation/MainStackScreen', () => {
+jest.mock('@/navigation/MainStackScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useName } = jest.requireActual<typeof import('../auth')>('../auth');
   return {
@@ -43,7 +43,7 @@ jest.mock('../../navigation/MainStackScreen', () => {
     },
   };
 });
-jest.mock('../../navigation/AuthStackScreen', () => {
+jest.mock('@/navigation/AuthStackScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AuthStackScreen: () => <View testID="auth-stack" /> };
 });

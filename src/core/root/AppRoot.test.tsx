@@ -3,11 +3,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
-import { ErrorNotifier } from '../../navigation/errors/ErrorNotifier';
+import { ErrorNotifier } from '@/navigation/errors/ErrorNotifier';
 import { AppRoot } from './AppRoot';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => {}),
   removeSecret: jest.fn(async () => {}),

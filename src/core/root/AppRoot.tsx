@@ -1,9 +1,9 @@
 import { useMemo, type MutableRefObject } from 'react';
 
-import { initialSongState, songReducer } from '../../activity/music/SongStateProvider';
-import { client } from '../../api/client';
-import type { AppErrorState, SetIsShowError } from '../../navigation/errors/ErrorNotifier';
-import { restartApp } from '../../platform/restart';
+import { initialSongState, songReducer } from '@/activity/music/SongStateProvider';
+import { client } from '@/api/client';
+import type { AppErrorState, SetIsShowError } from '@/navigation/errors/ErrorNotifier';
+import { restartApp } from '@/platform/restart';
 import { defaultTheme } from '../theme';
 import { App } from './App';
 import { ErrorFallback, handleAppError } from './ErrorFallback';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../platform/alert';
-import { restartApp } from '../../platform/restart';
+import { showAlert } from '@/platform/alert';
+import { restartApp } from '@/platform/restart';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback, handleAppError } from './ErrorFallback';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
 function Screen({ broken }: { broken: boolean }) {
   if (broken) throw new Error('the page table is empty');

@@ -2,8 +2,8 @@ import type { ErrorInfo } from 'react';
 import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { showAlert } from '../../platform/alert';
+import { images } from '@/catalogue';
+import { showAlert } from '@/platform/alert';
 import { Text } from '../sizes';
 import type { FallbackProps } from './ErrorBoundary';
 

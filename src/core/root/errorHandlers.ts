@@ -1,5 +1,5 @@
-import { showAlert } from '../../platform/alert';
-import { restartApp } from '../../platform/restart';
+import { showAlert } from '@/platform/alert';
+import { restartApp } from '@/platform/restart';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = { setGlobalHandler(handler: GlobalHandler): void };

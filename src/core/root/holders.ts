@@ -6,9 +6,9 @@ export { ContainerProvider, NetworkProvider, PlatformProvider } from '../context
 export { ThemeColorsProvider } from '../colours';
 export { LanguageProvider } from '../texts';
 export { AuthProvider } from '../auth';
-export { QuizSubmitManagerProvider } from '../../engine/submit/QuizSubmitManagerProvider';
-export { CustomCacheProvider } from '../../api/cache/CustomCacheProvider';
-export { CurrentProvider } from '../../api/current/CurrentProvider';
-export { SongStateProvider } from '../../activity/music/SongStateProvider';
+export { QuizSubmitManagerProvider } from '@/engine/submit/QuizSubmitManagerProvider';
+export { CustomCacheProvider } from '@/api/cache/CustomCacheProvider';
+export { CurrentProvider } from '@/api/current/CurrentProvider';
+export { SongStateProvider } from '@/activity/music/SongStateProvider';
 export { ErrorBoundary } from './ErrorBoundary';
-export { MonsterProvider } from '../../rewards/MonsterProvider';
+export { MonsterProvider } from '@/rewards/MonsterProvider';

@@ -9,12 +9,12 @@ import { act, render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { GraphqlFaultState } from '../../../server/dev/graphql-faults';
-import { client, inMemoryCache } from '../../api/client';
-import { GET_SECTIONS, GET_STUDYING_PERFORMANCE } from '../../api/documents';
-import { startLiveServer, type LiveServer } from '../../api/queries/liveServer';
-import { buildSettings } from '../../core/config';
-import { mergeRuntimeSettings } from '../../core/settings';
-import * as secure from '../../platform/secureStore';
+import { client, inMemoryCache } from '@/api/client';
+import { GET_SECTIONS, GET_STUDYING_PERFORMANCE } from '@/api/documents';
+import { startLiveServer, type LiveServer } from '@/api/queries/liveServer';
+import { buildSettings } from '@/core/config';
+import { mergeRuntimeSettings } from '@/core/settings';
+import * as secure from '@/platform/secureStore';
 import { readUserEntries } from '../submit/examInfo';
 import type { ExamInfoEntry } from '../submit/types';
 import { makeVisitProbe } from '../visit/testing';
@@ -31,10 +31,10 @@ import {
   type PageProbes,
 } from './harness';
 
-jest.mock('../../core/config', () => jest.requireActual('../../api/queries/liveServer').localModeConfig());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/config', () => jest.requireActual('@/api/queries/liveServer').localModeConfig());
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../machines/nativeRecorder');
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,

@@ -2,7 +2,7 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { render, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { GET_ME } from '../../api/documents';
+import { GET_ME } from '@/api/documents';
 import { testPage, TestPages } from '../page/testing';
 import { VisitHarness } from '../visit/testing';
 import { audioHOC, recordingFileName, useAudioIndex, useRecorddata } from './AudioProvider';

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import dayjs from 'dayjs';
 import { createContext, memo, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { GET_ME } from '../../api/documents';
+import { GET_ME } from '@/api/documents';
 import { useStyleData } from '../page/accessors';
 
 export type AudioContextValue = { recorddata: string; audioIndex: number };

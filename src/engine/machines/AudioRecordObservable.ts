@@ -3,8 +3,8 @@
 // registered components about each change, filtered by the category each registered under.
 import dayjs from 'dayjs';
 
-import { getlog } from '../../core/log';
-import type { Recorder, RecorderStartOptions } from '../../platform/recorder.types';
+import { getlog } from '@/core/log';
+import type { Recorder, RecorderStartOptions } from '@/platform/recorder.types';
 import { ObserverTable } from './observers';
 import { State } from './State';
 

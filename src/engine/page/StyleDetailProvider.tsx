@@ -2,9 +2,9 @@
 // and the central grading that hands the page's result to the result recorder once.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { setArr } from '../../core/helpers';
-import { getlog } from '../../core/log';
-import { setItem } from '../../core/storage';
+import { setArr } from '@/core/helpers';
+import { getlog } from '@/core/log';
+import { setItem } from '@/core/storage';
 import { useCurrentIndex, useIsReview, usePreIndex, useScoreArr, useUserAnswerArr } from '../visit/accessors';
 import type { StatePair } from '../visit/StyleContext';
 import type { StyleRecord, StyleRenderData } from '../visit/types';

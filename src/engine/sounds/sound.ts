@@ -1,7 +1,7 @@
 // The short-sound player: one sound object per packaged file, over an expo-audio player.
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import { soundFiles } from './soundFiles';
 
 /** A sound made from a file packaged with the app. */

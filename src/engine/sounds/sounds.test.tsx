@@ -8,7 +8,7 @@ import {
   SongStateProvider,
   type SongAction,
   type SongState,
-} from '../../activity/music/SongStateProvider';
+} from '@/activity/music/SongStateProvider';
 import { makeSound, type Sound } from './sound';
 import { soundFiles } from './soundFiles';
 import { useBgSong, useFeedbackAudio } from './useSounds';

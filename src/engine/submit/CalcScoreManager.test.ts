@@ -1,15 +1,15 @@
 import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createCache } from '../../api/transport/cache';
-import { getlog } from '../../core/log';
+import { createCache } from '@/api/transport/cache';
+import { getlog } from '@/core/log';
 import { recordPageResult } from './batching';
 import { backupEntry, readUserEntries, sessionIdOf } from './examInfo';
 import { buildFinalPayload } from './finalSubmit';
 import { fakeTransport, testEngine, type TestEngine } from './testing';
 import { STYLE_INPUT_COLUMNS, type BatchReply, type PageResultData } from './types';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const PORTFOLIO = gql`
   query Portfolio {

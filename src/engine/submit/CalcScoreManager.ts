@@ -1,7 +1,7 @@
 // The final submit of each visit, in one of eight slots used in turn, so that a final batch still being
 // tried goes on after its player has closed and across the next seven visits.
-import { saveToken } from '../../core/auth/saveToken';
-import { getlog } from '../../core/log';
+import { saveToken } from '@/core/auth/saveToken';
+import { getlog } from '@/core/log';
 import { moveHomeworkToDone, putUnitDetailFirst } from './cachePatch';
 import { compressString } from './compressString';
 import { nonEmptyText, sendBatch, type SubmitDeps, type WorkOrigin } from './deps';

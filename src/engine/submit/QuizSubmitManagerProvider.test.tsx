@@ -5,10 +5,10 @@ import { act, render } from '@testing-library/react-native';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
-import { initialSongState, SongStateProvider } from '../../activity/music/SongStateProvider';
-import { createCache } from '../../api/transport/cache';
-import { getlog } from '../../core/log';
-import { mergeRuntimeSettings, RuntimeSettings } from '../../core/settings';
+import { initialSongState, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { createCache } from '@/api/transport/cache';
+import { getlog } from '@/core/log';
+import { mergeRuntimeSettings, RuntimeSettings } from '@/core/settings';
 import { readUserEntries } from './examInfo';
 import {
   QuizSubmitManagerProvider,
@@ -21,9 +21,9 @@ import { decode } from './testing';
 import { useUpdateRegularScore, type RegularScoreSubmit } from './useUpdateRegularScore';
 import { useUpdateStyleView, type RecordPageResult } from './useUpdateStyleView';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockSignedIn = { userId: 'u-1', country: 'TW' };
-jest.mock('../../core/auth/accessors', () => ({
+jest.mock('@/core/auth/accessors', () => ({
   useUserId: () => [mockSignedIn.userId, () => {}],
   useUserCountryIsChina: () => ({ isChina: mockSignedIn.country === 'CN' }),
 }));

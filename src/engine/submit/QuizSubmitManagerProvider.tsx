@@ -6,7 +6,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { useUserCountryIsChina, useUserId } from '../../core/auth/accessors';
+import { useUserCountryIsChina, useUserId } from '@/core/auth/accessors';
 import { compressString } from './compressString';
 import { SubmitEngineContext, useSubmitEngine } from './context';
 import { createSubmitEngine, type SubmitEngine } from './engine';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import { makeContinuationSlot } from '../visit/reconnect';
 import { compressString } from './compressString';
 import { backupEntry, readUserEntries } from './examInfo';
@@ -9,7 +9,7 @@ import { waitForEarlierBatches } from './Submitter2Manager';
 import { fakeTransport, testEngine } from './testing';
 import type { BatchRequest, QuestionResultStore } from './types';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const request = (session: string): BatchRequest => ({
   variables: {

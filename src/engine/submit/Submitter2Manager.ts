@@ -1,6 +1,6 @@
 // The mid-visit batch worker: sends each closed batch, retries it, and keeps the batches that failed every
 // try so that a visit can wait for them behind the connection-failure modal.
-import { saveToken } from '../../core/auth/saveToken';
+import { saveToken } from '@/core/auth/saveToken';
 import { removeEntries } from './examInfo';
 import { nonEmptyText, sendBatch, type SubmitDeps, type WorkOrigin } from './deps';
 import { sleep, tryUntilConfirmed } from './retry';

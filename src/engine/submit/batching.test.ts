@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import { recordPageResult, type PageRecorderBindings } from './batching';
 import { readUserEntries, sessionIdOf } from './examInfo';
 import { groupNumber } from './grouping';
 import { fakeTransport, testEngine, type TestEngine } from './testing';
 import { STYLE_INPUT_COLUMNS, type PageResultData, type PageResultExtra } from './types';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 type Page = PageRecorderBindings & { busy: { current: boolean }; complete: jest.Mock };
 

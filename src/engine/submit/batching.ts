@@ -3,7 +3,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import { compressString } from './compressString';
 import { nonEmptyText } from './deps';
 import type { SubmitEngine } from './engine';

@@ -2,7 +2,7 @@
 // id. An entry goes only when the server has confirmed its client session id. Every change is one
 // read-modify-write of the whole value through `updateItem`, so concurrent changes never drop each other's,
 // a failed read writes nothing, and a stored text that is not JSON is moved aside rather than overwritten.
-import { getItem, readItem, storageKeys, updateItem } from '../../core/storage';
+import { getItem, readItem, storageKeys, updateItem } from '@/core/storage';
 import type { BatchVariables, ExamInfoEntry, ExamInfoMap } from './types';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>

@@ -1,6 +1,6 @@
 // Tries of a request that must reach the server: each try has a time-out that counts as a failure, and the
 // tries are a fixed wait apart.
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 
 /** A batch request that has no reply by then counts as a failed try. */
 export const BATCH_TIMEOUT_MS = 20_000;

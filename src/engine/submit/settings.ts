@@ -1,5 +1,5 @@
 // The submission knobs of the run-time settings, in the China or the global variant by the China flag.
-import { pickVariant, readNumberSetting, readSetting } from '../../core/settings';
+import { pickVariant, readNumberSetting, readSetting } from '@/core/settings';
 
 export type SubmitSettings = {
   /** A mid-visit batch first waits for the visit's earlier batches. */

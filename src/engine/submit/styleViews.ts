@@ -1,5 +1,5 @@
 // The style-view ids the server confirmed for a visit, and the callbacks (the summaries) that share them.
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 import type { QuestionResultStore, StyleViewRef } from './types';
 import type { VisitSession } from './visitSession';
 

@@ -5,7 +5,7 @@ import {
   RECORD_HW_STYLE_BATCH_COMPRESS,
   REMOVE_USELESS_CLIENT_SESSION,
   UPDATE_USERVIEW_BATCH_COMPRESS,
-} from '../../api/documents';
+} from '@/api/documents';
 import type { BatchRequest, HomeworkBatchReply, UserviewBatchReply } from './types';
 
 export type SubmitTransport = {

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useFeedbackAudio } from '../sounds';
-import { getlog } from '../../core/log';
-import { removeItem, storageKeys } from '../../core/storage';
+import { getlog } from '@/core/log';
+import { removeItem, storageKeys } from '@/core/storage';
 import { useSubmitEngine } from './context';
 import { buildFinalPayload, type NamePair } from './finalSubmit';
 import { STYLE_INPUT_COLUMNS, type PageResultData, type StyleInputColumns } from './types';

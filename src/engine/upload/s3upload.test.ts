@@ -6,21 +6,21 @@ import { GetObjectCommand } from '@aws-sdk/client-s3';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { buildSettingsObject } from '../../../server/settings-object';
-import { mergeRuntimeSettings, RuntimeSettings } from '../../core/settings';
-import { showAlert } from '../../platform/alert';
-import { recorder } from '../../platform/recorder';
-import { encodeWav } from '../../platform/wav';
+import { mergeRuntimeSettings, RuntimeSettings } from '@/core/settings';
+import { showAlert } from '@/platform/alert';
+import { recorder } from '@/platform/recorder';
+import { encodeWav } from '@/platform/wav';
 import { s3upload } from './s3upload';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
   mode: 'local',
   buildSettings: { storageEndpoint: '' },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/recorder', () => ({ recorder: { readRecording: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/recorder', () => ({ recorder: { readRecording: jest.fn() } }));
 
-const config = jest.requireMock<{ buildSettings: { storageEndpoint: string } }>('../../core/config');
+const config = jest.requireMock<{ buildSettings: { storageEndpoint: string } }>('@/core/config');
 const readRecording = recorder.readRecording as jest.Mock;
 const alert = showAlert as jest.Mock;
 

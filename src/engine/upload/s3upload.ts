@@ -1,10 +1,10 @@
 // Upload of a finished recording into the recordings bucket.
 import type { S3Client } from '@aws-sdk/client-s3';
 
-import { buildSettings, mode as buildMode, type Mode } from '../../core/config';
-import { getlog, maskSecretsInText } from '../../core/log';
-import { showAlert } from '../../platform/alert';
-import { recorder } from '../../platform/recorder';
+import { buildSettings, mode as buildMode, type Mode } from '@/core/config';
+import { getlog, maskSecretsInText } from '@/core/log';
+import { showAlert } from '@/platform/alert';
+import { recorder } from '@/platform/recorder';
 import {
   getAWSAccess,
   getS3RecordingBucketName,

@@ -1,4 +1,4 @@
-import { mergeRuntimeSettings, RuntimeSettings } from '../../core/settings';
+import { mergeRuntimeSettings, RuntimeSettings } from '@/core/settings';
 import {
   getRecognizedText,
   hash,
@@ -9,8 +9,8 @@ import {
 } from './speech';
 import type { UploadableFile } from './types';
 
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
   mode: 'product',
   buildSettings: { storageEndpoint: 'http://127.0.0.1:4000/s3', apiOrigin: '' },
 }));

@@ -3,10 +3,10 @@
 // Host: the deployment's speech region before the speech-to-text domain of its cloud (Azure China for
 // users in China, the global cloud otherwise). Local builds send to the local server instead, which
 // answers in the same reply format; dev and production builds use the region from the settings.
-import { mode as buildMode, modes, type Mode } from '../../core/config';
-import { getlog } from '../../core/log';
-import { localServerOrigin, secureOrigin } from '../../api/transport/endpoints';
-import { recorder } from '../../platform/recorder';
+import { mode as buildMode, modes, type Mode } from '@/core/config';
+import { getlog } from '@/core/log';
+import { localServerOrigin, secureOrigin } from '@/api/transport/endpoints';
+import { recorder } from '@/platform/recorder';
 import { getSpeechKey, getSpeechRegion, getSpeechWindowMs } from './storageSettings';
 import type { RecognitionResult, UploadableFile } from './types';
 

@@ -1,6 +1,6 @@
 // Which run-time settings the recordings storage and the speech service are reached with.
-import { isDevelopmentMode, mode as buildMode, type Mode } from '../../core/config';
-import { pickVariant, readNumberSetting, readSetting } from '../../core/settings';
+import { isDevelopmentMode, mode as buildMode, type Mode } from '@/core/config';
+import { pickVariant, readNumberSetting, readSetting } from '@/core/settings';
 
 export const getS3Region = (isChina: boolean, m: Mode = buildMode): string | undefined =>
   readSetting(

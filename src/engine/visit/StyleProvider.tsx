@@ -3,10 +3,10 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { BackHandler } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useBgSong, useFeedbackAudio } from '../../activity/music/SongStateProvider';
-import { useUnit } from '../../api/current/accessors';
-import { getlog } from '../../core/log';
-import { setItem } from '../../core/storage';
+import { useBgSong, useFeedbackAudio } from '@/activity/music/SongStateProvider';
+import { useUnit } from '@/api/current/accessors';
+import { getlog } from '@/core/log';
+import { setItem } from '@/core/storage';
 import { AudioRecordObservable } from '../machines/AudioRecordObservable';
 import { AudioUploadObservable } from '../machines/AudioUploadObservable';
 import { nativeRecorder } from '../machines/nativeRecorder';

@@ -1,5 +1,5 @@
 // The plumbing between the connection-failure modal and whatever waits for its "Reconnect." button.
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 
 /**
  * The continuation slot of the modal. Every waiter stores its continuation into `current` just before it

@@ -2,7 +2,7 @@
 // does not.
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/sizes';
+import { Text } from '@/core/sizes';
 import { numberConv } from './numberConv';
 
 const DARK = '#222';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { images } from '../../catalogue';
+import { images } from '@/catalogue';
 import { pictureOf, type PictureValue } from './picture';
 
 /** Read once: the background keeps the proportions of the window the app started in. */

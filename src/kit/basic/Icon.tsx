@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 
-import { extractNormalizedSize, type SizeProps } from '../../core/sizes';
+import { extractNormalizedSize, type SizeProps } from '@/core/sizes';
 
 type FontAwesome5Props = ComponentProps<typeof FontAwesome5>;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { extractSizeProps, Text, type SizeProps } from '../../core/sizes';
-import { defaultTheme } from '../../core/theme';
+import { extractSizeProps, Text, type SizeProps } from '@/core/sizes';
+import { defaultTheme } from '@/core/theme';
 
 export type LinkProps = TouchableOpacityProps &
   SizeProps & {

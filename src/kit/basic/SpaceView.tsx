@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { Dimensions, View, type ColorValue, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { ThemeStyle } from '../../core/colours';
-import { useColors } from '../../core/colours';
-import { extractSizeProps, getSize, type SizeProps } from '../../core/sizes';
-import { defaultTheme } from '../../core/theme';
+import type { ThemeStyle } from '@/core/colours';
+import { useColors } from '@/core/colours';
+import { extractSizeProps, getSize, type SizeProps } from '@/core/sizes';
+import { defaultTheme } from '@/core/theme';
 
 /** Read once: the kit sizes its boxes from the window as it was when the app started. */
 const WINDOW = Dimensions.get('window');

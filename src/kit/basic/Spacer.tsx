@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { extractNormalizedSize, type SizeProps } from '../../core/sizes';
+import { extractNormalizedSize, type SizeProps } from '@/core/sizes';
 
 export type SpacerProps = Omit<ViewProps, 'style'> &
   SizeProps & {

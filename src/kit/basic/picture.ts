@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ImgData, InnerSpace, PictureSource } from '../../catalogue';
+import type { ImgData, InnerSpace, PictureSource } from '@/catalogue';
 
 /**
  * What kit components accept as a picture: a packaged or inline picture, a picture record, a

@@ -3,10 +3,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { initialSongState, songReducer, SongStateProvider } from '../../activity/music/SongStateProvider';
-import { ThemeColorsProvider } from '../../core/colours';
-import { PlatformProvider } from '../../core/contexts';
-import { LanguageProvider } from '../../core/texts';
+import { initialSongState, songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { ThemeColorsProvider } from '@/core/colours';
+import { PlatformProvider } from '@/core/contexts';
+import { LanguageProvider } from '@/core/texts';
 
 export function KitProviders({ children }: { children?: ReactNode }) {
   return (

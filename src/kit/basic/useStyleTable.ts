@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { platformSize, scale, type PlatformSize } from '../../core/sizes';
+import { platformSize, scale, type PlatformSize } from '@/core/sizes';
 
 /** The inputs every kit style table is built from. */
 export type BuildStyles<T> = (scale: number, insets: EdgeInsets, platformFactor: PlatformSize) => T;

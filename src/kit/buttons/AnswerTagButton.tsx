@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { platformSize, scale } from '../../core/sizes';
+import { images } from '@/catalogue';
+import { platformSize, scale } from '@/core/sizes';
 import { Image, type ImageProps } from '../image';
 import Button, { type ButtonProps } from './Button';
 

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images, type ImgData } from '../../catalogue';
-import { platformSize, scale, Text } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
+import { images, type ImgData } from '@/catalogue';
+import { platformSize, scale, Text } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
 import { aspectRatioOf } from '../basic/picture';
 import { Image } from '../image';
 import { useBgSong } from './clickSound';

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { images } from '../../catalogue';
-import { buildColorSet } from '../../core/colours';
-import { scale } from '../../core/sizes';
+import { images } from '@/catalogue';
+import { buildColorSet } from '@/core/colours';
+import { scale } from '@/core/sizes';
 import { pictureOf } from '../basic/picture';
 import Button, { type ButtonHandle, type ButtonProps } from './Button';
 import { KitTestProviders, testSongState } from './testing';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { useColors, type ColorSet, type ThemeStyle } from '../../core/colours';
+import { useColors, type ColorSet, type ThemeStyle } from '@/core/colours';
 import {
   extractNormalizedSize,
   platformSize,
@@ -23,7 +23,7 @@ import {
   Text,
   type SizeProps,
   type TextProps,
-} from '../../core/sizes';
+} from '@/core/sizes';
 import { pictureOf, type PictureValue } from '../basic/picture';
 import { useClickSound } from './clickSound';
 

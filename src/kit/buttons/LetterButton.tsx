@@ -2,8 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { extractSizeProps, getSize, platformSize, scale, Text, type SizeProps } from '../../core/sizes';
+import { images } from '@/catalogue';
+import { extractSizeProps, getSize, platformSize, scale, Text, type SizeProps } from '@/core/sizes';
 import { pictureOf } from '../basic/picture';
 
 export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 // The one place where kit buttons reach the song state.
-import { useBgSong } from '../../engine/sounds';
+import { useBgSong } from '@/engine/sounds';
 
 export { useBgSong };
 

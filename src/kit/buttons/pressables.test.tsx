@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as NativeText, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { images } from '../../catalogue';
+import { images } from '@/catalogue';
 import { pictureOf } from '../basic/picture';
 import AnswerTagButton, { type AnswerTagButtonProps } from './AnswerTagButton';
 import BackNavigationButton from './BackNavigationButton';

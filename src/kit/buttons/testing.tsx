@@ -3,9 +3,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { initialSongState, songReducer, SongStateProvider } from '../../activity/music/SongStateProvider';
-import type { SongState, Sound } from '../../engine/sounds';
-import { ThemeColorsProvider } from '../../core/colours';
+import { initialSongState, songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import type { SongState, Sound } from '@/engine/sounds';
+import { ThemeColorsProvider } from '@/core/colours';
 
 export type FakeSound = Sound & {
   play: jest.Mock;

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { platformSize, scale, Text } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
-import { defaultTheme } from '../../core/theme';
+import { platformSize, scale, Text } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
+import { defaultTheme } from '@/core/theme';
 
 export type BarChartProps = {
   /** Width in points of the area the bar belongs to. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
+import { images } from '@/catalogue';
 import { SpaceView } from '../basic';
 import { useStyleTable } from '../basic/useStyleTable';
 import { Image } from '../image';

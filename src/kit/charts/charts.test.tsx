@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { images } from '../../catalogue';
+import { images } from '@/catalogue';
 import { pictureOf } from '../basic/picture';
 import { KitTestProviders } from '../buttons/testing';
 import BarChart, { type BarChartProps } from './BarChart';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { images } from '../../catalogue';
+import { images } from '@/catalogue';
 import { pictureOf, type PictureValue } from '../basic/picture';
 import { INDICATOR_SHARE, scrollbarGeometry } from './scrollbar';
 

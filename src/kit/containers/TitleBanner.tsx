@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import type { ImgData } from '../../catalogue';
-import { images } from '../../catalogue';
+import type { ImgData } from '@/catalogue';
+import { images } from '@/catalogue';
 import { aspectRatioOf } from '../basic/picture';
 import { useStyleTable } from '../basic/useStyleTable';
 import { BackNavigationButton } from '../buttons';

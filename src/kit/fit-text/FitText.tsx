@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { extractNormalizedSize, getSize, Text, type SizeProps } from '../../core/sizes';
+import { extractNormalizedSize, getSize, Text, type SizeProps } from '@/core/sizes';
 import ScrollContainer, { type CustomScrollbar } from '../containers/ScrollContainer';
 import { TextInput } from '../inputs';
 import LayoutContainer, { type ContainerSize } from '../placement/LayoutContainer';

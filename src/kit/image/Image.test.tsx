@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { ThemeColorsProvider, buildColorSet } from '../../core/colours';
-import { getlog } from '../../core/log';
-import { defaultTheme } from '../../core/theme';
+import { ThemeColorsProvider, buildColorSet } from '@/core/colours';
+import { getlog } from '@/core/log';
+import { defaultTheme } from '@/core/theme';
 import Image, { type ImageProps } from './Image';
 
 const ADDRESS = 'https://media.example/pictures/cat.png';

@@ -12,9 +12,9 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useColors, type ThemeWord } from '../../core/colours';
-import { getlog } from '../../core/log';
-import { platformSize, scale, Text } from '../../core/sizes';
+import { useColors, type ThemeWord } from '@/core/colours';
+import { getlog } from '@/core/log';
+import { platformSize, scale, Text } from '@/core/sizes';
 import Placeholder, { type PlaceholderProps } from './Placeholder';
 import { addressOf, resolveImageSource, sourceIdentity, type ImageSourceValue } from './source';
 import { buildStyles, type PictureBoxInputs } from './styles';

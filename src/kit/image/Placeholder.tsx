@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useColors, type ColorSet, type ThemeWord } from '../../core/colours';
-import { Text } from '../../core/sizes';
-import { defaultTheme } from '../../core/theme';
+import { useColors, type ColorSet, type ThemeWord } from '@/core/colours';
+import { Text } from '@/core/sizes';
+import { defaultTheme } from '@/core/theme';
 import { lengthOf } from './source';
 
 export type PlaceholderProps = Omit<ViewProps, 'style'> & {

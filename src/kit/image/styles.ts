@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import type { ColorSet } from '../../core/colours';
+import type { ColorSet } from '@/core/colours';
 import { lengthOf } from './source';
 
 /** A border as [width, name of a theme colour]. */

@@ -6,9 +6,9 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 
-import type { ColorSet } from '../../core/colours';
-import { normalize, platformSize, scale } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
+import type { ColorSet } from '@/core/colours';
+import { normalize, platformSize, scale } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
 import { Button } from '../buttons';
 import Input, { type InputProps } from './Input';
 

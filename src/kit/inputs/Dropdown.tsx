@@ -10,9 +10,9 @@ import {
 import DropDownPicker, { type DropDownPickerProps, type ItemType } from 'react-native-dropdown-picker';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { fontFaces } from '../../core/fonts';
-import { normalize, platformSize, scale } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
+import { fontFaces } from '@/core/fonts';
+import { normalize, platformSize, scale } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
 
 /** Read once: the kit sizes its boxes from the window as it was when the app started. */
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -3,8 +3,8 @@ import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { fontFaces } from '../../core/fonts';
-import { extractNormalizedSize, normalize, platformSize, scale, Text } from '../../core/sizes';
+import { fontFaces } from '@/core/fonts';
+import { extractNormalizedSize, normalize, platformSize, scale, Text } from '@/core/sizes';
 import TextInput, { type TextInputProps } from './TextInput';
 
 export type IconName = ComponentProps<typeof FontAwesome5>['name'];

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { fontFaces } from '../../core/fonts';
-import { extractNormalizedSize, platformSize, scale, type SizeProps } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
+import { fontFaces } from '@/core/fonts';
+import { extractNormalizedSize, platformSize, scale, type SizeProps } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
 
 export type TextInputProps = Omit<PlatformTextInputProps, 'style' | 'children'> &
   SizeProps & {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text as NativeText, type TextStyle } from 'react-native';
 
-import { buildColorSet } from '../../core/colours';
+import { buildColorSet } from '@/core/colours';
 import { KitTestProviders } from '../buttons/testing';
 import CustomDatePicker, { type CustomDatePickerProps } from './CustomDatePicker';
 import Dropdown, { dropdownWidth, type DropdownProps } from './Dropdown';

@@ -3,8 +3,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import Modal from 'react-native-modal';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { normalize } from '../../core/sizes';
+import { images } from '@/catalogue';
+import { normalize } from '@/core/sizes';
 import { aspectRatioOf } from '../basic/picture';
 import { useStyleTable } from '../basic/useStyleTable';
 import { FitText } from '../fit-text';

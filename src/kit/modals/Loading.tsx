@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { normalize, sizeChart } from '../../core/sizes';
+import { images } from '@/catalogue';
+import { normalize, sizeChart } from '@/core/sizes';
 // The skeletons are the home pages' own tiles drawn without records. These modules import the kit in turn,
 // and reach it only while drawing, so the cycle is harmless.
-import BookCard from '../../screens/home/BookCard';
-import TitleList from '../../screens/home/TitleList';
-import TitleRope from '../../screens/home/TitleRope';
-import UnitList from '../../screens/home/UnitList';
+import BookCard from '@/screens/home/BookCard';
+import TitleList from '@/screens/home/TitleList';
+import TitleRope from '@/screens/home/TitleRope';
+import UnitList from '@/screens/home/UnitList';
 import { useStyleTable } from '../basic/useStyleTable';
 import { Image } from '../image';
 import NodataModal from './NodataModal';

@@ -2,8 +2,8 @@ import { Image as PlatformImage, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { normalize } from '../../core/sizes';
+import { images } from '@/catalogue';
+import { normalize } from '@/core/sizes';
 import { pictureOf } from '../basic/picture';
 import { useStyleTable } from '../basic/useStyleTable';
 import { dimmedBackdrop, sharedModalProps } from './modalSettings';

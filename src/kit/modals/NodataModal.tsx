@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { useScripts } from '../../core/texts';
+import { images } from '@/catalogue';
+import { useScripts } from '@/core/texts';
 import { aspectRatioOf } from '../basic/picture';
 import { useStyleTable } from '../basic/useStyleTable';
 import { Button } from '../buttons';

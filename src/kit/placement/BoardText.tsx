@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../../catalogue';
-import { useNormalizeSize } from '../../core/sizes';
+import { images } from '@/catalogue';
+import { useNormalizeSize } from '@/core/sizes';
 import { pictureOf, recordOf, type PictureValue } from '../basic/picture';
 import { Button } from '../buttons';
 import type { CustomScrollbar } from '../containers/ScrollContainer';

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import type { ImgData } from '../../catalogue';
+import type { ImgData } from '@/catalogue';
 import { recordOf } from '../basic/picture';
 import { Image } from '../image';
 import { mapSlots, slotBox } from './slots';

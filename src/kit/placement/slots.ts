@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import type { ImgData, InnerSpace } from '../../catalogue';
-import { toPercent } from '../../core/helpers';
+import type { ImgData, InnerSpace } from '@/catalogue';
+import { toPercent } from '@/core/helpers';
 
 /**
  * The box of a content rectangle as shares of a picture drawn W × H: left, top and width in percent of

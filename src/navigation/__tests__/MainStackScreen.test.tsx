@@ -4,26 +4,26 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { CreatedTopicData } from '../../api/subscriptions';
-import { useTaskDetails } from '../../api/queries';
-import { images } from '../../catalogue';
-import { useBadgeNumbers, useName, useUserType } from '../../core/auth';
-import { AuthTestProviders } from '../../core/auth/testing';
-import { PlatformProvider } from '../../core/contexts';
-import { pictureOf } from '../../kit';
-import { KitTestProviders, testSongState } from '../../kit/buttons/testing';
-import { notify, type NotificationData, type NotifyPlatform } from '../../platform/notify';
+import type { CreatedTopicData } from '@/api/subscriptions';
+import { useTaskDetails } from '@/api/queries';
+import { images } from '@/catalogue';
+import { useBadgeNumbers, useName, useUserType } from '@/core/auth';
+import { AuthTestProviders } from '@/core/auth/testing';
+import { PlatformProvider } from '@/core/contexts';
+import { pictureOf } from '@/kit';
+import { KitTestProviders, testSongState } from '@/kit/buttons/testing';
+import { notify, type NotificationData, type NotifyPlatform } from '@/platform/notify';
 import { MainStackScreen } from '../MainStackScreen';
 import type { MainStackParamList } from '../types';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => {}),
   removeSecret: jest.fn(async () => {}),
 }));
 // The home screens have tests of their own; here the HOME tab only has to be there.
-jest.mock('../../screens/home', () => {
+jest.mock('@/screens/home', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const stand = (name: string) =>
     function StandIn() {
@@ -37,7 +37,7 @@ jest.mock('../../screens/home', () => {
   };
 });
 // The check player has tests of its own; here its route only has to open.
-jest.mock('../../activity/check', () => {
+jest.mock('@/activity/check', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CheckStyleScreen: function StandIn() {
@@ -45,7 +45,7 @@ jest.mock('../../activity/check', () => {
     },
   };
 });
-jest.mock('../../api/subscriptions', () => {
+jest.mock('@/api/subscriptions', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const listeners = new Set<() => void>();
   let current: unknown;
@@ -66,11 +66,11 @@ jest.mock('../../api/subscriptions', () => {
     }),
   };
 });
-jest.mock('../../api/queries', () => ({
-  ...jest.requireActual('../../api/queries'),
+jest.mock('@/api/queries', () => ({
+  ...jest.requireActual('@/api/queries'),
   useTaskDetails: jest.fn(),
 }));
-jest.mock('../../platform/notify', () => {
+jest.mock('@/platform/notify', () => {
   const taps: ((data: Readonly<Record<string, string>>) => void)[] = [];
   const noNotices: readonly never[] = [];
   return {
@@ -96,7 +96,7 @@ jest.mock('../../platform/notify', () => {
 });
 
 const { emitTopic } = jest.requireMock<{ emitTopic: (topic: CreatedTopicData) => void }>(
-  '../../api/subscriptions',
+  '@/api/subscriptions',
 );
 const platform = notify as jest.Mocked<NotifyPlatform> & { taps: ((data: NotificationData) => void)[] };
 const tapNotification = (data: NotificationData) =>

@@ -1,5 +1,5 @@
-import type { NotificationData, NotifyPlatform } from '../../platform/notify';
-import { notify } from '../../platform/notify';
+import type { NotificationData, NotifyPlatform } from '@/platform/notify';
+import { notify } from '@/platform/notify';
 import {
   announcementFor,
   createDefaultChannels,
@@ -8,7 +8,7 @@ import {
   tapRouteFor,
 } from '../notifications';
 
-jest.mock('../../platform/notify', () => {
+jest.mock('@/platform/notify', () => {
   const taps: ((data: Readonly<Record<string, string>>) => void)[] = [];
   const notify = {
     createChannel: jest.fn(async () => {}),

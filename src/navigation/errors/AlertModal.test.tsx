@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../core/auth';
-import { AuthTestProviders, memberCheck } from '../../core/auth/testing';
-import { PlatformProvider } from '../../core/contexts';
-import * as secure from '../../platform/secureStore';
+import { useAuth } from '@/core/auth';
+import { AuthTestProviders, memberCheck } from '@/core/auth/testing';
+import { PlatformProvider } from '@/core/contexts';
+import * as secure from '@/platform/secureStore';
 import { AlertModal } from './AlertModal';
 import { ErrorNotifier, type AppErrorState, type SetIsShowError } from './ErrorNotifier';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { images, type ImgData, type InnerSpace } from '../../catalogue';
-import { useSignout } from '../../core/auth';
-import { usePlatform } from '../../core/contexts';
-import { Text } from '../../core/sizes';
-import { useScripts } from '../../core/texts';
+import { images, type ImgData, type InnerSpace } from '@/catalogue';
+import { useSignout } from '@/core/auth';
+import { usePlatform } from '@/core/contexts';
+import { Text } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
 import type { AppErrorState, SetIsShowError } from './ErrorNotifier';
 
 const ALERT_RED = '#CE0000';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import type { AppErrorState, SetIsShowError } from '../../api/client';
+import type { AppErrorState, SetIsShowError } from '@/api/client';
 
 export type { AppErrorState, SetIsShowError };
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image as PlatformImage, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import type { ColorSet } from '../../core/colours';
-import { normalize } from '../../core/sizes';
-import { components, pictureOf, useStyleTable, type InputProps } from '../../kit';
+import { images } from '@/catalogue';
+import type { ColorSet } from '@/core/colours';
+import { normalize } from '@/core/sizes';
+import { components, pictureOf, useStyleTable, type InputProps } from '@/kit';
 
 const NBSP = '\u00a0';
 

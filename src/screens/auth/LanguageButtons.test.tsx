@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { LanguageButtons } from './LanguageButtons';
 import { advance, renderAuthScreen } from './testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),
   removeSecret: jest.fn(async () => undefined),

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images, type ImgData } from '../../catalogue';
-import { useChangeLanguage, useLanguage } from '../../core/hooks';
-import type { Language } from '../../core/texts';
-import { components, useStyleTable } from '../../kit';
+import { images, type ImgData } from '@/catalogue';
+import { useChangeLanguage, useLanguage } from '@/core/hooks';
+import type { Language } from '@/core/texts';
+import { components, useStyleTable } from '@/kit';
 
 /** Each label is written in its own language, the same whichever language is shown. */
 const LANGUAGE_BUTTONS: readonly { language: Language; label: string }[] = [

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useScripts, useUserCountryIsChina } from '../../core/hooks';
-import { defaultTheme } from '../../core/theme';
-import { components, useStyleTable } from '../../kit';
+import { useScripts, useUserCountryIsChina } from '@/core/hooks';
+import { defaultTheme } from '@/core/theme';
+import { components, useStyleTable } from '@/kit';
 import { openPolicyPage } from './policyPages';
 
 const NBSP = '\u00a0';

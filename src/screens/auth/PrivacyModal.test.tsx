@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { BackHandler, Linking } from 'react-native';
 
-import { mergeRuntimeSettings } from '../../core/settings';
-import type { AlertButton } from '../../platform/alert';
-import { showAlert } from '../../platform/alert';
+import { mergeRuntimeSettings } from '@/core/settings';
+import type { AlertButton } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { PrivacyModal } from './PrivacyModal';
 import { advance, probe, renderAuthScreen } from './testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),
   removeSecret: jest.fn(async () => undefined),

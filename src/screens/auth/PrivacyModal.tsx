@@ -3,11 +3,11 @@ import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from '
 import Modal from 'react-native-modal';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images, type ImgData } from '../../catalogue';
-import { useChangeLanguage, usePrivacyAuth, useScripts } from '../../core/hooks';
-import { getSystemLocale, setItem } from '../../core/utils';
-import { components, useStyleTable } from '../../kit';
-import { showAlert } from '../../platform/alert';
+import { images, type ImgData } from '@/catalogue';
+import { useChangeLanguage, usePrivacyAuth, useScripts } from '@/core/hooks';
+import { getSystemLocale, setItem } from '@/core/utils';
+import { components, useStyleTable } from '@/kit';
+import { showAlert } from '@/platform/alert';
 import { LanguageButtons } from './LanguageButtons';
 import { languageForLocale } from './languageChoice';
 import { PolicyLinks } from './PolicyLinks';

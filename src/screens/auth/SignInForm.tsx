@@ -3,10 +3,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images, type ImgData } from '../../catalogue';
-import { useColors, useContainer, useIsMember, useScripts } from '../../core/hooks';
-import { getItem, setItem } from '../../core/utils';
-import { components, useStyleTable } from '../../kit';
+import { images, type ImgData } from '@/catalogue';
+import { useColors, useContainer, useIsMember, useScripts } from '@/core/hooks';
+import { getItem, setItem } from '@/core/utils';
+import { components, useStyleTable } from '@/kit';
 import { AuthInputForm } from './AuthInputForm';
 import { LanguageButtons } from './LanguageButtons';
 import { PolicyLinks } from './PolicyLinks';

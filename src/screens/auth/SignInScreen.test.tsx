@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SIGNIN, VISIT } from '../../api/documents';
-import { showAlert } from '../../platform/alert';
-import * as secure from '../../platform/secureStore';
+import { SIGNIN, VISIT } from '@/api/documents';
+import { showAlert } from '@/platform/alert';
+import * as secure from '@/platform/secureStore';
 import { SignInScreen } from './SignInScreen';
 import {
   advance,
@@ -17,8 +17,8 @@ import {
   visitRecord,
 } from './testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
     secrets,

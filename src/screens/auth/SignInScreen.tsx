@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { useBgSong, useContainer, useIsFloatingKeyboard, useIsMember } from '../../core/hooks';
-import { components, useStyleTable } from '../../kit';
+import { images } from '@/catalogue';
+import { useBgSong, useContainer, useIsFloatingKeyboard, useIsMember } from '@/core/hooks';
+import { components, useStyleTable } from '@/kit';
 import { PrivacyModal } from './PrivacyModal';
 import { SignInForm } from './SignInForm';
 import { useSignIn } from './useSignIn';

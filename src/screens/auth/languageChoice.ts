@@ -1,4 +1,4 @@
-import type { Language } from '../../core/texts';
+import type { Language } from '@/core/texts';
 
 // A Map, so that a locale such as "toString" can never hit an inherited key.
 const LOCALE_LANGUAGES: ReadonlyMap<string, Language> = new Map([

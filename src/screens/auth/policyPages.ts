@@ -2,10 +2,10 @@
 // the system browser.
 import { Linking } from 'react-native';
 
-import { secureOrigin } from '../../api/transport/endpoints';
-import { mode } from '../../core/config';
-import { getlog } from '../../core/log';
-import { readSetting } from '../../core/settings';
+import { secureOrigin } from '@/api/transport/endpoints';
+import { mode } from '@/core/config';
+import { getlog } from '@/core/log';
+import { readSetting } from '@/core/settings';
 
 export type PolicyPage = 'privacy' | 'agreement';
 

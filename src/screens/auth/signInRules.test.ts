@@ -1,4 +1,4 @@
-import { mergeRuntimeSettings } from '../../core/settings';
+import { mergeRuntimeSettings } from '@/core/settings';
 import { languageForLocale } from './languageChoice';
 import { policyUrl } from './policyPages';
 import { displayNameOf, schemaResolver, signInSchema, type NamedRecord } from './signInRules';

@@ -7,9 +7,9 @@ import { act, render } from '@testing-library/react-native';
 import type { DocumentNode } from 'graphql';
 import { useEffect, type ReactElement } from 'react';
 
-import { AUTH_CHECK } from '../../api/documents';
-import { createCache } from '../../api/transport/cache';
-import { SongStateProvider, songReducer } from '../../activity/music/SongStateProvider';
+import { AUTH_CHECK } from '@/api/documents';
+import { createCache } from '@/api/transport/cache';
+import { SongStateProvider, songReducer } from '@/activity/music/SongStateProvider';
 import {
   AuthProvider,
   useAccessToken,
@@ -20,11 +20,11 @@ import {
   useUserCountry,
   useUserId,
   useUserType,
-} from '../../core/auth';
-import { ThemeColorsProvider } from '../../core/colours';
-import { ContainerProvider, PlatformProvider } from '../../core/contexts';
-import { LanguageProvider } from '../../core/texts';
-import { testSongState } from '../../kit/buttons/testing';
+} from '@/core/auth';
+import { ThemeColorsProvider } from '@/core/colours';
+import { ContainerProvider, PlatformProvider } from '@/core/contexts';
+import { LanguageProvider } from '@/core/texts';
+import { testSongState } from '@/kit/buttons/testing';
 
 type Setter<T> = (value: T) => void;
 

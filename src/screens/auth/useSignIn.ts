@@ -3,7 +3,7 @@ import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { useMutation } from '@apollo/client/react';
 import { useCallback, useRef } from 'react';
 
-import { SIGNIN, VISIT } from '../../api/documents';
+import { SIGNIN, VISIT } from '@/api/documents';
 import {
   useAccessToken,
   useAuth,
@@ -12,10 +12,10 @@ import {
   useUserCountry,
   useUserId,
   useUserType,
-} from '../../core/hooks';
-import { getlog } from '../../core/log';
-import { handleUserCountry, removeItem, saveToken, setItem } from '../../core/utils';
-import { showAlert } from '../../platform/alert';
+} from '@/core/hooks';
+import { getlog } from '@/core/log';
+import { handleUserCountry, removeItem, saveToken, setItem } from '@/core/utils';
+import { showAlert } from '@/platform/alert';
 import { displayNameOf, type NamedRecord, type SignInValues } from './signInRules';
 
 type Credentials = { username: string; password: string };

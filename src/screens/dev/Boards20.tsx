@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { images } from '../../catalogue';
-import { aspectRatioOf, components, Containers } from '../../kit';
+import { images } from '@/catalogue';
+import { aspectRatioOf, components, Containers } from '@/kit';
 
 const { BoardText } = components;
 const { LayoutContainer } = Containers;

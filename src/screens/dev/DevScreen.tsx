@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { components } from '../../kit';
+import { components } from '@/kit';
 import Boards20 from './Boards20';
 import KitGallery from './KitGallery';
 import RecorderProbe from './RecorderProbe';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getlog } from '../../core/log';
-import { toBase64 } from '../../engine/submit/compressString';
-import { components } from '../../kit';
-import { recorder, type FinishedRecording } from '../../platform/recorder';
+import { getlog } from '@/core/log';
+import { toBase64 } from '@/engine/submit/compressString';
+import { components } from '@/kit';
+import { recorder, type FinishedRecording } from '@/platform/recorder';
 
 const { Button, Text } = components;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { components, useStyleTable } from '../../kit';
+import { images } from '@/catalogue';
+import { components, useStyleTable } from '@/kit';
 
 export type BlockIconProps = {
   isBlocked?: boolean | null;

@@ -2,20 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import type { BookRecord } from '../../api/queries';
-import { findImage, type ImgData } from '../../catalogue';
-import {
-  useBgSong,
-  useBook,
-  useBookId,
-  useBookIndex,
-  useBooks,
-  useBookset,
-  useScripts,
-} from '../../core/hooks';
-import { extractMedia, withPractice } from '../../core/utils';
-import { components, Containers, useStyleTable } from '../../kit';
-import { showAlert } from '../../platform/alert';
+import type { BookRecord } from '@/api/queries';
+import { findImage, type ImgData } from '@/catalogue';
+import { useBgSong, useBook, useBookId, useBookIndex, useBooks, useBookset, useScripts } from '@/core/hooks';
+import { extractMedia, withPractice } from '@/core/utils';
+import { components, Containers, useStyleTable } from '@/kit';
+import { showAlert } from '@/platform/alert';
 import BlockIcon from './BlockIcon';
 import CheckedIcon from './CheckedIcon';
 import { isRefused, type BookRowEntry } from './classLevel';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { GET_BOOKSETS } from '../../api/documents';
-import { typed } from '../../api/queries/testing';
-import { showAlert } from '../../platform/alert';
+import { GET_BOOKSETS } from '@/api/documents';
+import { typed } from '@/api/queries/testing';
+import { showAlert } from '@/platform/alert';
 import BookCardScreen from './BookCardScreen';
 import { homeHarness, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();

@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import type { BooksetRecord } from '../../api/queries';
-import { useBooksets, useIsStudent, useIsVisitor, useProductIds, useTitle } from '../../core/hooks';
-import { sizeChart } from '../../core/sizes';
-import { components, Containers, useStyleTable } from '../../kit';
+import type { BooksetRecord } from '@/api/queries';
+import { useBooksets, useIsStudent, useIsVisitor, useProductIds, useTitle } from '@/core/hooks';
+import { sizeChart } from '@/core/sizes';
+import { components, Containers, useStyleTable } from '@/kit';
 import BookCard from './BookCard';
 import { bookEntriesOf, isBooksetLocked, learnerLevel } from './classLevel';
 import { contentAreaStyles } from './homeLayout';

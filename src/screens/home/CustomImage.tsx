@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useCustomCacheStates } from '../../core/hooks';
-import { getlog } from '../../core/log';
-import { components, useStyleTable, type ImageProps } from '../../kit';
+import { useCustomCacheStates } from '@/core/hooks';
+import { getlog } from '@/core/log';
+import { components, useStyleTable, type ImageProps } from '@/kit';
 
 export type CustomImageProps = Omit<ImageProps, 'source'> & {
   /** The remote address of the cover. */

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
-import { GET_TITLES } from '../../api/documents';
-import { typed } from '../../api/queries/testing';
-import { useUserId } from '../../core/auth/accessors';
+import { GET_TITLES } from '@/api/documents';
+import { typed } from '@/api/queries/testing';
+import { useUserId } from '@/core/auth/accessors';
 import HomeTitleScreen from './HomeTitleScreen';
 import { homeHarness, loggedError, quietModalWarning, touchTargetOf } from './testing';
 
 const mockResend = jest.fn(async () => {});
 
-jest.mock('../../engine/submit/QuizSubmitManagerProvider', () => ({
-  ...jest.requireActual('../../engine/submit/QuizSubmitManagerProvider'),
+jest.mock('@/engine/submit/QuizSubmitManagerProvider', () => ({
+  ...jest.requireActual('@/engine/submit/QuizSubmitManagerProvider'),
   useResendBackups: () => ({ resendFirstEntry: mockResend, resendEntryOf: jest.fn() }),
 }));
 jest.mock('../mic', () => {
   const { View } = require('react-native');
   return { MicTest: () => <View testID="mic-test" /> };
 });
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   mockResend.mockClear();

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { useResendBackups, useSkipMic, useTitles, useUserId } from '../../core/hooks';
-import { getlog } from '../../core/log';
-import { components, Containers, useStyleTable } from '../../kit';
+import { images } from '@/catalogue';
+import { useResendBackups, useSkipMic, useTitles, useUserId } from '@/core/hooks';
+import { getlog } from '@/core/log';
+import { components, Containers, useStyleTable } from '@/kit';
 import { MicTest } from '../mic';
 import { TapGuard } from './tapGuard';
 import TitleList from './TitleList';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { useBgSong, useBook, useBookIndex, useBooks, useNormalizeSize, useScripts } from '../../core/hooks';
-import { withPractice } from '../../core/utils';
-import { components, useStyleTable } from '../../kit';
-import { showAlert } from '../../platform/alert';
+import { images } from '@/catalogue';
+import { useBgSong, useBook, useBookIndex, useBooks, useNormalizeSize, useScripts } from '@/core/hooks';
+import { withPractice } from '@/core/utils';
+import { components, useStyleTable } from '@/kit';
+import { showAlert } from '@/platform/alert';
 import type { BookRowEntry } from './classLevel';
 
 const MENU_PICTURES = [images.learn_menu1, images.learn_menu2, images.learn_menu3, images.learn_menu4];

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useStyleTable } from '../../kit';
+import { useStyleTable } from '@/kit';
 
 export type LoadingSkeletonProps = {
   borderRadius?: number;

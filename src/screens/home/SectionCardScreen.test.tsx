@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { GET_SECTIONS } from '../../api/documents';
-import { typed } from '../../api/queries/testing';
+import { GET_SECTIONS } from '@/api/documents';
+import { typed } from '@/api/queries/testing';
 import SectionCardScreen from './SectionCardScreen';
 import { homeHarness, loggedError, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -16,11 +16,11 @@ import {
 } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import type { SectionRecord } from '../../api/queries';
-import { findImage } from '../../catalogue';
-import { useBgSong, useSectionId, useSections, useUnit } from '../../core/hooks';
-import { getlog } from '../../core/log';
-import { components, Containers, useStyleTable } from '../../kit';
+import type { SectionRecord } from '@/api/queries';
+import { findImage } from '@/catalogue';
+import { useBgSong, useSectionId, useSections, useUnit } from '@/core/hooks';
+import { getlog } from '@/core/log';
+import { components, Containers, useStyleTable } from '@/kit';
 import { contentAreaStyles } from './homeLayout';
 import { refreshList } from './refresh';
 import { sectionRouteOf } from './sectionRoutes';

@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { components, Containers, useStyleTable } from '../../kit';
+import { images } from '@/catalogue';
+import { components, Containers, useStyleTable } from '@/kit';
 import { refreshList } from './refresh';
 import TitleCard from './TitleCard';
 import type { TitleTileRecord } from './titleRecords';

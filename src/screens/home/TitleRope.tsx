@@ -1,8 +1,8 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { aspectRatioOf, components, useStyleTable } from '../../kit';
+import { images } from '@/catalogue';
+import { aspectRatioOf, components, useStyleTable } from '@/kit';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { GET_UNITS } from '../../api/documents';
-import { typed } from '../../api/queries/testing';
+import { GET_UNITS } from '@/api/documents';
+import { typed } from '@/api/queries/testing';
 import { homeHarness, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 import UnitCardScreen from './UnitCardScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

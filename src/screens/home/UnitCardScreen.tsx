@@ -3,10 +3,10 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import type { UnitRecord } from '../../api/queries';
-import { useBook, useBookId, useBookIndex, useBooks, useSteps, useUnits } from '../../core/hooks';
-import { sizeChart } from '../../core/sizes';
-import { components, Containers, useStyleTable } from '../../kit';
+import type { UnitRecord } from '@/api/queries';
+import { useBook, useBookId, useBookIndex, useBooks, useSteps, useUnits } from '@/core/hooks';
+import { sizeChart } from '@/core/sizes';
+import { components, Containers, useStyleTable } from '@/kit';
 import { contentAreaStyles } from './homeLayout';
 import { refreshList } from './refresh';
 import { TapGuard } from './tapGuard';

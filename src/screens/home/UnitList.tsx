@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import type { UnitRecord } from '../../api/queries';
-import { images } from '../../catalogue';
-import { extractMedia } from '../../core/utils';
-import { components, useStyleTable } from '../../kit';
+import type { UnitRecord } from '@/api/queries';
+import { images } from '@/catalogue';
+import { extractMedia } from '@/core/utils';
+import { components, useStyleTable } from '@/kit';
 import UnitCard, { type UnitTileData } from './UnitCard';
 
 /** A unit of a column; an entry without `id` is a skeleton. */

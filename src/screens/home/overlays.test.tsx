@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomCache } from '../../api/cache';
-import { KitProviders } from '../../kit/basic/testing';
+import { CustomCache } from '@/api/cache';
+import { KitProviders } from '@/kit/basic/testing';
 import BlockIcon from './BlockIcon';
 import BookCard from './BookCard';
 import CheckedIcon from './CheckedIcon';

@@ -1,4 +1,4 @@
-import { getlog } from '../../core/log';
+import { getlog } from '@/core/log';
 
 /**
  * Runs a pull-to-refresh without waiting for it. A failed refetch keeps the list on the screen; the

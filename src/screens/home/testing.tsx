@@ -7,15 +7,15 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { songReducer, SongStateProvider } from '../../activity/music/SongStateProvider';
-import { CustomCacheProvider } from '../../api/cache';
-import { CurrentContext, type CurrentContextValue } from '../../api/current';
-import { clientHolders, mockedClient } from '../../api/queries/testing';
-import { useSkipMic, useUserId, useUserType } from '../../core/auth/accessors';
-import { ThemeColorsProvider } from '../../core/colours';
-import { PlatformProvider } from '../../core/contexts';
-import { LanguageProvider } from '../../core/texts';
-import { testSongState } from '../../kit/buttons/testing';
+import { songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { CustomCacheProvider } from '@/api/cache';
+import { CurrentContext, type CurrentContextValue } from '@/api/current';
+import { clientHolders, mockedClient } from '@/api/queries/testing';
+import { useSkipMic, useUserId, useUserType } from '@/core/auth/accessors';
+import { ThemeColorsProvider } from '@/core/colours';
+import { PlatformProvider } from '@/core/contexts';
+import { LanguageProvider } from '@/core/texts';
+import { testSongState } from '@/kit/buttons/testing';
 
 export type FakeNavigation = {
   navigate: jest.Mock;

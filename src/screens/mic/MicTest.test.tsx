@@ -2,21 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { useSkipMic } from '../../core/hooks';
-import { showAlert } from '../../platform/alert';
-import type { AlertButton } from '../../platform/alert.types';
-import { recorder } from '../../platform/recorder';
+import { useSkipMic } from '@/core/hooks';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert.types';
+import { recorder } from '@/platform/recorder';
 import { barPercent } from './judgement';
 import { MicTest } from './MicTest';
 import { MicTestProviders, type FakeRecorder } from './testing';
 
-jest.mock('../../platform/recorder', () => ({
+jest.mock('@/platform/recorder', () => ({
   recorder: (jest.requireActual('./testing') as typeof import('./testing')).createFakeRecorder(),
 }));
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   permissionsOf: () => [{ name: 'microphone', check: async () => 'granted', request: async () => 'granted' }],
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = recorder as FakeRecorder;
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { useBottomTabBarHeight, useScripts, useSkipMic } from '../../core/hooks';
-import { platformSize, scale } from '../../core/sizes';
-import { setItem } from '../../core/utils';
-import { components } from '../../kit';
-import { showAlert } from '../../platform/alert';
+import { images } from '@/catalogue';
+import { useBottomTabBarHeight, useScripts, useSkipMic } from '@/core/hooks';
+import { platformSize, scale } from '@/core/sizes';
+import { setItem } from '@/core/utils';
+import { components } from '@/kit';
+import { showAlert } from '@/platform/alert';
 import { barPercent, isVoice, micWorks } from './judgement';
 import { METER_FLOOR_DB, startLevelMeter, type LevelMeter } from './levelMeter';
 import { requirePermission } from './requirePermission';

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { Linking, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { useScripts } from '../../core/hooks';
-import { getlog } from '../../core/log';
-import { platformSize, scale } from '../../core/sizes';
-import { components } from '../../kit';
+import { images } from '@/catalogue';
+import { useScripts } from '@/core/hooks';
+import { getlog } from '@/core/log';
+import { platformSize, scale } from '@/core/sizes';
+import { components } from '@/kit';
 
 const { BackgroundImage, BackNavigationButton, Button, Image, Spacer, Text } = components;
 

@@ -1,8 +1,8 @@
-import { recorder } from '../../platform/recorder';
+import { recorder } from '@/platform/recorder';
 import { decibelsOf, METER_FLOOR_DB, startLevelMeter, type LevelFrame } from './levelMeter';
 import type { FakeRecorder } from './testing';
 
-jest.mock('../../platform/recorder', () => ({
+jest.mock('@/platform/recorder', () => ({
   recorder: (jest.requireActual('./testing') as typeof import('./testing')).createFakeRecorder(),
 }));
 

@@ -2,8 +2,8 @@
 // (silence, the meter's floor) to 0 (the loudest), one every 250 ms. The device's recorder gives no meter
 // of its own, only the level of a running recording, so the meter runs a throw-away recording, reads its
 // level at each frame and discards it at the end.
-import { getlog } from '../../core/log';
-import { recorder } from '../../platform/recorder';
+import { getlog } from '@/core/log';
+import { recorder } from '@/platform/recorder';
 
 /** Silence: the lowest level a frame carries. */
 export const METER_FLOOR_DB = -160;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, Text } from 'react-native';
 
-import { KitProviders } from '../../kit/basic/testing';
-import { permissionsOf } from '../../platform/permissions';
-import type { PermissionStatus, PlatformPermission } from '../../platform/permissions.types';
+import { KitProviders } from '@/kit/basic/testing';
+import { permissionsOf } from '@/platform/permissions';
+import type { PermissionStatus, PlatformPermission } from '@/platform/permissions.types';
 import { requirePermission } from './requirePermission';
 
-jest.mock('../../platform/permissions', () => ({ permissionsOf: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ permissionsOf: jest.fn() }));
 
 const mockedPermissionsOf = permissionsOf as jest.MockedFunction<typeof permissionsOf>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { checkPermissions } from '../../core/utils';
-import { Containers } from '../../kit';
+import { checkPermissions } from '@/core/utils';
+import { Containers } from '@/kit';
 import PermissionHelp from './PermissionHelp';
 
 const { LoadingContainer } = Containers;

@@ -2,9 +2,9 @@
 // screens read (kit holders and the sign-in state over an empty GraphQL mock). Used by tests only.
 import type { ReactNode } from 'react';
 
-import { AuthTestProviders } from '../../core/auth/testing';
-import { KitProviders } from '../../kit/basic/testing';
-import type { Recorder, RecorderStartOptions } from '../../platform/recorder.types';
+import { AuthTestProviders } from '@/core/auth/testing';
+import { KitProviders } from '@/kit/basic/testing';
+import type { Recorder, RecorderStartOptions } from '@/platform/recorder.types';
 
 export type FakeRecorder = Recorder & {
   /** The level the running recording reports, in dBFS; -Infinity for silence below the recorder's floor. */

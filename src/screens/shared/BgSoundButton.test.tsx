@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { images } from '../../catalogue';
-import { pictureOf } from '../../kit';
-import { KitTestProviders, testSongState } from '../../kit/buttons/testing';
+import { images } from '@/catalogue';
+import { pictureOf } from '@/kit';
+import { KitTestProviders, testSongState } from '@/kit/buttons/testing';
 import BgSoundButton from './BgSoundButton';
 
 async function renderButton(isPlaying: boolean, monsterTheme?: boolean) {

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../catalogue';
-import { appVersionLine } from '../../core/auth';
-import { useBgSong } from '../../core/hooks';
-import { Text } from '../../core/sizes';
-import { pictureOf } from '../../kit/basic/picture';
+import { images } from '@/catalogue';
+import { appVersionLine } from '@/core/auth';
+import { useBgSong } from '@/core/hooks';
+import { Text } from '@/core/sizes';
+import { pictureOf } from '@/kit/basic/picture';
 
 export type BgSoundButtonProps = {
   /** The monster screens' pictures. */

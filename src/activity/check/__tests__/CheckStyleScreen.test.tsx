@@ -2,34 +2,34 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { KitProviders } from '../../../kit/basic/testing';
-import { makeVisitProbe, VisitHarness, type VisitProbe } from '../../../engine/visit/testing';
+import { KitProviders } from '@/kit/basic/testing';
+import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import { CheckStyleScreen } from '../CheckStyleScreen';
 
-jest.mock('../../../engine/visit/submission');
-jest.mock('../../../engine/machines/nativeRecorder');
-jest.mock('../../../engine/page/resultRecorder');
+jest.mock('@/engine/visit/submission');
+jest.mock('@/engine/machines/nativeRecorder');
+jest.mock('@/engine/page/resultRecorder');
 
 const mockResendEntryOf = jest.fn(async (_id: string | undefined) => undefined);
 const mockSession = { current: undefined as string | undefined };
-jest.mock('../../../engine/submit', () => ({
-  ...jest.requireActual<typeof import('../../../engine/submit')>('../../../engine/submit'),
+jest.mock('@/engine/submit', () => ({
+  ...jest.requireActual<typeof import('@/engine/submit')>('@/engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: mockSession }),
   useResendBackups: () => ({ mockResendEntryOf, resendFirstEntry: jest.fn() }),
 }));
 
 let mockRecords: unknown[] = [];
-jest.mock('../../../api/queries', () => ({
+jest.mock('@/api/queries', () => ({
   useStyles: () => ({ checkStyles: mockRecords, learnStyles: [], stylesLoading: false }),
 }));
 
 let mockStaff = false;
-jest.mock('../../../core/auth/accessors', () => ({
-  ...jest.requireActual<typeof import('../../../core/auth/accessors')>('../../../core/auth/accessors'),
+jest.mock('@/core/auth/accessors', () => ({
+  ...jest.requireActual<typeof import('@/core/auth/accessors')>('@/core/auth/accessors'),
   useIsCorvel: () => mockStaff,
 }));
 
-jest.mock('../../styles', () => ({
+jest.mock('@/activity/styles', () => ({
   checkStyleDataSpec: {
     check2: { answers: { type: 'answers', num: 1 }, styleView: 'styleView' },
     check99: { answers: { type: 'answers', num: 1 }, styleView: 'styleView' },
@@ -38,11 +38,10 @@ jest.mock('../../styles', () => ({
 
 // A quiz page that shows what the player handed it, inside its own page state.
 const mockMounts: number[] = [];
-jest.mock('../../../check-styles', () => {
+jest.mock('@/check-styles', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { styledetailHOC } =
-    jest.requireActual<typeof import('../../../engine/page')>('../../../engine/page');
+  const { styledetailHOC } = jest.requireActual<typeof import('@/engine/page')>('@/engine/page');
   function TestQuiz({ thisIndex, readOnly }: { thisIndex: number; readOnly?: boolean }) {
     useEffect(() => {
       mockMounts.push(thisIndex);
@@ -54,7 +53,7 @@ jest.mock('../../../check-styles', () => {
 
 // The summary has tests of its own; here only what the player hands it counts.
 const mockSummaryProps: unknown[] = [];
-jest.mock('../../summary', () => ({
+jest.mock('@/activity/summary', () => ({
   SummaryModalC: (props: unknown) => {
     mockSummaryProps.push(props);
     return null;

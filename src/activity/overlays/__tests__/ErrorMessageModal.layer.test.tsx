@@ -4,12 +4,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { KitProviders } from '../../../kit/basic/testing';
-import { makeVisitProbe, VisitHarness } from '../../../engine/visit/testing';
+import { KitProviders } from '@/kit/basic/testing';
+import { makeVisitProbe, VisitHarness } from '@/engine/visit/testing';
 import { ErrorMessageModal } from '..';
 
-jest.mock('../../../engine/visit/submission');
-jest.mock('../../../engine/machines/nativeRecorder');
+jest.mock('@/engine/visit/submission');
+jest.mock('@/engine/machines/nativeRecorder');
 
 const mockLayers = { made: 0, live: 0 };
 jest.mock('react-native/Libraries/Modal/Modal', () => {

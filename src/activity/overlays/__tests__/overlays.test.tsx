@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GET_SECTIONS } from '../../../api/documents';
-import { KitProviders } from '../../../kit/basic/testing';
-import type { ErrorMessageModalHandle } from '../../../engine/visit';
-import { makeVisitProbe, VisitHarness, type VisitProbe } from '../../../engine/visit/testing';
+import { GET_SECTIONS } from '@/api/documents';
+import { KitProviders } from '@/kit/basic/testing';
+import type { ErrorMessageModalHandle } from '@/engine/visit';
+import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import {
   EnlargeTextModal,
   ErrorMessageModal,
@@ -19,13 +19,13 @@ import {
   UploadingSnackbar,
 } from '..';
 
-jest.mock('../../../engine/visit/submission');
-jest.mock('../../../engine/machines/nativeRecorder');
+jest.mock('@/engine/visit/submission');
+jest.mock('@/engine/machines/nativeRecorder');
 
 const mockResendEntryOf = jest.fn(async (_id: string | undefined) => undefined);
 const mockSession = { current: undefined as string | undefined };
-jest.mock('../../../engine/submit', () => ({
-  ...jest.requireActual<typeof import('../../../engine/submit')>('../../../engine/submit'),
+jest.mock('@/engine/submit', () => ({
+  ...jest.requireActual<typeof import('@/engine/submit')>('@/engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: mockSession }),
   useResendBackups: () => ({ resendEntryOf: mockResendEntryOf, resendFirstEntry: jest.fn() }),
 }));

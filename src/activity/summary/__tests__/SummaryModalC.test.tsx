@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { images } from '../../../catalogue';
-import { ThemeColorsProvider } from '../../../core/colours';
-import { showAlert } from '../../../platform/alert';
+import { images } from '@/catalogue';
+import { ThemeColorsProvider } from '@/core/colours';
+import { showAlert } from '@/platform/alert';
 import { SummaryModalC } from '../SummaryModalC';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The visit, the user and the place as far as the summary reads them.
 const mockVisit = {
@@ -24,7 +24,7 @@ const mockVisit = {
   visitor: false,
 };
 const mockSound = { stop: jest.fn(), setVolume: jest.fn() };
-jest.mock('../../../engine/visit/accessors', () => ({
+jest.mock('@/engine/visit/accessors', () => ({
   useScoreArr: () => [mockVisit.scoreArr, jest.fn()],
   useIsReview: () => [false, mockVisit.setIsReview],
   useWheelSpin: () => [
@@ -41,16 +41,16 @@ jest.mock('../../../engine/visit/accessors', () => ({
     quizObservableRef: { current: { setShowSummary: mockVisit.setShowSummary } },
   }),
 }));
-jest.mock('../../../engine/machines/useRegister', () => ({ useRegisterQuiz: () => ({ showSummary: true }) }));
-jest.mock('../../../engine/sounds', () => ({
+jest.mock('@/engine/machines/useRegister', () => ({ useRegisterQuiz: () => ({ showSummary: true }) }));
+jest.mock('@/engine/sounds', () => ({
   useBgSong: () => [jest.fn(), mockSound],
   useFeedbackAudio: () => [jest.fn(), { finishFB: mockSound }],
 }));
-jest.mock('../../../api/mutations/useAddCoins', () => ({
+jest.mock('@/api/mutations/useAddCoins', () => ({
   useAddCoins: () => ({ addCoinsData: mockVisit.addCoinsData }),
 }));
-jest.mock('../../wheel/CoinBoard', () => ({ CoinBoard: () => null }));
-jest.mock('../../share/useShare', () => ({
+jest.mock('@/activity/wheel/CoinBoard', () => ({ CoinBoard: () => null }));
+jest.mock('@/activity/share/useShare', () => ({
   useShare: () => ({
     shareIds: [],
     running: false,
@@ -60,11 +60,11 @@ jest.mock('../../share/useShare', () => ({
     onShareClipboard: jest.fn(),
   }),
 }));
-jest.mock('../../../core/auth/accessors', () => ({
+jest.mock('@/core/auth/accessors', () => ({
   useIsVisitor: () => mockVisit.visitor,
   useUserId: () => ['u1', jest.fn()],
 }));
-jest.mock('../../../api/current', () => {
+jest.mock('@/api/current', () => {
   const pair = (name: string) => () => [{ practice: `${name}-p`, homework: `${name}-h` }, jest.fn()];
   return {
     useSectionId: () => ['section-1', jest.fn()],

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { findImage, images } from '../../../catalogue';
-import { buildColorSet, initialTheme } from '../../../core/colours';
-import { scale } from '../../../core/sizes';
-import { defaultTheme } from '../../../core/theme';
+import { findImage, images } from '@/catalogue';
+import { buildColorSet, initialTheme } from '@/core/colours';
+import { scale } from '@/core/sizes';
+import { defaultTheme } from '@/core/theme';
 import BackgroundImage, { backgroundTop } from '../BackgroundImage';
 import Link from '../Link';
 import ScreenContainer from '../ScreenContainer';

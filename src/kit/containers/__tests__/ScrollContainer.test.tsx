@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { images } from '../../../catalogue';
-import { renderKit } from '../../basic/testing';
+import { images } from '@/catalogue';
+import { renderKit } from '@/kit/basic/testing';
 import ScrollContainer from '../ScrollContainer';
 
 async function renderScroll(props: Partial<Parameters<typeof ScrollContainer>[0]> = {}) {

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { images } from '../../../catalogue';
-import { scale } from '../../../core/sizes';
-import { renderKit } from '../../basic/testing';
+import { images } from '@/catalogue';
+import { scale } from '@/core/sizes';
+import { renderKit } from '@/kit/basic/testing';
 import TitleBanner from '../TitleBanner';
 
 function flat(style: unknown) {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { scale } from '../../../core/sizes';
-import { renderKit } from '../../basic/testing';
+import { scale } from '@/core/sizes';
+import { renderKit } from '@/kit/basic/testing';
 import FitText, { FitTextContent } from '../FitText';
 
 function flat(style: unknown) {

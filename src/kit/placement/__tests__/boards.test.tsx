@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { findImage, images } from '../../../catalogue';
-import { renderKit } from '../../basic/testing';
+import { findImage, images } from '@/catalogue';
+import { renderKit } from '@/kit/basic/testing';
 import BoardImageS from '../BoardImageS';
 import BoardText from '../BoardText';
 import FrameImage from '../FrameImage';

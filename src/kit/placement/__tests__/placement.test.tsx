@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { findImage, images, type ImgData, type InnerSpace } from '../../../catalogue';
-import { renderKit } from '../../basic/testing';
+import { findImage, images, type ImgData, type InnerSpace } from '@/catalogue';
+import { renderKit } from '@/kit/basic/testing';
 import BoardImage from '../BoardImage';
 import FrameContainer, { FrameContainer2 } from '../FrameContainer';
 import LayoutContainer from '../LayoutContainer';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { images, type ImgData } from '../../../catalogue';
-import { aspectRatioOf, components, Containers } from '../../../kit';
+import { images, type ImgData } from '@/catalogue';
+import { aspectRatioOf, components, Containers } from '@/kit';
 import { Caption, Section } from './Section';
 
 const { BoardImage, BoardText, Image, Text } = components;

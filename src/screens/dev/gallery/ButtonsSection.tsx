@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../../../catalogue';
-import { aspectRatioOf, components } from '../../../kit';
+import { images } from '@/catalogue';
+import { aspectRatioOf, components } from '@/kit';
 import { Caption, Section } from './Section';
 
 const { AnswerTagButton, BackNavigationButton, Button, LetterButton } = components;

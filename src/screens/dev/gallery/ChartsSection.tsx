@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { components } from '../../../kit';
+import { components } from '@/kit';
 import { Caption, Section } from './Section';
 
 const { BarChart, Rating } = components;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../core/sizes';
-import { components, Containers } from '../../../kit';
+import { scale } from '@/core/sizes';
+import { components, Containers } from '@/kit';
 import { Caption, Section } from './Section';
 
 const { FitText } = components;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../../../catalogue';
-import { components, Containers } from '../../../kit';
+import { images } from '@/catalogue';
+import { components, Containers } from '@/kit';
 import { WEB_PICTURE } from './media';
 import { Caption, Section } from './Section';
 

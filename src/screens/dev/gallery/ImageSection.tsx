@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../../../catalogue';
-import { components } from '../../../kit';
+import { images } from '@/catalogue';
+import { components } from '@/kit';
 import { MISSING_PICTURE, WEB_PICTURE } from './media';
 import { Caption, Section } from './Section';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../../../catalogue';
-import { aspectRatioOf, components } from '../../../kit';
+import { images } from '@/catalogue';
+import { aspectRatioOf, components } from '@/kit';
 import { Caption, Section } from './Section';
 
 const { AlertModal2, Button, DeleteModal, LoadingModal, NodataModal } = components;

@@ -1,5 +1,5 @@
-import { httpEndpointUrl } from '../../../api/transport/endpoints';
-import { modes } from '../../../core/config';
+import { httpEndpointUrl } from '@/api/transport/endpoints';
+import { modes } from '@/core/config';
 
 /** An address on the local server's media host: the gallery runs in local builds only. */
 export const localMediaUrl = (path: string) => httpEndpointUrl({ mode: modes.LOCAL, path });
