@@ -5,8 +5,8 @@ import './src/platform/polyfills';
 import { LogBox } from 'react-native';
 
 // The root module comes first: its exception handlers stand before anything below runs.
-import { installGlobalErrorHandlers } from './src/core/root/errorHandlers';
-import { AppBootstrap } from './src/core/bootstrap/AppBootstrap';
+import { installGlobalErrorHandlers } from './src/app/errorHandlers';
+import { AppBootstrap } from './src/app/AppBootstrap';
 import { appConfig } from './src/core/config';
 import { installFetchLogger } from './src/core/log';
 import { createDefaultChannels, handleNotifyConfigure } from './src/navigation/notifications';

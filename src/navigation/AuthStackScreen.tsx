@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SignInScreen } from '@/screens/auth';
 
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/core/routes/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

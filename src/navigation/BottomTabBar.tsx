@@ -4,7 +4,8 @@ import { useMemo, type Dispatch, type SetStateAction } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBgSong, useBottomTabBarHeight } from '@/core/hooks';
+import { useBgSong } from '@/engine/sounds';
+import { useBottomTabBarHeight } from '@/core/contexts/platform';
 import { normalize, Text } from '@/core/sizes';
 import { pictureOf, type PictureValue } from '@/kit';
 import { tabSlotPercent } from './tabRules';

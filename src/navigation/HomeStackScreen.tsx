@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookCardScreen, HomeTitleScreen, SectionCardScreen, UnitCardScreen } from '@/screens/home';
 import { comingSoon } from './ComingSoon';
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '@/core/routes/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScripts } from '@/core/texts';
 import { comingSoon } from './ComingSoon';
-import type { HomeworkTopTabParamList } from './types';
+import type { HomeworkTopTabParamList } from '@/core/routes/types';
 
 const TopTab = createMaterialTopTabNavigator<HomeworkTopTabParamList>();
 

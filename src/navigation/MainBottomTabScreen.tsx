@@ -5,16 +5,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { images } from '@/catalogue';
-import {
-  useBadgeNumbers,
-  useName,
-  useScripts,
-  useSubscribeCreateTopic,
-  useTaskDetails,
-  useUserType,
-} from '@/core/hooks';
+import { useBadgeNumbers, useName, useUserType } from '@/core/auth/accessors';
+import { useScripts } from '@/core/texts';
+import { useSubscribeCreateTopic } from '@/api/subscriptions';
+import { useTaskDetails } from '@/api/queries';
 import { getlog } from '@/core/log';
-import { modifyName } from '@/core/utils';
+import { modifyName } from '@/core/helpers';
 import { BottomTabBar, type PictureTabOptions } from './BottomTabBar';
 import { comingSoon } from './ComingSoon';
 import { HomeStackScreen } from './HomeStackScreen';
@@ -26,7 +22,7 @@ import {
   type NotifyNavigate,
 } from './notifications';
 import { countNewTasks, showsMemberTabs, tabSlotCount } from './tabRules';
-import type { MainStackParamList, MainTabParamList } from './types';
+import type { MainStackParamList, MainTabParamList } from '@/core/routes/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -3,11 +3,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckStyleScreen } from '@/activity/check';
+import { CheckStyleScreen } from '@/players/check';
 import { comingSoon } from './ComingSoon';
 import { MainBottomTabScreen } from './MainBottomTabScreen';
 import { NotificationBanner } from './NotificationBanner';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '@/core/routes/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -2,7 +2,7 @@
 // of the app. A tap leads by the type carried in the tapped notification itself.
 import { getlog } from '@/core/log';
 import { notify } from '@/platform/notify';
-import type { MainTabName } from './types';
+import type { MainTabName } from '@/core/routes/types';
 
 export const TASK_CHANNEL = 'taskChannel';
 export const MESSAGE_CHANNEL = 'messageChannel';

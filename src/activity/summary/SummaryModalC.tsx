@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBook, useBookset, useSectionId, useTitle, useUnit } from '@/api/current';
 import { pickName } from '@/api/current/names';
-import { useAddCoins } from '@/api/mutations/useAddCoins';
+import { useAddCoins } from '@/engine/coins/useAddCoins';
 import { images, type ImgData } from '@/catalogue';
 import { useIsVisitor, useUserId } from '@/core/auth/accessors';
 import Text from '@/core/sizes/Text';
@@ -23,7 +23,7 @@ import {
 } from '@/engine/visit/accessors';
 import { FrameContainer } from '@/kit/placement';
 import { showAlert } from '@/platform/alert';
-import { openUnitList } from '@/screens/home/backToUnits';
+import { openUnitList } from '@/core/routes/backToUnits';
 import { FrameButton, ShareModal, useShare } from '../share';
 import { CoinBoard, CoinRain, PrizeWheel, qualifiesForWheel } from '../wheel';
 import { settleSpin } from './afterSpin';

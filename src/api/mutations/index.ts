@@ -1,5 +1,4 @@
 // The mutation accessors: a server change together with the cache and store edits that follow it.
-export { useAddCoins, type AddCoinsOptions } from './useAddCoins';
 export { useBuyMonster, type UnlockMonsterArgs } from './useBuyMonster';
 export { useLearnTimefix } from './useLearnTimefix';
 export { useSendMessage, type SendMessageVariables } from './useSendMessage';

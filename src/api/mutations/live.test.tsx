@@ -11,7 +11,7 @@ import * as secure from '@/platform/secureStore';
 import { GET_MONSTERS, GET_RANKING } from '../documents';
 import { startLiveServer, type LiveServer } from '../queries/liveServer';
 import { clientHolders } from '../queries/testing';
-import { useAddCoins } from './useAddCoins';
+import { useAddCoins } from '@/engine/coins/useAddCoins';
 import { useBuyMonster } from './useBuyMonster';
 
 jest.mock('@/core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());

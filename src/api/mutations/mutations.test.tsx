@@ -15,7 +15,7 @@ import {
   TIME_FIX,
 } from '../documents';
 import { clientHolders, fullReply, mockedClient, typed } from '../queries/testing';
-import { useAddCoins } from './useAddCoins';
+import { useAddCoins } from '@/engine/coins/useAddCoins';
 import { useBuyMonster } from './useBuyMonster';
 import { useLearnTimefix } from './useLearnTimefix';
 import { useSendMessage } from './useSendMessage';

@@ -13,7 +13,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { useAuth } from '@/core/auth/accessors';
-import { AuthProvider } from '@/core/auth/AuthProvider';
+import { AuthProvider } from '../auth/AuthProvider';
 import { CurrentProvider } from '../current';
 import { createCache } from '../transport/cache';
 

@@ -1,6 +1,6 @@
 // The records the query documents return, as the accessors read them. Every field may be missing or null
 // in a reply: readers test before they use one.
-import type { MediaRef } from '@/core/helpers';
+import type { MediaRef } from '../media';
 
 type Maybe<T> = T | null | undefined;
 type IdTitle = { id: string; title?: Maybe<string> };

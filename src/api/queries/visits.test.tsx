@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useIsVisitor } from '@/core/auth/accessors';
-import { visitorCheck } from '@/core/auth/testing';
+import { visitorCheck } from '../auth/testing';
 import * as secure from '@/platform/secureStore';
 import { useActivityId, useSectionId } from '../current';
 import { GET_CHECKSTYLES, GET_HOMEWORK_DETAIL, GET_HOMEWORKSTYLES, GET_LEARNSTYLES } from '../documents';

@@ -11,8 +11,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Observable, type Subscriber } from 'rxjs';
 
 import { useAuth } from '@/core/auth/accessors';
-import { AuthProvider } from '@/core/auth/AuthProvider';
-import { memberCheck, visitorCheck } from '@/core/auth/testing';
+import { AuthProvider } from '../auth/AuthProvider';
+import { memberCheck, visitorCheck } from '../auth/testing';
 import { LanguageProvider } from '@/core/texts';
 import * as secure from '@/platform/secureStore';
 import { createCache } from '../transport/cache';

@@ -7,13 +7,11 @@ import { images } from '@/catalogue';
 import { usePlatform } from '@/core/contexts/platform';
 import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
-import { components } from '@/kit';
+import { BoardImage } from '@/kit';
 import { AnswerModal, squareTagRise } from '../feedback';
 import { boardFontSize, isSentence, TextOption } from './options';
 import PromptPlay from './PromptPlay';
 import { optionText, useSingleChoice } from './useSingleChoice';
-
-const { BoardImage } = components;
 
 export function buildStyles(
   scale: number,

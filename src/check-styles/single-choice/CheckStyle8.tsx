@@ -5,7 +5,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { images } from '@/catalogue';
 import { usePlatform } from '@/core/contexts/platform';
-import { extractMedia, type MediaRef } from '@/core/helpers';
+import { extractMedia, type MediaRef } from '@/api/media';
 import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS } from '@/kit';

@@ -7,9 +7,7 @@ import { getlog } from '@/core/log';
 import { useCustomCacheStates } from '@/api/cache';
 import { useCurrentAudio, useIsFocused } from '@/engine/page';
 import { AUDIO_VOLUME } from '@/engine/sounds';
-import { components, type PictureValue } from '@/kit';
-
-const { Button } = components;
+import { Button, type PictureValue } from '@/kit';
 
 /** After the page comes into view, before a prompt plays by itself. */
 const AUTOPLAY_DELAY_MS = 500;

@@ -11,10 +11,8 @@ import {
 } from 'react-native';
 
 import { images } from '@/catalogue';
-import { components, pictureOf } from '@/kit';
+import { Image, pictureOf, Text } from '@/kit';
 import { AnswerTag, isSentence, type Mark } from '../feedback';
-
-const { Image, Text } = components;
 
 type OptionProps = {
   index: number;

@@ -3,7 +3,7 @@ import { useCallback, useContext } from 'react';
 
 import { getlog } from '../log';
 import { removeItem, setItem } from '../storage';
-import { AuthContext, type AuthContextValue } from './AuthProvider';
+import { AuthContext, type AuthContextValue } from './context';
 import { CUSTOMER, isCorvelRole } from './roles';
 import type { AuthState, BadgeNumbers, StatePair } from './types';
 

@@ -1,5 +1,5 @@
 export * from './accessors';
-export { AuthContext, AuthProvider, type AuthContextValue } from './AuthProvider';
+export { AuthContext, type AuthContextValue } from './context';
 export { AppVersion, AppVersionLabel, CodePushRev, appVersionLine, runningVersion } from './appVersion';
 export { CORVEL, CUSTOMER, isCorvelRole, type CorvelRole, type CustomerRole } from './roles';
 export { saveToken } from './saveToken';

@@ -10,7 +10,7 @@ import {
   useUserType,
 } from './accessors';
 import { CORVEL } from './roles';
-import { AuthTestProviders } from './testing';
+import { AuthTestProviders } from '@/api/auth/testing';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({

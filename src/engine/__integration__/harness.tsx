@@ -9,12 +9,12 @@ import { useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Observable, type Observer } from 'rxjs';
 
 import { DATABASE_FILE, openDatabase } from '../../../server/db';
-import { initialSongState, songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { initialSongState, songReducer, SongStateProvider } from '../sounds';
 import { useSectionId, useUnit } from '@/api/current/accessors';
 import { CurrentProvider } from '@/api/current';
 import { GET_CHECKSTYLES } from '@/api/documents';
 import { useAuth, useUserId } from '@/core/auth/accessors';
-import { AuthProvider } from '@/core/auth/AuthProvider';
+import { AuthProvider } from '@/api/auth/AuthProvider';
 import { StyleDetailContext, StyleDetailProvider, type StyleDetailContextValue } from '../page';
 import { QuizSubmitManagerProvider, useResendBackups } from '../submit';
 import { Probe, type VisitProbe } from '../visit/testing';

@@ -6,3 +6,4 @@ export { useBgSong, useFeedbackAudio } from './useSounds';
 export type { FeedbackSounds } from './useSounds';
 export { AUDIO_VOLUME, BGM_VOLUME, SOUND_EFF_VOLUME } from './volumes';
 export type { SoundFileName } from './soundFiles';
+export { initialSongState, songReducer, SongStateProvider } from './SongStateProvider';

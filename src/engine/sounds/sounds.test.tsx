@@ -2,13 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 import type { ReactNode } from 'react';
 
-import {
-  initialSongState,
-  songReducer,
-  SongStateProvider,
-  type SongAction,
-  type SongState,
-} from '@/activity/music/SongStateProvider';
+import { initialSongState, songReducer, SongStateProvider } from './SongStateProvider';
+import type { SongAction, SongState } from './songState';
 import { makeSound, type Sound } from './sound';
 import { soundFiles } from './soundFiles';
 import { useBgSong, useFeedbackAudio } from './useSounds';

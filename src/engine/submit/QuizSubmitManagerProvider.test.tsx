@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
-import { initialSongState, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { initialSongState, SongStateProvider } from '../sounds';
 import { createCache } from '@/api/transport/cache';
 import { getlog } from '@/core/log';
 import { mergeRuntimeSettings, RuntimeSettings } from '@/core/settings';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { initialSongState, songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { initialSongState, songReducer, SongStateProvider } from '../sounds';
 import { CurrentProvider } from '@/api/current';
 import { nativeRecorder } from '../machines/nativeRecorder';
 import { styleHOC } from './styleHOC';

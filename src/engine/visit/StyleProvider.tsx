@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { BackHandler } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useBgSong, useFeedbackAudio } from '@/activity/music/SongStateProvider';
+import { useBgSong, useFeedbackAudio } from '../sounds';
 import { useUnit } from '@/api/current/accessors';
 import { getlog } from '@/core/log';
 import { setItem } from '@/core/storage';

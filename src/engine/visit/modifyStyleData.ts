@@ -1,7 +1,7 @@
 // Builds a page ready to show from a style record and the row of its style type in a data table. The row
 // names, per list, the fields each item gets: a field type (worked out from the item's own fields) or a
 // field of the record's items (taken under its own name).
-import { extractMedia, type MediaRef } from '@/core/helpers';
+import { extractMedia, type MediaRef } from '@/api/media';
 import type {
   FieldEntry,
   ListSpec,

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type ComponentType } from 'react';
 
-import { useBgSong } from '@/activity/music/SongStateProvider';
+import { useBgSong } from '../sounds';
 import { StyleProvider } from './StyleProvider';
 
 type RouteProps = { route?: { params?: unknown } };

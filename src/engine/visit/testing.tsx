@@ -2,7 +2,7 @@
 // probe that hands out the visit's state. Tests mock './submission' and '../machines/nativeRecorder'.
 import { useContext, type ReactNode } from 'react';
 
-import { initialSongState, songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { initialSongState, songReducer, SongStateProvider } from '../sounds';
 import { CurrentProvider } from '@/api/current';
 import { StyleContext, type StyleContextValue } from './StyleContext';
 import { StyleProvider } from './StyleProvider';

@@ -1,5 +1,5 @@
 // The page records of an activity visit: what the style queries return, and the pages built from them.
-import type { MediaRef } from '@/core/helpers';
+import type { MediaRef } from '@/api/media';
 
 /** One earlier recording of the student, as the server stored it. */
 export type StoredAudio = { id?: string | null; key?: string | null; fileName?: string | null };

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { initialSongState, songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { initialSongState, songReducer, SongStateProvider } from '@/engine/sounds';
 import { ThemeColorsProvider } from '@/core/colours';
 import { PlatformProvider } from '@/core/contexts';
 import { LanguageProvider } from '@/core/texts';

@@ -1,4 +1,5 @@
 export { default as AnswerTagButton, type AnswerTagButtonProps } from './AnswerTagButton';
+export { default as BgSoundButton } from './BgSoundButton';
 export { default as BackNavigationButton, type BackNavigationButtonProps } from './BackNavigationButton';
 export {
   default as Button,

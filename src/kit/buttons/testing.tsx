@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { initialSongState, songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { initialSongState, songReducer, SongStateProvider } from '@/engine/sounds';
 import type { SongState, Sound } from '@/engine/sounds';
 import { ThemeColorsProvider } from '@/core/colours';
 

@@ -18,7 +18,8 @@ export type LoadingContainerProps<T extends Data = Data> = {
   /** Content as soon as it is there, and the no-data modal as soon as loading ends, without the timers. */
   nodelay?: boolean;
   hasNoPrePage?: boolean;
-  homePageIndex?: number;
+  /** Handed to the loading view (see `LoadingProps`). */
+  skeleton?: ReactNode;
 };
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -51,7 +52,7 @@ function LoadingContainer<T extends Data = Data>({
   delay,
   nodelay = false,
   hasNoPrePage,
-  homePageIndex,
+  skeleton,
 }: LoadingContainerProps<T>) {
   const styles = useStyleTable(buildStyles);
   const [covering, setCovering] = useState(true);
@@ -71,13 +72,7 @@ function LoadingContainer<T extends Data = Data>({
 
   const content = contentOf(data, extraData);
   if (isEmpty(content)) {
-    return (
-      <Loading
-        loading={nodelay ? isLoading : !done}
-        hasNoPrePage={hasNoPrePage}
-        homePageIndex={homePageIndex}
-      />
-    );
+    return <Loading loading={nodelay ? isLoading : !done} hasNoPrePage={hasNoPrePage} skeleton={skeleton} />;
   }
   const covered = !nodelay && covering;
   return (

@@ -8,13 +8,13 @@ import type { CreatedTopicData } from '@/api/subscriptions';
 import { useTaskDetails } from '@/api/queries';
 import { images } from '@/catalogue';
 import { useBadgeNumbers, useName, useUserType } from '@/core/auth';
-import { AuthTestProviders } from '@/core/auth/testing';
+import { AuthTestProviders } from '@/api/auth/testing';
 import { PlatformProvider } from '@/core/contexts';
 import { pictureOf } from '@/kit';
 import { KitTestProviders, testSongState } from '@/kit/buttons/testing';
 import { notify, type NotificationData, type NotifyPlatform } from '@/platform/notify';
 import { MainStackScreen } from '../MainStackScreen';
-import type { MainStackParamList } from '../types';
+import type { MainStackParamList } from '@/core/routes/types';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
@@ -37,7 +37,7 @@ jest.mock('@/screens/home', () => {
   };
 });
 // The check player has tests of its own; here its route only has to open.
-jest.mock('@/activity/check', () => {
+jest.mock('@/players/check', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CheckStyleScreen: function StandIn() {

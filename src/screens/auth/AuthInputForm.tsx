@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { images } from '@/catalogue';
 import type { ColorSet } from '@/core/colours';
 import { normalize } from '@/core/sizes';
-import { components, pictureOf, useStyleTable, type InputProps } from '@/kit';
+import { Input, type InputProps, pictureOf, Text, useStyleTable } from '@/kit';
 
 const NBSP = '\u00a0';
 
@@ -57,7 +57,6 @@ export function AuthInputForm({
   testID,
   ...rest
 }: AuthInputFormProps) {
-  const { Input, Text } = components;
   const styles = useStyleTable(buildStyles);
   const [hidden, setHidden] = useState(true);
   const secure = Boolean(hide) && hidden;

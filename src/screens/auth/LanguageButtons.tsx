@@ -3,9 +3,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images, type ImgData } from '@/catalogue';
-import { useChangeLanguage, useLanguage } from '@/core/hooks';
+import { useChangeLanguage, useLanguage } from '@/core/texts';
 import type { Language } from '@/core/texts';
-import { components, useStyleTable } from '@/kit';
+import { Button, useStyleTable } from '@/kit';
 
 /** Each label is written in its own language, the same whichever language is shown. */
 const LANGUAGE_BUTTONS: readonly { language: Language; label: string }[] = [
@@ -29,7 +29,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
 /** The three language buttons; the current language's label is black, the others grey. */
 export function LanguageButtons() {
   // Read at render: the kit's hub may offer this component too, and a read at load could meet it half-built.
-  const { Button } = components;
   const [language] = useLanguage();
   const changeLanguage = useChangeLanguage();
   const styles = useStyleTable(buildStyles);

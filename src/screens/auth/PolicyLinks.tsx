@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useScripts, useUserCountryIsChina } from '@/core/hooks';
+import { useScripts } from '@/core/texts';
+import { useUserCountryIsChina } from '@/core/auth/accessors';
 import { defaultTheme } from '@/core/theme';
-import { components, useStyleTable } from '@/kit';
+import { Text, useStyleTable } from '@/kit';
 import { openPolicyPage } from './policyPages';
 
 const NBSP = '\u00a0';
@@ -18,7 +19,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
 
 /** The two links, to the privacy policy and to the user agreement, with a bar between them. */
 export function PolicyLinks({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { Text } = components;
   const scripts = useScripts();
   const { isChina } = useUserCountryIsChina();
   const styles = useStyleTable(buildStyles);

@@ -4,9 +4,11 @@ import Modal from 'react-native-modal';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images, type ImgData } from '@/catalogue';
-import { useChangeLanguage, usePrivacyAuth, useScripts } from '@/core/hooks';
-import { getSystemLocale, setItem } from '@/core/utils';
-import { components, useStyleTable } from '@/kit';
+import { useChangeLanguage, useScripts } from '@/core/texts';
+import { usePrivacyAuth } from '@/core/auth/accessors';
+import { getSystemLocale } from '@/core/device';
+import { setItem } from '@/core/storage';
+import { Button, Spacer, Text, useStyleTable } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import { LanguageButtons } from './LanguageButtons';
 import { languageForLocale } from './languageChoice';
@@ -37,7 +39,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
  */
 export function PrivacyModal() {
   // Read at render: the kit's hub may offer this component too, and a read at load could meet it half-built.
-  const { Button, Spacer, Text } = components;
   const scripts = useScripts();
   const changeLanguage = useChangeLanguage();
   const [privacyAuth, setPrivacyAuth] = usePrivacyAuth();

@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEven
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images, type ImgData } from '@/catalogue';
-import { useColors, useContainer, useIsMember, useScripts } from '@/core/hooks';
-import { getItem, setItem } from '@/core/utils';
-import { components, useStyleTable } from '@/kit';
+import { useColors } from '@/core/colours';
+import { useContainer } from '@/core/contexts/container';
+import { useIsMember } from '@/core/auth/accessors';
+import { useScripts } from '@/core/texts';
+import { getItem, setItem } from '@/core/storage';
+import { Button, Dropdown, Icon, Image, Text, useStyleTable } from '@/kit';
 import { AuthInputForm } from './AuthInputForm';
 import { LanguageButtons } from './LanguageButtons';
 import { PolicyLinks } from './PolicyLinks';
@@ -44,7 +47,6 @@ type SignInFormProps = Pick<SignIn, 'signIn'> & {
 
 /** The sign-in form of both modes: member (user name and password) and visitor (phone and code). */
 export function SignInForm({ signIn, busy }: SignInFormProps) {
-  const { Button, Dropdown, Icon, Image, Text } = components;
   const scripts = useScripts();
   const colors = useColors();
   const padding = useContainer();

@@ -3,8 +3,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { useBgSong, useContainer, useIsFloatingKeyboard, useIsMember } from '@/core/hooks';
-import { components, useStyleTable } from '@/kit';
+import { useBgSong } from '@/engine/sounds';
+import { useContainer } from '@/core/contexts/container';
+import { useIsFloatingKeyboard } from '@/core/contexts/platform';
+import { useIsMember } from '@/core/auth/accessors';
+import { BackgroundImage, BgSoundButton, LoadingModal, useStyleTable } from '@/kit';
 import { PrivacyModal } from './PrivacyModal';
 import { SignInForm } from './SignInForm';
 import { useSignIn } from './useSignIn';
@@ -19,7 +22,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
 
 /** The screen of route "SignIn": member or visitor sign-in, the privacy consent and the language row. */
 export function SignInScreen() {
-  const { BackgroundImage, BgSoundButton, LoadingModal } = components;
   const styles = useStyleTable(buildStyles);
   const padding = useContainer();
   const floatingKeyboard = useIsFloatingKeyboard();

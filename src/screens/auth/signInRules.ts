@@ -2,7 +2,7 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { CUSTOMER } from '@/core/utils';
+import { CUSTOMER } from '@/core/auth/roles';
 
 export type SignInValues = {
   /** Member: the user name; visitor: the phone number. */

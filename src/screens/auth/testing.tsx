@@ -9,9 +9,9 @@ import { useEffect, type ReactElement } from 'react';
 
 import { AUTH_CHECK } from '@/api/documents';
 import { createCache } from '@/api/transport/cache';
-import { SongStateProvider, songReducer } from '@/activity/music/SongStateProvider';
+import { SongStateProvider, songReducer } from '@/engine/sounds';
+import { AuthProvider } from '@/api/auth/AuthProvider';
 import {
-  AuthProvider,
   useAccessToken,
   useAuth,
   useIsMember,

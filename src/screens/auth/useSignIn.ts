@@ -8,13 +8,15 @@ import {
   useAccessToken,
   useAuth,
   useName,
-  useScripts,
   useUserCountry,
   useUserId,
   useUserType,
-} from '@/core/hooks';
+} from '@/core/auth/accessors';
+import { useScripts } from '@/core/texts';
 import { getlog } from '@/core/log';
-import { handleUserCountry, removeItem, saveToken, setItem } from '@/core/utils';
+import { handleUserCountry } from '@/core/device';
+import { removeItem, setItem } from '@/core/storage';
+import { saveToken } from '@/core/auth/saveToken';
 import { showAlert } from '@/platform/alert';
 import { displayNameOf, type NamedRecord, type SignInValues } from './signInRules';
 

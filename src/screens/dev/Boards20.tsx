@@ -1,10 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/catalogue';
-import { aspectRatioOf, components, Containers } from '@/kit';
-
-const { BoardText } = components;
-const { LayoutContainer } = Containers;
+import { aspectRatioOf, BoardText, LayoutContainer } from '@/kit';
 
 export const BOARD_COUNT = 20;
 

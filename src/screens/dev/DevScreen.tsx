@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { components } from '@/kit';
+import { Text } from '@/kit';
 import Boards20 from './Boards20';
 import KitGallery from './KitGallery';
 import RecorderProbe from './RecorderProbe';
-
-const { Text } = components;
 
 const PANELS = ['kit', 'recorder', 'boards20', 'plain'] as const;
 

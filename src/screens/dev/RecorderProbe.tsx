@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getlog } from '@/core/log';
 import { toBase64 } from '@/engine/submit/compressString';
-import { components } from '@/kit';
+import { Button, Text } from '@/kit';
 import { recorder, type FinishedRecording } from '@/platform/recorder';
-
-const { Button, Text } = components;
 
 type Probe =
   | { status: 'idle' | 'starting' | 'recording' | 'stopping' }

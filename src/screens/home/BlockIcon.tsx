@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { components, useStyleTable } from '@/kit';
+import { Image, useStyleTable } from '@/kit';
 
 export type BlockIconProps = {
   isBlocked?: boolean | null;
@@ -30,7 +30,7 @@ export default function BlockIcon({ isBlocked, borderRadius }: BlockIconProps) {
   if (!isBlocked) return null;
   return (
     <View testID="block-icon" style={[styles.layer, { borderRadius }]}>
-      <components.Image source={images.lock} resizeMode="contain" style={styles.mark} />
+      <Image source={images.lock} resizeMode="contain" style={styles.mark} />
     </View>
   );
 }

@@ -4,9 +4,12 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { BookRecord } from '@/api/queries';
 import { findImage, type ImgData } from '@/catalogue';
-import { useBgSong, useBook, useBookId, useBookIndex, useBooks, useBookset, useScripts } from '@/core/hooks';
-import { extractMedia, withPractice } from '@/core/utils';
-import { components, Containers, useStyleTable } from '@/kit';
+import { useBgSong } from '@/engine/sounds';
+import { useBook, useBookId, useBookIndex, useBooks, useBookset } from '@/api/current/CurrentProvider';
+import { useScripts } from '@/core/texts';
+import { extractMedia } from '@/api/media';
+import { withPractice } from '@/api/current/names';
+import { FrameContainer, Spacer, useStyleTable } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import BlockIcon from './BlockIcon';
 import CheckedIcon from './CheckedIcon';
@@ -111,9 +114,9 @@ export default function BookCard(props: BookCardProps) {
   const styles = useStyleTable(buildStyles);
   const { data, rotate } = props;
   return (
-    <components.Spacer style={styles.row}>
+    <Spacer style={styles.row}>
       <View style={styles.frame}>
-        <Containers.FrameContainer frameSrc={frameFor(data.length, rotate)} ontop>
+        <FrameContainer frameSrc={frameFor(data.length, rotate)} ontop>
           {data.map((entry, position) =>
             entry.id ? (
               <BookTile
@@ -128,8 +131,8 @@ export default function BookCard(props: BookCardProps) {
               <LoadingSkeleton key={`skeleton-${position}`} borderRadius={ROUND} />
             ),
           )}
-        </Containers.FrameContainer>
+        </FrameContainer>
       </View>
-    </components.Spacer>
+    </Spacer>
   );
 }

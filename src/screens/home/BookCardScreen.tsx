@@ -3,14 +3,20 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { BooksetRecord } from '@/api/queries';
-import { useBooksets, useIsStudent, useIsVisitor, useProductIds, useTitle } from '@/core/hooks';
+import { useBooksets } from '@/api/queries';
+import { useIsStudent, useIsVisitor } from '@/core/auth/accessors';
+import { useProductIds, useTitle } from '@/api/current/CurrentProvider';
 import { sizeChart } from '@/core/sizes';
-import { components, Containers, useStyleTable } from '@/kit';
+import { BackgroundImage, BgSoundButton, LoadingContainer, Spacer, TitleBanner, useStyleTable } from '@/kit';
 import BookCard from './BookCard';
 import { bookEntriesOf, isBooksetLocked, learnerLevel } from './classLevel';
 import { contentAreaStyles } from './homeLayout';
 import { refreshList } from './refresh';
 import { TapGuard } from './tapGuard';
+import { BooksetsSkeleton } from './skeletons';
+
+// One element for the page's life: the loading container is memoised on its properties.
+const BOOKSETS_SKELETON = <BooksetsSkeleton />;
 
 /** Above this many visible books a bookset is laid out two books per line, one book per card. */
 const MAX_ROW = 6;
@@ -42,7 +48,7 @@ function BooksetRow({
   const name = bookset.title ?? '';
   let content;
   if (books.length === 0) {
-    content = <components.Spacer />;
+    content = <Spacer />;
   } else if (books.length > MAX_ROW) {
     const lines = [];
     for (let start = 0; start < books.length; start += 2) lines.push(books.slice(start, start + 2));
@@ -121,19 +127,19 @@ export default function BookCardScreen() {
   );
 
   return (
-    <components.BackgroundImage testID="book-screen">
-      <components.BgSoundButton />
-      <components.TitleBanner title={title.practice} backTestID="back-button" />
+    <BackgroundImage testID="book-screen">
+      <BgSoundButton />
+      <TitleBanner title={title.practice} backTestID="back-button" />
       <View testID={loading ? 'home-loading' : 'home-content'} style={styles.area}>
         <TapGuard>
-          <Containers.LoadingContainer
+          <LoadingContainer
             data={booksets}
             isLoading={loading}
-            homePageIndex={1}
+            skeleton={BOOKSETS_SKELETON}
             renderItem={renderItem}
           />
         </TapGuard>
       </View>
-    </components.BackgroundImage>
+    </BackgroundImage>
   );
 }

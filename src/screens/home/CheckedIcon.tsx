@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { components, useStyleTable } from '@/kit';
+import { Image, useStyleTable } from '@/kit';
 
 export type CheckedIconProps = {
   isChecked?: boolean | null;
@@ -32,7 +32,7 @@ export default function CheckedIcon({ isChecked, noBorder }: CheckedIconProps) {
   if (!isChecked) return null;
   return (
     <View testID="checked-icon" style={[styles.layer, !noBorder && styles.round]}>
-      <components.Image source={images.checked} resizeMode="contain" style={styles.mark} />
+      <Image source={images.checked} resizeMode="contain" style={styles.mark} />
     </View>
   );
 }

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useCustomCacheStates } from '@/core/hooks';
+import { useCustomCacheStates } from '@/api/cache/CustomCacheProvider';
 import { getlog } from '@/core/log';
-import { components, useStyleTable, type ImageProps } from '@/kit';
+import { Image, type ImageProps, Text, useStyleTable } from '@/kit';
 
 export type CustomImageProps = Omit<ImageProps, 'source'> & {
   /** The remote address of the cover. */
@@ -53,14 +53,14 @@ export default function CustomImage({ imageSrc, ...imageProps }: CustomImageProp
     };
   }, [customCache, imageSrc]);
 
-  if (!imageSrc) return <components.Image {...imageProps} source={undefined} />;
-  if (resolved?.address === imageSrc) return <components.Image {...imageProps} source={resolved.uri} />;
+  if (!imageSrc) return <Image {...imageProps} source={undefined} />;
+  if (resolved?.address === imageSrc) return <Image {...imageProps} source={resolved.uri} />;
   const percent = progress?.address === imageSrc ? progress.percent : 0;
   return (
     <View testID="cover-progress" style={[styles.progress, imageProps.style as StyleProp<ViewStyle>]}>
-      <components.Text small black center color="white">
+      <Text small black center color="white">
         {`${percent}%`}
-      </components.Text>
+      </Text>
     </View>
   );
 }

@@ -3,14 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { useResendBackups, useSkipMic, useTitles, useUserId } from '@/core/hooks';
+import { useResendBackups } from '@/engine/submit/QuizSubmitManagerProvider';
+import { useSkipMic, useUserId } from '@/core/auth/accessors';
+import { useTitles } from '@/api/queries';
 import { getlog } from '@/core/log';
-import { components, Containers, useStyleTable } from '@/kit';
+import { BackgroundImage, BgSoundButton, LoadingContainer, useStyleTable } from '@/kit';
 import { MicTest } from '../mic';
 import { TapGuard } from './tapGuard';
 import TitleList from './TitleList';
 import { buildTitleRecords, titleLengthOf, type TitleTileRecord } from './titleRecords';
 import TitleRope from './TitleRope';
+import { TitlesSkeleton } from './skeletons';
+
+// One element for the page's life: the loading container is memoised on its properties.
+const TITLES_SKELETON = <TitlesSkeleton />;
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
@@ -69,20 +75,20 @@ export default function HomeTitleScreen() {
   );
 
   return (
-    <components.BackgroundImage source={images.bg2} testID="home-screen">
-      <components.BgSoundButton />
+    <BackgroundImage source={images.bg2} testID="home-screen">
+      <BgSoundButton />
       <View testID={loading ? 'home-loading' : 'home-content'} style={styles.area}>
         <TapGuard>
           {/* The title page has no page before it: the no-data modal only closes. */}
-          <Containers.LoadingContainer
+          <LoadingContainer
             data={records}
             isLoading={loading}
             hasNoPrePage
-            homePageIndex={0}
+            skeleton={TITLES_SKELETON}
             renderItem={renderItem}
           />
         </TapGuard>
       </View>
-    </components.BackgroundImage>
+    </BackgroundImage>
   );
 }

@@ -3,9 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { useBgSong, useBook, useBookIndex, useBooks, useNormalizeSize, useScripts } from '@/core/hooks';
-import { withPractice } from '@/core/utils';
-import { components, useStyleTable } from '@/kit';
+import { useBgSong } from '@/engine/sounds';
+import { useBook, useBookIndex, useBooks } from '@/api/current/CurrentProvider';
+import { useNormalizeSize } from '@/core/sizes';
+import { useScripts } from '@/core/texts';
+import { withPractice } from '@/api/current/names';
+import { Image, Text, useStyleTable } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import type { BookRowEntry } from './classLevel';
 
@@ -76,11 +79,11 @@ export default function LearnOption() {
                 onPress={() => choose(book, index)}
               >
                 {chosen ? null : (
-                  <components.Text size={12} bold center color={TITLE_BROWN}>
+                  <Text size={12} bold center color={TITLE_BROWN}>
                     {book.title}
-                  </components.Text>
+                  </Text>
                 )}
-                <components.Image
+                <Image
                   source={picture}
                   resizeMode="contain"
                   style={[

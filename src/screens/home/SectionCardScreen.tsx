@@ -18,9 +18,19 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { SectionRecord } from '@/api/queries';
 import { findImage } from '@/catalogue';
-import { useBgSong, useSectionId, useSections, useUnit } from '@/core/hooks';
+import { useBgSong } from '@/engine/sounds';
+import { useSectionId, useUnit } from '@/api/current/CurrentProvider';
+import { useSections } from '@/api/queries';
 import { getlog } from '@/core/log';
-import { components, Containers, useStyleTable } from '@/kit';
+import {
+  BackgroundImage,
+  BgSoundButton,
+  Image,
+  LoadingContainer,
+  Text,
+  TitleBanner,
+  useStyleTable,
+} from '@/kit';
 import { contentAreaStyles } from './homeLayout';
 import { refreshList } from './refresh';
 import { sectionRouteOf } from './sectionRoutes';
@@ -79,15 +89,11 @@ function SectionTile({ section, index, styles }: { section: SectionRecord; index
         style={[styles.press, tileTouch]}
         onPress={open}
       >
-        <components.Image source={picture} width="45" ratio={1} resizeMode="contain" title={title} />
+        <Image source={picture} width="45" ratio={1} resizeMode="contain" title={title} />
         {section.title === 'Check' ? (
           <View testID="section-counts" style={styles.counts}>
-            <components.Text
-              xmedium
-              bold
-              color="white"
-            >{`${CIRCLE} ${section.corrects ?? 0}`}</components.Text>
-            <components.Text xmedium bold color="white">{`${CROSS} ${section.wrongs ?? 0}`}</components.Text>
+            <Text xmedium bold color="white">{`${CIRCLE} ${section.corrects ?? 0}`}</Text>
+            <Text xmedium bold color="white">{`${CROSS} ${section.wrongs ?? 0}`}</Text>
           </View>
         ) : null}
       </Pressable>
@@ -150,15 +156,15 @@ export default function SectionCardScreen() {
   );
 
   return (
-    <components.BackgroundImage testID="section-screen">
-      <components.BgSoundButton />
-      <components.TitleBanner title={unit.practice} backTestID="back-button" />
+    <BackgroundImage testID="section-screen">
+      <BgSoundButton />
+      <TitleBanner title={unit.practice} backTestID="back-button" />
       <View testID={loading ? 'home-loading' : 'home-content'} style={styles.area}>
         {/* One guard for the whole list: a second tap on any tile within a second is ignored. */}
         <TapGuard>
-          <Containers.LoadingContainer data={sections} isLoading={loading} renderItem={renderItem} />
+          <LoadingContainer data={sections} isLoading={loading} renderItem={renderItem} />
         </TapGuard>
       </View>
-    </components.BackgroundImage>
+    </BackgroundImage>
   );
 }

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, RefreshControl, StyleSheet, View, type ListRender
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { components, Containers, useStyleTable } from '@/kit';
+import { BackgroundImage, FrameContainer, useStyleTable } from '@/kit';
 import { refreshList } from './refresh';
 import TitleCard from './TitleCard';
 import type { TitleTileRecord } from './titleRecords';
@@ -44,27 +44,27 @@ function TitleRow({
   const card = <TitleCard passingData={record} testID={`title-card-${index}`} />;
   if (titleLength < 1) {
     return (
-      <Containers.FrameContainer frameSrc={images.title_frame1_T} removeFrame>
-        <Containers.FrameContainer frameSrc={images.title_frame1}>{card}</Containers.FrameContainer>
-      </Containers.FrameContainer>
+      <FrameContainer frameSrc={images.title_frame1_T} removeFrame>
+        <FrameContainer frameSrc={images.title_frame1}>{card}</FrameContainer>
+      </FrameContainer>
     );
   }
   const even = index % 2 === 0;
   // The first and the last title hang on the rope of the area and show no piece of their own.
   const ropeHidden = index === 0 || index === titleLength;
   return (
-    <components.BackgroundImage source={images.title_rope} resizeMode="stretch" overflow style={styles.row}>
-      <Containers.FrameContainer frameSrc={images.title_frame3_T} removeFrame>
-        <Containers.FrameContainer
+    <BackgroundImage source={images.title_rope} resizeMode="stretch" overflow style={styles.row}>
+      <FrameContainer frameSrc={images.title_frame3_T} removeFrame>
+        <FrameContainer
           frameSrc={even ? images.title_frame3_R : images.title_frame4_R}
           removeFrame={ropeHidden}
         >
-          <Containers.FrameContainer frameSrc={even ? images.title_frame3_B : images.title_frame4_B}>
+          <FrameContainer frameSrc={even ? images.title_frame3_B : images.title_frame4_B}>
             {card}
-          </Containers.FrameContainer>
-        </Containers.FrameContainer>
-      </Containers.FrameContainer>
-    </components.BackgroundImage>
+          </FrameContainer>
+        </FrameContainer>
+      </FrameContainer>
+    </BackgroundImage>
   );
 }
 

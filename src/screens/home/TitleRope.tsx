@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { aspectRatioOf, components, useStyleTable } from '@/kit';
+import { aspectRatioOf, Image, useStyleTable } from '@/kit';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
@@ -16,7 +16,7 @@ export default function TitleRope() {
   const styles = useStyleTable(buildStyles);
   return (
     <View testID="title-rope" style={styles.box}>
-      <components.Image source={images.title_rope} resizeMode="stretch" style={styles.rope} />
+      <Image source={images.title_rope} resizeMode="stretch" style={styles.rope} />
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useBgSong, useStepIndex, useUnit, useUnitId } from '@/core/hooks';
-import { withPractice } from '@/core/utils';
+import { useBgSong } from '@/engine/sounds';
+import { useStepIndex, useUnit, useUnitId } from '@/api/current/CurrentProvider';
+import { withPractice } from '@/api/current/names';
 import { useStyleTable } from '@/kit';
 import CheckedIcon from './CheckedIcon';
 import CustomImage, { type CustomImageProps } from './CustomImage';

@@ -4,13 +4,18 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { UnitRecord } from '@/api/queries';
-import { useBook, useBookId, useBookIndex, useBooks, useSteps, useUnits } from '@/core/hooks';
+import { useBook, useBookId, useBookIndex, useBooks, useSteps } from '@/api/current/CurrentProvider';
+import { useUnits } from '@/api/queries';
 import { sizeChart } from '@/core/sizes';
-import { components, Containers, useStyleTable } from '@/kit';
+import { BackgroundImage, BgSoundButton, LoadingContainer, TitleBanner, useStyleTable } from '@/kit';
 import { contentAreaStyles } from './homeLayout';
 import { refreshList } from './refresh';
 import { TapGuard } from './tapGuard';
 import UnitList from './UnitList';
+import { UnitsSkeleton } from './skeletons';
+
+// One element for the page's life: the loading container is memoised on its properties.
+const UNITS_SKELETON = <UnitsSkeleton />;
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
@@ -67,19 +72,19 @@ export default function UnitCardScreen() {
   );
 
   return (
-    <components.BackgroundImage testID="unit-screen">
-      <components.BgSoundButton />
-      <components.TitleBanner title={book.practice} backTestID="back-button" />
+    <BackgroundImage testID="unit-screen">
+      <BgSoundButton />
+      <TitleBanner title={book.practice} backTestID="back-button" />
       <View testID={unitsLoading ? 'home-loading' : 'home-content'} style={styles.area}>
         <TapGuard>
-          <Containers.LoadingContainer
+          <LoadingContainer
             data={units}
             isLoading={unitsLoading}
-            homePageIndex={2}
+            skeleton={UNITS_SKELETON}
             renderItem={renderItem}
           />
         </TapGuard>
       </View>
-    </components.BackgroundImage>
+    </BackgroundImage>
   );
 }

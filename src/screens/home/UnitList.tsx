@@ -3,8 +3,8 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { UnitRecord } from '@/api/queries';
 import { images } from '@/catalogue';
-import { extractMedia } from '@/core/utils';
-import { components, useStyleTable } from '@/kit';
+import { extractMedia } from '@/api/media';
+import { Image, Spacer, useStyleTable } from '@/kit';
 import UnitCard, { type UnitTileData } from './UnitCard';
 
 /** A unit of a column; an entry without `id` is a skeleton. */
@@ -53,7 +53,7 @@ function tileData(entry: UnitListEntry, index: number): UnitTileData {
 function UnitFrame({ data, styles }: { data: UnitTileData; styles: Styles }) {
   return (
     <View style={styles.frame}>
-      <components.Image source={images.unit_frame} resizeMode="stretch" style={styles.framePicture} />
+      <Image source={images.unit_frame} resizeMode="stretch" style={styles.framePicture} />
       <View style={styles.circle}>
         <UnitCard passingDatas={data} />
       </View>
@@ -72,17 +72,13 @@ export default function UnitList({ array, side }: UnitListProps) {
       <View style={styles.box}>
         {array.length > 1 ? (
           <View testID="unit-rope" style={styles.rope}>
-            <components.Image source={images.rope2} resizeMode="stretch" style={styles.ropePicture} />
+            <Image source={images.rope2} resizeMode="stretch" style={styles.ropePicture} />
           </View>
         ) : null}
         {array.map((entry, j) => {
           const data = tileData(entry, side === 1 ? 2 * j : 2 * j + 1);
           const frame = <UnitFrame data={data} styles={styles} />;
-          return (
-            <View key={entry.id ?? j}>
-              {j % 2 === side ? frame : <components.Spacer>{frame}</components.Spacer>}
-            </View>
-          );
+          return <View key={entry.id ?? j}>{j % 2 === side ? frame : <Spacer>{frame}</Spacer>}</View>;
         })}
       </View>
     </View>

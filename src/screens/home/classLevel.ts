@@ -1,7 +1,7 @@
 // The class-level lock of booksets: a student or a visitor opens only the booksets whose level does not
 // exceed the level of their classroom course for the title's products. It is decided on the device.
 import type { BookRecord, BooksetRecord, BooksetsData, CourseRecord } from '@/api/queries';
-import { getUserCourses } from '@/core/utils';
+import { getUserCourses } from '@/core/device';
 
 /** A book as a bookset row shows it, with its bookset's lock flag. An entry without `id` is a skeleton. */
 export type BookRowEntry = Omit<BookRecord, 'id'> & { id?: string; isBlocked?: boolean };

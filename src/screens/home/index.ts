@@ -28,7 +28,7 @@ export type { UnitCardProps, UnitTileData } from './UnitCard';
 export type { UnitListEntry, UnitListProps } from './UnitList';
 export { SECTION_ROUTES, sectionRouteOf, type SectionRoute } from './sectionRoutes';
 export { TAP_GUARD_MS } from './tapGuard';
-export { openUnitList } from './backToUnits';
+export { openUnitList } from '@/core/routes/backToUnits';
 
 /** The home tiles, from one import point. */
 export const HomeCards = {

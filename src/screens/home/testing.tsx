@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { songReducer, SongStateProvider } from '@/activity/music/SongStateProvider';
+import { songReducer, SongStateProvider } from '@/engine/sounds';
 import { CustomCacheProvider } from '@/api/cache';
 import { CurrentContext, type CurrentContextValue } from '@/api/current';
 import { clientHolders, mockedClient } from '@/api/queries/testing';

@@ -1,6 +1,6 @@
 // What the title screen hands to each title tile.
 import type { TitleRecord } from '@/api/queries';
-import { extractMedia } from '@/core/utils';
+import { extractMedia } from '@/api/media';
 
 /** One title tile; a record without `titleId` draws the loading skeleton (the page's skeleton). */
 export type TitleTileRecord = {

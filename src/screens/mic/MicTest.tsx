@@ -3,16 +3,16 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { useBottomTabBarHeight, useScripts, useSkipMic } from '@/core/hooks';
+import { useBottomTabBarHeight } from '@/core/contexts/platform';
+import { useScripts } from '@/core/texts';
+import { useSkipMic } from '@/core/auth/accessors';
 import { platformSize, scale } from '@/core/sizes';
-import { setItem } from '@/core/utils';
-import { components } from '@/kit';
+import { setItem } from '@/core/storage';
+import { BoardImage, Button, Text } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import { barPercent, isVoice, micWorks } from './judgement';
 import { METER_FLOOR_DB, startLevelMeter, type LevelMeter } from './levelMeter';
-import { requirePermission } from './requirePermission';
-
-const { BoardImage, Button, Text } = components;
+import { requirePermission } from '@/activity/permission';
 
 const BAR_COLOUR = '#F08080';
 const WARNING_SIGN = '\u26A0\uFE0F';

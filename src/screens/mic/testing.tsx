@@ -2,7 +2,7 @@
 // screens read (kit holders and the sign-in state over an empty GraphQL mock). Used by tests only.
 import type { ReactNode } from 'react';
 
-import { AuthTestProviders } from '@/core/auth/testing';
+import { AuthTestProviders } from '@/api/auth/testing';
 import { KitProviders } from '@/kit/basic/testing';
 import type { Recorder, RecorderStartOptions } from '@/platform/recorder.types';
 

@@ -46,7 +46,7 @@ jest.mock('@/engine/sounds', () => ({
   useBgSong: () => [jest.fn(), mockSound],
   useFeedbackAudio: () => [jest.fn(), { finishFB: mockSound }],
 }));
-jest.mock('@/api/mutations/useAddCoins', () => ({
+jest.mock('@/engine/coins/useAddCoins', () => ({
   useAddCoins: () => ({ addCoinsData: mockVisit.addCoinsData }),
 }));
 jest.mock('@/activity/wheel/CoinBoard', () => ({ CoinBoard: () => null }));

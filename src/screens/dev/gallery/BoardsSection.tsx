@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { images, type ImgData } from '@/catalogue';
-import { aspectRatioOf, components, Containers } from '@/kit';
+import { aspectRatioOf, BoardImage, BoardText, Image, LayoutContainer, Text } from '@/kit';
 import { Caption, Section } from './Section';
-
-const { BoardImage, BoardText, Image, Text } = components;
-const { LayoutContainer } = Containers;
 
 type BoardSample = {
   key: string;

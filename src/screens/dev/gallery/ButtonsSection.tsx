@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/catalogue';
-import { aspectRatioOf, components } from '@/kit';
+import { AnswerTagButton, aspectRatioOf, BackNavigationButton, Button, LetterButton } from '@/kit';
 import { Caption, Section } from './Section';
-
-const { AnswerTagButton, BackNavigationButton, Button, LetterButton } = components;
 
 /** The tag's box: its marks are half as wide. */
 const TAG_BOX = 96;

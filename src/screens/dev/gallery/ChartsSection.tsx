@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { components } from '@/kit';
+import { BarChart, Rating } from '@/kit';
 import { Caption, Section } from './Section';
-
-const { BarChart, Rating } = components;
 
 const PROGRESS = [20, 50, 80, 100] as const;
 

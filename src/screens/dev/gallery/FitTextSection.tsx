@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '@/core/sizes';
-import { components, Containers } from '@/kit';
+import { FitText, LayoutContainer } from '@/kit';
 import { Caption, Section } from './Section';
-
-const { FitText } = components;
-const { LayoutContainer } = Containers;
 
 const LONG_TEXT =
   'Once upon a time a little fox lived at the edge of a big forest. Every morning she walked to the river, ' +

@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/catalogue';
-import { components, Containers } from '@/kit';
+import { Button, FitText, FrameContainer, FrameContainer2, FrameImage, LayoutContainer, Text } from '@/kit';
 import { WEB_PICTURE } from './media';
 import { Caption, Section } from './Section';
-
-const { Button, FitText, FrameImage, Text } = components;
-const { FrameContainer, FrameContainer2, LayoutContainer } = Containers;
 
 const styles = StyleSheet.create({
   frame: { width: '80%', alignSelf: 'center' },

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/catalogue';
-import { components } from '@/kit';
+import { Image } from '@/kit';
 import { MISSING_PICTURE, WEB_PICTURE } from './media';
 import { Caption, Section } from './Section';
-
-const { Image } = components;
 
 const SIDE = 96;
 

@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '@/core/sizes';
-import { components, Containers } from '@/kit';
+import { ScrollContainer, Text, TitleBanner } from '@/kit';
 import { Caption, Section } from './Section';
-
-const { Text, TitleBanner } = components;
-const { ScrollContainer } = Containers;
 
 const LINES = Array.from({ length: 16 }, (_, i) => `Line ${i + 1} · 第 ${i + 1} 行`);
 

@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/catalogue';
-import { aspectRatioOf, components } from '@/kit';
+import { AlertModal2, aspectRatioOf, Button, DeleteModal, LoadingModal, NodataModal } from '@/kit';
 import { Caption, Section } from './Section';
-
-const { AlertModal2, Button, DeleteModal, LoadingModal, NodataModal } = components;
 
 /** The loading modal has no control of its own: the gallery closes it after this long. */
 export const LOADING_SHOWN_MS = 1500;

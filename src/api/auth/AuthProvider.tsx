@@ -1,0 +1,264 @@
+import { NetworkStatus } from '@apollo/client';
+import { useLazyQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { AUTH_CHECK } from '../documents';
+import { useLearnTimefix } from '../mutations/useLearnTimefix';
+import { handleUserCountry } from '@/core/device';
+import { cutVersion, updateCheck } from '@/core/helpers/version';
+import { getItem } from '@/core/storage';
+import { runningVersion } from '@/core/auth/appVersion';
+import { CUSTOMER } from '@/core/auth/roles';
+import { saveToken } from '@/core/auth/saveToken';
+import { AuthContext, type AuthContextValue } from '@/core/auth/context';
+import type {
+  AuthCheckData,
+  AuthState,
+  AuthUser,
+  BadgeNumbers,
+  Belongings,
+  IdName,
+  Me,
+  StatePair,
+} from '@/core/auth/types';
+
+type AuthCheckVariables = { isMember: boolean; appVersion?: string };
+
+const DEFAULT_NAME = 'User';
+const NO_BADGES: BadgeNumbers = Object.freeze({ newTasks: 0, unReadMsgs: 0 });
+
+// Made once, so that derived values keep their identity while nothing has changed.
+const EMPTY_LIST: readonly IdName[] = Object.freeze([]);
+const EMPTY_RECORD: Record<string, unknown> = Object.freeze({});
+const ZERO_WALLET: Belongings = Object.freeze([0, 0, 0] as const);
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function checkVariables(isMember: boolean): AuthCheckVariables {
+  return isMember && runningVersion ? { isMember, appVersion: runningVersion } : { isMember };
+}
+
+function displayName(user: AuthUser): string {
+  if (user.role === CUSTOMER.VISITOR)
+    return text((user as { childName?: unknown }).childName) || DEFAULT_NAME;
+  const me = user as Me;
+  return text(me.englishName) || text(me.name) || text(me.username) || DEFAULT_NAME;
+}
+
+/** A state pair that keeps its identity while its value stays the same. */
+function useStatePair<T>(initial: T | (() => T)): StatePair<T> {
+  const [value, setValue] = useState<T>(initial);
+  return useMemo(() => [value, setValue], [value]);
+}
+
+function checkedUser(data: AuthCheckData | undefined): AuthUser | undefined {
+  return data?.me ?? data?.visitor ?? undefined;
+}
+
+/** Who uses the app: the sign-in state, the identity from the auth check, and the values derived from it. */
+export function AuthProvider({ children }: { children?: ReactNode }) {
+  const auth = useStatePair<AuthState>('loading');
+  const privacyAuth = useStatePair<boolean | undefined>(undefined);
+  const locationAuth = useStatePair(false);
+  const userId = useStatePair('');
+  const name = useStatePair(DEFAULT_NAME);
+  const userType = useStatePair('');
+  const userCountry = useStatePair('CN');
+  const isMember = useStatePair<boolean | undefined>(undefined);
+  const accessToken = useStatePair<string | undefined>(undefined);
+  const skipMic = useStatePair(false);
+  const gender = useStatePair(true);
+  const badgeNumbers = useStatePair<BadgeNumbers>(NO_BADGES);
+  const [authData, setAuthData] = useState<AuthCheckData>();
+
+  const [, setAuth] = auth;
+  const [, setUserId] = userId;
+  const [, setName] = name;
+  const [, setUserType] = userType;
+  const [, setUserCountry] = userCountry;
+  const [token, setAccessToken] = accessToken;
+  const [member, setIsMember] = isMember;
+  const [, setBadgeNumbers] = badgeNumbers;
+
+  const [runCheck, checkResult] = useLazyQuery<AuthCheckData, AuthCheckVariables>(AUTH_CHECK, {
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'network-only',
+    notifyOnNetworkStatusChange: true,
+  });
+  const timeFix = useLearnTimefix();
+
+  // Each check gets a number; a completion whose number is no longer the latest (a newer check, or a
+  // sign-out in between) changes nothing, so a sign-out cannot be undone by a late reply.
+  const generation = useRef(0);
+  const latest = useRef({ token, member, authData, runCheck, refetch: checkResult.refetch, timeFix });
+  // Declared before the effect that starts a check, so that the check sees this render's values.
+  useEffect(() => {
+    latest.current = { token, member, authData, runCheck, refetch: checkResult.refetch, timeFix };
+  });
+
+  const startCheck = useCallback(async () => {
+    const { token: held, member: isMemberNow, authData: heldData, runCheck: run, refetch } = latest.current;
+    if (!held || isMemberNow === undefined) return;
+    const mine = ++generation.current;
+    const current = () => mine === generation.current;
+    let data: AuthCheckData | undefined;
+    try {
+      const result =
+        heldData === undefined
+          ? await run({ variables: checkVariables(isMemberNow) })
+          : // Later checks send `isMember` alone; the version went with the first one.
+            await refetch({ isMember: isMemberNow, appVersion: undefined });
+      if (result.error) throw result.error;
+      data = result.data;
+    } catch {
+      // A failed check signs nobody in; the stored token stays and is checked again at the next start.
+      if (current()) setAuth('fail');
+      return;
+    }
+    if (!current()) return;
+    if (data) setAuthData(data);
+    const user = checkedUser(data);
+    if (!user) {
+      setAuth('fail');
+      return;
+    }
+    await saveToken(user.accessToken, current);
+    if (!current()) return;
+    await handleUserCountry(user.country, setUserCountry);
+    if (!current()) return;
+    setUserId(text(user.userId));
+    setUserType(text(user.role));
+    setName(displayName(user));
+    void latest.current.timeFix();
+    setAuth('pass');
+  }, [setAuth, setName, setUserCountry, setUserId, setUserType]);
+
+  // Start: the stored token and member choice. A sign-in that got there first is not overwritten.
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const [storedToken, storedMember] = await Promise.all([getItem('accessToken'), getItem('isMember')]);
+      if (!mounted) return;
+      setIsMember((now) => (now === undefined ? storedMember !== false : now));
+      if (typeof storedToken === 'string' && storedToken !== '') {
+        setAccessToken((now) => now ?? storedToken);
+      } else {
+        setAuth((now) => (now === 'loading' ? 'fail' : now));
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [setAccessToken, setAuth, setIsMember]);
+
+  // A check runs whenever the token or the member choice changes (at start, and after a sign-in). The
+  // held result only decides between a first run and a refetch: making it a trigger would check again
+  // after every check whose reply differs, as every reply with a renewed token does.
+  useEffect(() => {
+    void startCheck();
+  }, [token, member, startCheck]);
+
+  const resetSignIn = useCallback(() => {
+    generation.current += 1;
+    setAuth('fail');
+    setName(DEFAULT_NAME);
+    setUserId('');
+    setUserType('');
+    setUserCountry('');
+    setAccessToken(undefined);
+    setIsMember(true);
+    setBadgeNumbers(NO_BADGES);
+  }, [
+    setBadgeNumbers,
+    setAccessToken,
+    setAuth,
+    setIsMember,
+    setName,
+    setUserCountry,
+    setUserId,
+    setUserType,
+  ]);
+
+  const live = checkResult.data;
+  const liveMe = live?.me ?? undefined;
+  const user: AuthUser = checkedUser(live) ?? EMPTY_RECORD;
+  const held = checkedUser(authData);
+
+  const coins = count(liveMe?.currentCoins);
+  const diamonds = count(liveMe?.currentDiamonds);
+  const keys = count(liveMe?.currentKeys);
+  const userBelongings = useMemo<Belongings>(
+    () => (liveMe && (coins || diamonds || keys) ? [coins, diamonds, keys] : ZERO_WALLET),
+    [liveMe, coins, diamonds, keys],
+  );
+
+  const newVersion = held?.appVersion ?? undefined;
+  const isSameVersion = newVersion ? !updateCheck(runningVersion, cutVersion(newVersion)) : true;
+
+  const authLoading = checkResult.loading;
+  const authRefetching = checkResult.networkStatus === NetworkStatus.refetch;
+  const userSchools = held?.schools ?? EMPTY_LIST;
+  const userClassrooms = held?.classrooms ?? EMPTY_LIST;
+  const myMonster = liveMe?.myMonster ?? EMPTY_RECORD;
+  const ownedMonsterCount = count(liveMe?.numberOfOwnedMonsters);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      auth,
+      privacyAuth,
+      locationAuth,
+      userId,
+      name,
+      userType,
+      userCountry,
+      isMember,
+      accessToken,
+      skipMic,
+      gender,
+      badgeNumbers,
+      authLoading,
+      authRefetch: startCheck,
+      authRefetching,
+      authData,
+      user,
+      userSchools,
+      userClassrooms,
+      userBelongings,
+      newVersion,
+      isSameVersion,
+      myMonster,
+      ownedMonsterCount,
+      resetSignIn,
+    }),
+    [
+      auth,
+      privacyAuth,
+      locationAuth,
+      userId,
+      name,
+      userType,
+      userCountry,
+      isMember,
+      accessToken,
+      skipMic,
+      gender,
+      badgeNumbers,
+      authLoading,
+      startCheck,
+      authRefetching,
+      authData,
+      user,
+      userSchools,
+      userClassrooms,
+      userBelongings,
+      newVersion,
+      isSameVersion,
+      myMonster,
+      ownedMonsterCount,
+      resetSignIn,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

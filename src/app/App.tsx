@@ -1,0 +1,153 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+
+import { useBgSong, useFeedbackAudio } from '@/engine/sounds';
+import { AuthStackScreen } from '@/navigation/AuthStackScreen';
+import { AlertModal } from './errors/AlertModal';
+import type { AppErrorState, SetIsShowError } from './errors/ErrorNotifier';
+import { MainStackScreen } from '@/navigation/MainStackScreen';
+import { launchParams } from '@/platform/launchParams';
+import { DevScreenLoader } from '@/screens/dev/DevScreenLoader';
+import { useAuth, useLocationAuth, usePrivacyAuth, useSkipMic, useUser } from '@/core/auth';
+import { mode, modes } from '@/core/config';
+import { checkPermissions, handleCountryCodeByMe } from '@/core/device';
+import { getlog } from '@/core/log';
+import { Text } from '@/core/sizes';
+import { getItem } from '@/core/storage';
+import { useScripts } from '@/core/texts';
+import { initPlayer } from './initPlayer';
+
+export type AppProps = {
+  isShowError: AppErrorState;
+  setIsShowError: SetIsShowError;
+  setCountryCode: (code: string) => void;
+  greatCountryCode: string | undefined;
+  forceCountryCode: string | undefined;
+};
+
+/** Wait between the privacy consent and the location request. */
+export const LOCATION_REQUEST_DELAY_MS = 200;
+
+const styles = StyleSheet.create({
+  locationHint: {
+    position: 'absolute',
+    top: 40,
+    left: 20,
+    right: 20,
+    zIndex: 1000,
+    elevation: 1000,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'white',
+  },
+});
+
+/**
+ * The inner root: ties the start-up to the screens. Hides the splash screen once the sign-in state has
+ * settled, keeps the background music in step with the app's state, asks for the location after the
+ * privacy consent, and shows the sign-in or the main screens with the app-wide overlays above them.
+ */
+export function App({
+  isShowError,
+  setIsShowError,
+  setCountryCode,
+  greatCountryCode,
+  forceCountryCode,
+}: AppProps) {
+  const scripts = useScripts();
+  const [auth] = useAuth();
+  const { data } = useUser();
+  const [privacyAuth, setPrivacyAuth] = usePrivacyAuth();
+  const [locationAuth, setLocationAuth] = useLocationAuth();
+  const [, setSkipMic] = useSkipMic();
+  const [, { finishFB }] = useFeedbackAudio();
+  const [, bgSong, , isPlaying, isTesting] = useBgSong();
+  const [showLocationHint, setShowLocationHint] = useState(false);
+
+  // Step 1: the stored consent and microphone flags.
+  useEffect(() => {
+    void (async () => {
+      const [skipMic, privacy] = await Promise.all([getItem('skipMic'), getItem('privacy')]);
+      setSkipMic(skipMic === true);
+      setPrivacyAuth(privacy !== undefined);
+    })();
+  }, [setPrivacyAuth, setSkipMic]);
+
+  // Step 2: leaving "loading" hides the splash screen (once: it stays hidden across sign-outs) and sets up
+  // the track player (each time; a player that already stands only logs its failure).
+  const splashHidden = useRef(false);
+  useEffect(() => {
+    if (auth === 'loading') return;
+    if (!splashHidden.current) {
+      splashHidden.current = true;
+      SplashScreen.hideAsync().catch((error: unknown) => getlog.cw('the splash screen error : ', error));
+    }
+    void initPlayer();
+  }, [auth]);
+
+  // Step 3: the background music follows the app into the background and back.
+  const onAppStateChange = useEffectEvent((previous: AppStateStatus, next: AppStateStatus) => {
+    if (/inactive|background/.test(previous) && next === 'active' && isPlaying && !isTesting) bgSong.play();
+    if (next === 'background') {
+      if (isPlaying) bgSong.stop();
+      finishFB.stop();
+    }
+  });
+  useEffect(() => {
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      onAppStateChange(previous, next);
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Step 4: the location request, 200 ms after the privacy consent is known to be given.
+  const requestLocation = useEffectEvent(() => {
+    checkPermissions({
+      check: 'location',
+      greatCountryCode,
+      forceCountryCode,
+      setCountryCode,
+      setLocationAuth,
+      setShowLocationHint,
+    }).catch((error: unknown) => getlog.cw('the location permission error : ', error));
+  });
+  useEffect(() => {
+    if (privacyAuth !== true) return;
+    setTimeout(() => requestLocation(), LOCATION_REQUEST_DELAY_MS);
+  }, [privacyAuth]);
+
+  // Step 5: without the location, the member's country from the server sets the country code.
+  const meCountry = data?.me?.country;
+  useEffect(() => {
+    if (meCountry) handleCountryCodeByMe(locationAuth, meCountry, setCountryCode);
+  }, [locationAuth, meCountry, setCountryCode]);
+
+  return (
+    <NavigationContainer>
+      <StatusBar hidden style="dark" />
+      {/* Local builds only: a development panel asked for at launch stands in for the stacks. */}
+      {mode === modes.LOCAL && launchParams.dev ? (
+        <DevScreenLoader panel={launchParams.dev} />
+      ) : auth === 'pass' ? (
+        <MainStackScreen />
+      ) : auth === 'fail' ? (
+        <AuthStackScreen />
+      ) : null}
+      {/* SEAM overlays: UpdateVersionModal, DownloadIndicator and DownloadUpdateModal stand here, and
+          NetworkStatusIcon (given useNetworkStatus()) after the location hint, once they exist. */}
+      {showLocationHint ? (
+        <View testID="location-hint" style={styles.locationHint}>
+          <Text small bold color="black">
+            {scripts.locatioHint}
+          </Text>
+        </View>
+      ) : null}
+      <AlertModal isShowError={isShowError} setIsShowError={setIsShowError} />
+    </NavigationContainer>
+  );
+}
