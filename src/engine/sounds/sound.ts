@@ -1,5 +1,11 @@
 // The short-sound player: one sound object per packaged file, over an expo-audio player.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioMode,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 
 import { getlog } from '@/core/log';
 import { soundFiles } from './soundFiles';
@@ -37,7 +43,9 @@ let categorySet = false;
 function setPlaybackCategory(): void {
   if (categorySet) return;
   categorySet = true;
-  setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch((error: unknown) =>
+  // Only these two fields change; the browser's declaration asks for a whole mode but ignores it.
+  const mode: Partial<AudioMode> = { playsInSilentMode: true, interruptionMode: 'mixWithOthers' };
+  setAudioModeAsync(mode as AudioMode).catch((error: unknown) =>
     getlog.cw('The audio category could not be set:', error instanceof Error ? error.message : String(error)),
   );
 }
