@@ -11,13 +11,21 @@ import type { AppErrorState, SetIsShowError } from './errors/ErrorNotifier';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { launchParams } from '@/platform/launchParams';
 import { DevScreenLoader } from '@/screens/dev/DevScreenLoader';
-import { useAuth, useLocationAuth, usePrivacyAuth, useSkipMic, useUser } from '@/core/auth';
+import {
+  useAuth,
+  useLocationAuth,
+  usePrivacyAuth,
+  useSkipMic,
+  useUser,
+  useWaitingForNetwork,
+} from '@/core/auth';
 import { mode, modes } from '@/core/config';
 import { checkPermissions, handleCountryCodeByMe } from '@/core/device';
 import { getlog } from '@/core/log';
 import { Text } from '@/core/sizes';
 import { getItem } from '@/core/storage';
 import { useScripts } from '@/core/texts';
+import { Loading } from '@/kit';
 import { initPlayer } from './initPlayer';
 
 export type AppProps = {
@@ -32,6 +40,7 @@ export type AppProps = {
 export const LOCATION_REQUEST_DELAY_MS = 200;
 
 const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: 'white' },
   locationHint: {
     position: 'absolute',
     top: 40,
@@ -59,6 +68,7 @@ export function App({
 }: AppProps) {
   const scripts = useScripts();
   const [auth] = useAuth();
+  const waitingForNetwork = useWaitingForNetwork();
   const { data } = useUser();
   const [privacyAuth, setPrivacyAuth] = usePrivacyAuth();
   const [locationAuth, setLocationAuth] = useLocationAuth();
@@ -77,16 +87,17 @@ export function App({
   }, [setPrivacyAuth, setSkipMic]);
 
   // Step 2: leaving "loading" hides the splash screen (once: it stays hidden across sign-outs) and sets up
-  // the track player (each time; a player that already stands only logs its failure).
+  // the track player (each time; a player that already stands only logs its failure). A check that got no
+  // reply hides it too, so that the child sees the wait and the offline warning rather than the splash.
   const splashHidden = useRef(false);
   useEffect(() => {
-    if (auth === 'loading') return;
+    if (auth === 'loading' && !waitingForNetwork) return;
     if (!splashHidden.current) {
       splashHidden.current = true;
       SplashScreen.hideAsync().catch((error: unknown) => getlog.cw('the splash screen error : ', error));
     }
-    void initPlayer();
-  }, [auth]);
+    if (auth !== 'loading') void initPlayer();
+  }, [auth, waitingForNetwork]);
 
   // Step 3: the background music follows the app into the background and back.
   const onAppStateChange = useEffectEvent((previous: AppStateStatus, next: AppStateStatus) => {
@@ -137,6 +148,10 @@ export function App({
         <MainStackScreen />
       ) : auth === 'fail' ? (
         <AuthStackScreen />
+      ) : waitingForNetwork ? (
+        <View testID="auth-waiting" style={styles.waiting}>
+          <Loading loading />
+        </View>
       ) : null}
       {/* SEAM overlays: UpdateVersionModal, DownloadIndicator and DownloadUpdateModal stand here, and
           NetworkStatusIcon (given useNetworkStatus()) after the location hint, once they exist. */}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { AUTH_CHECK, TIME_FIX } from '../documents';
 import * as secure from '@/platform/secureStore';
@@ -14,7 +15,9 @@ import {
   useUserCountryIsChina,
   useUserId,
   useUserType,
+  useWaitingForNetwork,
 } from '@/core/auth/accessors';
+import { RequestTimeoutError } from '../transport/timedFetch';
 import { AuthTestProviders, memberCheck, memberFixture, refusedCheck, visitorCheck } from './testing';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -30,10 +33,31 @@ jest.mock('@/platform/secureStore', () => {
 // The device answers "HK" whenever it is asked for its country.
 jest.mock('@/platform/deviceCountry', () => ({ getCountryCode: jest.fn(async () => ({ code: 'hk' })) }));
 
+// The device's connection, as the connectivity listener reports it; tests switch it.
+const mockNet = {
+  online: true as boolean | null,
+  listeners: new Set<(state: { isConnected: boolean | null }) => void>(),
+};
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: (listener: (state: { isConnected: boolean | null }) => void) => {
+      mockNet.listeners.add(listener);
+      listener({ isConnected: mockNet.online });
+      return () => mockNet.listeners.delete(listener);
+    },
+  },
+}));
+function setOnline(online: boolean) {
+  mockNet.online = online;
+  for (const listener of [...mockNet.listeners]) listener({ isConnected: online });
+}
+
 const secrets = (secure as unknown as { secrets: Map<string, string> }).secrets;
 
 type Seen = {
   auth: string;
+  waitingForNetwork: boolean;
   name: string;
   userId: string;
   userType: string;
@@ -56,8 +80,21 @@ function Probe() {
   const [accessToken, setAccessToken] = useAccessToken();
   const user = useUser();
   const signout = useSignout();
+  const waitingForNetwork = useWaitingForNetwork();
   useEffect(() => {
-    seen = { auth, name, userId, userType, userCountry, isChina, accessToken, setAccessToken, user, signout };
+    seen = {
+      auth,
+      waitingForNetwork,
+      name,
+      userId,
+      userType,
+      userCountry,
+      isChina,
+      accessToken,
+      setAccessToken,
+      user,
+      signout,
+    };
   });
   return null;
 }
@@ -92,6 +129,8 @@ async function settled(state: 'pass' | 'fail') {
 beforeEach(async () => {
   secrets.clear();
   await AsyncStorage.clear();
+  mockNet.online = true;
+  mockNet.listeners.clear();
 });
 
 test('without a stored token the state becomes "fail" and no check is sent', async () => {
@@ -152,6 +191,52 @@ describe('replies that do not sign anybody in', () => {
     await storeToken('visitor-token', false);
     await renderAuth([visitorCheck(null)]);
     await settled('fail');
+  });
+});
+
+describe('a check that gets no reply', () => {
+  const unanswered = (error: Error) => ({ ...memberCheck({}), result: undefined, error });
+
+  test.each([
+    ['no network', new TypeError('Network request failed')],
+    ['a time-out', new RequestTimeoutError(15_000)],
+  ])('%s is not a refusal: the stored sign-in stands, the offline warning shows', async (_case, error) => {
+    const show = jest.spyOn(Toast, 'show');
+    mockNet.online = false;
+    await storeToken('token-old');
+    await renderAuth([unanswered(error), memberCheck({})]);
+    await waitFor(() => expect(seen.waitingForNetwork).toBe(true));
+    expect(seen.auth).toBe('loading');
+    expect(secrets.get('accessToken')).toBe(JSON.stringify('token-old'));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'We lost the connection...' }));
+    show.mockRestore();
+  });
+
+  test('the check runs again as soon as the device is back online, and its reply signs the child in', async () => {
+    const hide = jest.spyOn(Toast, 'hide');
+    mockNet.online = false;
+    await storeToken('token-old');
+    await renderAuth([unanswered(new TypeError('Network request failed')), memberCheck({})]);
+    await waitFor(() => expect(seen.waitingForNetwork).toBe(true));
+    await act(async () => setOnline(true));
+    await settled('pass');
+    expect(seen.waitingForNetwork).toBe(false);
+    expect(seen.name).toBe('Amy');
+    expect(hide).toHaveBeenCalled();
+    hide.mockRestore();
+  });
+
+  test('online but the server unreachable: the check is tried again after a wait', async () => {
+    jest.useFakeTimers();
+    try {
+      await storeToken('token-old');
+      await renderAuth([unanswered(new TypeError('Network request failed')), memberCheck({})]);
+      await waitFor(() => expect(seen.waitingForNetwork).toBe(true));
+      await act(async () => jest.advanceTimersByTime(2000));
+      await settled('pass');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,9 +1,15 @@
 import { NetworkStatus } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+import NetInfo from '@react-native-community/netinfo';
 import { useLazyQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { AUTH_CHECK } from '../documents';
 import { useLearnTimefix } from '../mutations/useLearnTimefix';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { showOfflineToast } from '@/core/contexts/network';
 import { handleUserCountry } from '@/core/device';
 import { cutVersion, updateCheck } from '@/core/helpers/version';
 import { getItem } from '@/core/storage';
@@ -25,6 +31,17 @@ import type {
 type AuthCheckVariables = { isMember: boolean; appVersion?: string };
 
 const DEFAULT_NAME = 'User';
+
+/** Waits between checks while the server gives no reply: doubling from the first, up to the last. */
+export const OFFLINE_RETRY_MS = { first: 2000, max: 30_000 };
+
+/**
+ * Whether a failed check is the server's answer (an error it sent, a status it gave, a body it wrote); any
+ * other failure (no network, a time-out, a refused connection) means no answer came.
+ */
+function isServerAnswer(error: unknown): boolean {
+  return CombinedGraphQLErrors.is(error) || ServerError.is(error) || ServerParseError.is(error);
+}
 const NO_BADGES: BadgeNumbers = Object.freeze({ newTasks: 0, unReadMsgs: 0 });
 
 // Made once, so that derived values keep their identity while nothing has changed.
@@ -71,6 +88,11 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const gender = useStatePair(true);
   const badgeNumbers = useStatePair<BadgeNumbers>(NO_BADGES);
   const [authData, setAuthData] = useState<AuthCheckData>();
+  // Checks that got no reply in a row; the first reply (or a sign-out) sets it back to 0.
+  const [unansweredChecks, setUnansweredChecks] = useState(0);
+  const { top } = useSafeAreaInsets();
+  const topInset = useRef(top);
+  topInset.current = top;
 
   const [, setAuth] = auth;
   const [, setUserId] = userId;
@@ -111,12 +133,24 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
             await refetch({ isMember: isMemberNow, appVersion: undefined });
       if (result.error) throw result.error;
       data = result.data;
-    } catch {
-      // A failed check signs nobody in; the stored token stays and is checked again at the next start.
-      if (current()) setAuth('fail');
+    } catch (error) {
+      if (!current()) return;
+      if (isServerAnswer(error)) {
+        // The server refused: nobody is signed in; the stored token stays and is checked at the next start.
+        setUnansweredChecks(0);
+        setAuth('fail');
+        return;
+      }
+      // No answer is not a refusal: the stored sign-in stands and the check runs again.
+      setUnansweredChecks((n) => n + 1);
+      showOfflineToast(topInset.current);
       return;
     }
     if (!current()) return;
+    setUnansweredChecks((n) => {
+      if (n > 0) Toast.hide();
+      return 0;
+    });
     if (data) setAuthData(data);
     const user = checkedUser(data);
     if (!user) {
@@ -159,8 +193,34 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     void startCheck();
   }, [token, member, startCheck]);
 
+  // While the server gives no reply: check again once the device is online, after a wait that doubles.
+  useEffect(() => {
+    if (unansweredChecks === 0) return;
+    const wait = Math.min(OFFLINE_RETRY_MS.first * 2 ** (unansweredChecks - 1), OFFLINE_RETRY_MS.max);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let online: boolean | null = null;
+    const schedule = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => void startCheck(), wait);
+    };
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const was = online;
+      online = state.isConnected;
+      // Back online: check at once rather than at the end of a long wait.
+      if (was === false && online) {
+        clearTimeout(timer);
+        void startCheck();
+      } else if (online !== false && was === null) schedule();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [unansweredChecks, startCheck]);
+
   const resetSignIn = useCallback(() => {
     generation.current += 1;
+    setUnansweredChecks(0);
     setAuth('fail');
     setName(DEFAULT_NAME);
     setUserId('');
@@ -203,6 +263,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const myMonster = liveMe?.myMonster ?? EMPTY_RECORD;
   const ownedMonsterCount = count(liveMe?.numberOfOwnedMonsters);
 
+  const waitingForNetwork = unansweredChecks > 0;
+
   const value = useMemo<AuthContextValue>(
     () => ({
       auth,
@@ -229,6 +291,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       isSameVersion,
       myMonster,
       ownedMonsterCount,
+      waitingForNetwork,
       resetSignIn,
     }),
     [
@@ -256,6 +319,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       isSameVersion,
       myMonster,
       ownedMonsterCount,
+      waitingForNetwork,
       resetSignIn,
     ],
   );

@@ -14,6 +14,7 @@ function useAuthContext(accessor: string): AuthContextValue {
 }
 
 export const useAuth = (): StatePair<AuthState> => useAuthContext('useAuth').auth;
+export const useWaitingForNetwork = (): boolean => useAuthContext('useWaitingForNetwork').waitingForNetwork;
 export const usePrivacyAuth = (): StatePair<boolean | undefined> =>
   useAuthContext('usePrivacyAuth').privacyAuth;
 export const useLocationAuth = (): StatePair<boolean> => useAuthContext('useLocationAuth').locationAuth;

@@ -37,6 +37,11 @@ export type AuthContextValue = {
   isSameVersion: boolean;
   myMonster: Record<string, unknown>;
   ownedMonsterCount: number;
+  /**
+   * The last auth check got no reply (offline, time-out): the stored sign-in stands, still "loading",
+   * and the check runs again once the network is back.
+   */
+  waitingForNetwork: boolean;
   /** Empties the sign-in state and drops any auth check still in flight; the store is left to the caller. */
   resetSignIn: () => void;
 };

@@ -9,6 +9,18 @@ export type NetworkStatusRef = RefObject<unknown>;
 
 const NetworkContext = createContext<NetworkStatusRef | null>(null);
 
+/** The warning that stays on screen while the app cannot reach the server; `top` is the safe-area inset. */
+export function showOfflineToast(top: number): void {
+  Toast.show({
+    type: 'error',
+    position: 'top',
+    text1: 'Oops',
+    text2: 'We lost the connection...',
+    autoHide: false,
+    topOffset: top,
+  });
+}
+
 /**
  * Watches connectivity: while the device is offline a warning toast stays on screen; when the connection
  * returns (or is not yet known) the toast on screen is hidden. Also hosts the app's one toast.
@@ -24,18 +36,8 @@ export function NetworkProvider({
   const { top } = useSafeAreaInsets();
 
   useEffect(() => {
-    if (isConnected === false) {
-      Toast.show({
-        type: 'error',
-        position: 'top',
-        text1: 'Oops',
-        text2: 'We lost the connection...',
-        autoHide: false,
-        topOffset: top,
-      });
-    } else {
-      Toast.hide();
-    }
+    if (isConnected === false) showOfflineToast(top);
+    else Toast.hide();
   }, [isConnected, top]);
 
   return (
