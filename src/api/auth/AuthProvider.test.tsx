@@ -17,7 +17,6 @@ import {
 } from '@/core/auth/accessors';
 import { AuthTestProviders, memberCheck, memberFixture, refusedCheck, visitorCheck } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
