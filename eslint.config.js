@@ -70,8 +70,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // The local server's test helpers are the one thing reached by path from outside the source root.
-              regex: '^\\.\\./\\.\\./(?!\\.\\./server/)',
+              // The local server's test helpers and the shared test holders are the only things reached by
+              // path from outside the source root.
+              regex: '^\\.\\./\\.\\./(?!\\.\\./(server|test)/)',
               message: 'Name a module two or more folders away from the source root: "@/folder/module".',
             },
           ],

@@ -15,6 +15,10 @@ jest.mock(
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 
+// The system alert is the platform edge of every failure message: tests see its calls through
+// `jest.mocked(showAlert)` and never open a real one.
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
 // expo-notifications refuses to load when it believes it runs in Expo Go.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 

@@ -1,3 +1,4 @@
+import { nonEmptyText } from '@/core/helpers';
 import { mediaBaseUrl, mode } from './client';
 
 /** A media reference as the course queries return it: a host and the keys of its file and smaller variants. */
@@ -15,7 +16,7 @@ function mediaAddress(media: MediaRef | null | undefined, variant: MediaVariant)
   if (!media || typeof media.domain !== 'string') return undefined;
   // A record without the asked-for variant still has its full file.
   const file = media[variant] || media.key;
-  if (typeof file !== 'string' || file === '') return undefined;
+  if (!nonEmptyText(file)) return undefined;
   return media.domain + encodeURI(file);
 }
 

@@ -18,7 +18,6 @@ import { PlatformProvider } from '@/core/contexts';
 import { checkPermissions } from '@/core/device';
 import { App } from './App';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

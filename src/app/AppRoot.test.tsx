@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { ErrorNotifier } from './errors/ErrorNotifier';
 import { AppRoot } from './AppRoot';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => {}),

@@ -6,7 +6,6 @@ import { restartApp } from '@/platform/restart';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback, handleAppError } from './ErrorFallback';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
 function Screen({ broken }: { broken: boolean }) {

@@ -2,8 +2,6 @@ import * as mutations from '@/api/mutations';
 import * as queries from '@/api/queries';
 import * as hooks from './hooks';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 // Screens take every data and mutation accessor from the hooks hub, never from its module.
 test.each(Object.entries({ ...queries, ...mutations }))('hooks offers %s as it is', (name, accessor) => {
   expect((hooks as Record<string, unknown>)[name]).toBe(accessor);

@@ -1,8 +1,6 @@
 import * as kit from '@/kit';
 import { components, Containers } from './components';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 // The names the app's documents give the two tables (the update prompt, the download indicator and modal,
 // the network icon, the video players and the learn summary join them as they are built).
 const componentNames = [

@@ -2,7 +2,6 @@ import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
 import { errorHandler, installGlobalErrorHandlers } from './errorHandlers';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
 const alert = jest.mocked(showAlert);

@@ -7,8 +7,6 @@ import * as storage from '@/core/storage';
 import * as texts from '@/core/texts';
 import * as utils from './utils';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 // The names screens take from the two access points, each the very thing its own module defines.
 const hookNames = {
   auth: [

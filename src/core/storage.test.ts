@@ -13,8 +13,6 @@ import {
   updateItem,
 } from './storage';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

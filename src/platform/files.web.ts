@@ -1,6 +1,7 @@
 // Browser: the same folder layout in IndexedDB (the device API throws here). One store holds what a folder
 // listing needs (kind, size, time), another the bytes, so that listing a folder never loads file bodies.
 // A stored file is shown or played through an object URL made from its bytes (see `fileUri`).
+import { base64ToBytes, bytesToBase64 } from './base64';
 import {
   FileSystemError,
   type FileEncoding,
@@ -64,23 +65,6 @@ function mimeType(path: string): string {
 
 const normalise = (path: string) => path.replace(/\/{2,}/g, '/').replace(/(.)\/+$/, '$1');
 const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 0)) || '/';
-
-// atob/btoa work on "binary strings"; chunks keep String.fromCharCode within the argument limit.
-function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  const chunk = 0x3000; // a multiple of 3, so the chunks' base64 texts join without padding inside
-  for (let i = 0; i < bytes.length; i += chunk) {
-    out += btoa(String.fromCharCode(...bytes.subarray(i, i + chunk)));
-  }
-  return out;
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 function codeOf(error: unknown): FileErrorCode {
   const name = (error as { name?: unknown } | null)?.name;

@@ -1,5 +1,6 @@
 // Browser: AES-GCM with a key that the page can use but never read (non-extractable), kept in IndexedDB.
 // The encrypted records (IV + ciphertext) live in localStorage under their own prefix.
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { SecureStore } from './secureStore.types';
 
 export type { SecureStore };
@@ -29,19 +30,6 @@ class SecureStoreError extends Error {
     super(message);
     this.name = 'SecureStoreError';
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function parseRecord(text: string): SealedRecord | undefined {
@@ -89,9 +77,9 @@ export function createWebSecureStore({ crypto, keys, records }: WebSecureStoreDe
       try {
         const plain = await crypto.subtle.decrypt(
           // The name is bound as additional data so a record cannot be moved to another name.
-          { name: 'AES-GCM', iv: fromBase64(record.iv), additionalData: encoder.encode(name) },
+          { name: 'AES-GCM', iv: base64ToBytes(record.iv), additionalData: encoder.encode(name) },
           key,
-          fromBase64(record.data),
+          base64ToBytes(record.data),
         );
         return new TextDecoder().decode(plain);
       } catch {
@@ -107,7 +95,7 @@ export function createWebSecureStore({ crypto, keys, records }: WebSecureStoreDe
         key,
         encoder.encode(value),
       );
-      const record: SealedRecord = { v: 1, iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+      const record: SealedRecord = { v: 1, iv: bytesToBase64(iv), data: bytesToBase64(new Uint8Array(data)) };
       records.setItem(RECORD_PREFIX + name, JSON.stringify(record));
     },
 

@@ -3,6 +3,7 @@ import { isDevelopmentMode, type Mode } from '@/core/config';
 import { getlog } from '@/core/log';
 import { readSetting } from '@/core/settings';
 import { secureOrigin } from '@/api/transport/endpoints';
+import { retryBehindModal } from '@/engine/submit/retry';
 
 /**
  * The web site's base: the development host outside the production modes (in local builds the local
@@ -30,24 +31,22 @@ export type ShareIdDeps = {
   retryWaitMilliseconds: number;
 };
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Asks for a share id up to `submitCheckTimes` times; each failed try waits behind the connection-failure
  * modal and then `retryWaitMilliseconds`. Gives up silently with nothing.
  */
 export async function requestShareId(deps: ShareIdDeps): Promise<string | undefined> {
-  for (let tries = 0; tries < deps.submitCheckTimes; tries += 1) {
-    try {
-      const id = await deps.send();
-      return id === null || id === undefined || id === '' ? undefined : String(id);
-    } catch (error) {
-      await deps.waitForReconnect();
-      await sleep(deps.retryWaitMilliseconds);
-      getlog.cw('addShare', String(error));
-    }
-  }
-  return undefined;
+  // Only a failed request is tried again: a reply without an id is the server's answer.
+  const reply = await retryBehindModal({
+    tries: deps.submitCheckTimes,
+    waitMs: deps.retryWaitMilliseconds,
+    waitForReconnect: deps.waitForReconnect,
+    waitAfterLast: true,
+    logFailure: (error) => getlog.cw('addShare', String(error)),
+    attempt: async () => ({ id: await deps.send() }),
+  });
+  const id = reply?.id;
+  return id === null || id === undefined || id === '' ? undefined : String(id);
 }
 
 export type ClipboardLike = {

@@ -5,7 +5,6 @@ import { RuntimeSettings } from '@/core/settings';
 import { showAlert } from '@/platform/alert';
 import { useShare } from './useShare';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(), getStringAsync: jest.fn() }));
 const mockShare = {
   addShare: jest.fn(async (_options: { variables: Record<string, unknown> }) => ({

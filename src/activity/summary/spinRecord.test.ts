@@ -3,8 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settleSpin } from './afterSpin';
 import { countScores, storeSpinRecord, type SpinWheelRecord } from './spinRecord';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const record = (sessionId: string, time = 2): SpinWheelRecord => ({
   isCheck: true,
   title: 'T',

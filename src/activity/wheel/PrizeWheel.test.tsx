@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { PrizeWheel } from './PrizeWheel';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockSpin = { spinned: false };
 jest.mock('@/engine/visit/accessors', () => ({
   useWheelSpin: () => [

@@ -20,7 +20,6 @@ import {
 import { RequestTimeoutError } from '../transport/timedFetch';
 import { AuthTestProviders, memberCheck, memberFixture, refusedCheck, visitorCheck } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

@@ -1,3 +1,4 @@
+import { nonEmptyText } from '@/core/helpers';
 import { NetworkStatus } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import NetInfo from '@react-native-community/netinfo';
@@ -175,7 +176,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       const [storedToken, storedMember] = await Promise.all([getItem('accessToken'), getItem('isMember')]);
       if (!mounted) return;
       setIsMember((now) => (now === undefined ? storedMember !== false : now));
-      if (typeof storedToken === 'string' && storedToken !== '') {
+      if (nonEmptyText(storedToken)) {
         setAccessToken((now) => now ?? storedToken);
       } else {
         setAuth((now) => (now === 'loading' ? 'fail' : now));

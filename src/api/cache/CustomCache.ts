@@ -1,8 +1,10 @@
 // The download cache of course audio and pictures in the documents folder. Every answer is either a local
 // path (no scheme) of a copy that matched the server, or the address itself when anything failed, so that
 // a caller can always fall back to the remote file.
+import { sleep } from '@/core/helpers';
 import { mode as buildMode, type Mode } from '@/core/config';
 import { getlog } from '@/core/log';
+import { bytesToBase64 } from '@/platform/base64';
 import { files as platformFiles, type FileEncoding, type Files } from '@/platform/files';
 import { http as platformHttp, type Http, type HttpBodyReply, type HttpReply } from '@/platform/http';
 import { secureOrigin } from '../transport/endpoints';
@@ -42,7 +44,7 @@ const defaultDeps: CustomCacheDeps = {
   files: platformFiles,
   http: platformHttp,
   mode: buildMode,
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  sleep,
   log: getlog.info,
 };
 
@@ -280,7 +282,7 @@ export class CustomCache {
       // The old copy stays in place until the new one is whole.
       const written = await this.writeInPlace(
         path,
-        this.arrayBufferToBase64(reply.body),
+        bytesToBase64(new Uint8Array(reply.body)),
         'base64',
         type,
         size,
@@ -426,16 +428,5 @@ export class CustomCache {
       this.deps.log('Eviction failed:', messageOf(error));
       return false;
     }
-  }
-
-  private arrayBufferToBase64(buffer: ArrayBuffer): string {
-    const bytes = new Uint8Array(buffer);
-    let out = '';
-    // A multiple of 3 bytes per chunk, so that the chunks' base64 texts join without inner padding.
-    const chunk = 0x3000;
-    for (let i = 0; i < bytes.length; i += chunk) {
-      out += btoa(String.fromCharCode(...bytes.subarray(i, i + chunk)));
-    }
-    return out;
   }
 }

@@ -15,7 +15,6 @@ import { useAddCoins } from '@/engine/coins/useAddCoins';
 import { useBuyMonster } from './useBuyMonster';
 
 jest.mock('@/core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

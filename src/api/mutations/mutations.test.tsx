@@ -21,7 +21,6 @@ import { useLearnTimefix } from './useLearnTimefix';
 import { useSendMessage } from './useSendMessage';
 import { useSendReplyMessage } from './useSendReplyMessage';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),

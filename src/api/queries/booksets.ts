@@ -1,9 +1,10 @@
 // The booksets (with their books) of the current title.
+import { nonEmptyText } from '@/core/helpers';
 import { useQuery } from '@apollo/client/react';
 
 import { useTitleId } from '../current';
 import { GET_BOOKSETS } from '../documents';
-import { asList, hasId, useHeldList, useRefetchControl } from './shared';
+import { asList, useHeldList, useRefetchControl } from './shared';
 import type { BooksetRecord, CourseRecord } from './types';
 
 export type BooksetsData = {
@@ -30,7 +31,7 @@ export function useBooksets() {
   const [titleId] = useTitleId();
   const { data, loading, refetch } = useQuery<BooksetsData, BooksetsVariables>(GET_BOOKSETS, {
     variables: { titleId, isHidden: false },
-    skip: !hasId(titleId),
+    skip: !nonEmptyText(titleId),
     notifyOnNetworkStatusChange: true,
   });
   const booksets = useHeldList(data, reshapeBooksets, NO_BOOKSETS);

@@ -10,7 +10,6 @@ import { mockedHolders, typed } from './testing';
 import { useTitles } from './titles';
 import { useUnits } from './units';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

@@ -1,9 +1,10 @@
 // The learn activities of the current section, in their groups.
+import { nonEmptyText } from '@/core/helpers';
 import { useQuery } from '@apollo/client/react';
 
 import { useSectionId } from '../current';
 import { GET_LEARNS } from '../documents';
-import { asList, hasId, useHeldListAfterToken, useRefetchControl, withoutHidden } from './shared';
+import { asList, useHeldListAfterToken, useRefetchControl, withoutHidden } from './shared';
 import type { LearnRecord } from './types';
 
 export type LearnsData = {
@@ -31,7 +32,7 @@ export function useLearns() {
   const [sectionId] = useSectionId();
   const { data, loading, refetch } = useQuery<LearnsData, { sectionId: string }>(GET_LEARNS, {
     variables: { sectionId },
-    skip: !hasId(sectionId),
+    skip: !nonEmptyText(sectionId),
     notifyOnNetworkStatusChange: true,
   });
   const learns = useHeldListAfterToken(data, reshapeLearns, NO_LEARNS);

@@ -14,7 +14,6 @@ import { clientHolders } from './testing';
 import { useTitles } from './titles';
 
 jest.mock('@/core/config', () => jest.requireActual('./liveServer').localModeConfig());
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

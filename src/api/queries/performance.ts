@@ -1,4 +1,5 @@
 // The parent views' reports: scores per book or bookset, skills, study time and activity usage.
+import { nonEmptyText } from '@/core/helpers';
 import { useLazyQuery, useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
@@ -11,7 +12,7 @@ import {
   GET_STUDYING_PERFORMANCE,
   GET_SUBSKILL,
 } from '../documents';
-import { asList, hasId, useHeldList, useRefetchControl, useTrigger } from './shared';
+import { asList, useHeldList, useRefetchControl, useTrigger } from './shared';
 import type { ActivityUsageRecord, FinalTestPerformanceRecord, Portfolio, SkillRecord } from './types';
 
 export type PerformanceData = {
@@ -47,7 +48,7 @@ export function usePerformance({ titleId, typeIndex }: PerformanceArgs) {
   const query = typeIndex < FINAL_TEST_TYPE_INDEX ? GET_STUDYING_PERFORMANCE : GET_FINAL_TEST_PERFORMANCE;
   const { data, loading, refetch, fetchMore } = useQuery<PerformanceData, PerformanceVariables>(query, {
     variables: { titleId: titleId ?? '', limit: PERFORMANCE_PAGE },
-    skip: !hasId(titleId),
+    skip: !nonEmptyText(titleId),
     notifyOnNetworkStatusChange: true,
   });
   const lists = useHeldList(data, reshapePerformance, NO_PERFORMANCE);

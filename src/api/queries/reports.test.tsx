@@ -15,7 +15,6 @@ import { useClassHomework, useStudentHomework } from './homework';
 import { useFrenquency, usePerformance, useSubSkill } from './performance';
 import { fullReply, mockedHolders, typed } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),

@@ -6,7 +6,6 @@ import { useRanking, type RankingVariables } from './rankings';
 import { fullReply, mockedHolders, typed } from './testing';
 import type { MonsterRecord, UserMonster } from './types';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),

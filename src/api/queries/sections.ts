@@ -1,9 +1,10 @@
 // The sections of the current unit.
+import { nonEmptyText } from '@/core/helpers';
 import { useQuery } from '@apollo/client/react';
 
 import { useUnitId } from '../current';
 import { GET_SECTIONS } from '../documents';
-import { hasId, useHeldListAfterToken, useRefetchControl, withoutHidden } from './shared';
+import { useHeldListAfterToken, useRefetchControl, withoutHidden } from './shared';
 import type { SectionRecord } from './types';
 
 export type SectionsData = {
@@ -33,7 +34,7 @@ export function useSections() {
   const [unitId] = useUnitId();
   const { data, loading, refetch } = useQuery<SectionsData, { unitId: string }>(GET_SECTIONS, {
     variables: { unitId },
-    skip: !hasId(unitId),
+    skip: !nonEmptyText(unitId),
     notifyOnNetworkStatusChange: true,
   });
   const sections = useHeldListAfterToken(data, reshapeSections, NO_SECTIONS);

@@ -88,9 +88,6 @@ export function useRefetchControl<TArgs extends unknown[], TResult>(
   return [run, running > 0];
 }
 
-/** A text id that a query can be sent with; an empty or missing id keeps the query from running. */
-export const hasId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
-
 /** What a lazy accessor's trigger resolves with: the reply's data, or the failure (already reported). */
 export type TriggerResult<TData> = { data?: TData; error?: unknown };
 

@@ -1,9 +1,10 @@
 // The pages of one visit: a homework, a learn activity or a check section.
+import { nonEmptyText } from '@/core/helpers';
 import { useQuery } from '@apollo/client/react';
 
 import { useActivityId, useSectionId } from '../current';
 import { GET_CHECKSTYLES, GET_HOMEWORKSTYLES, GET_LEARNSTYLES } from '../documents';
-import { asList, hasId, useHeldList, withoutHidden } from './shared';
+import { asList, useHeldList, withoutHidden } from './shared';
 import type { StyleRecord } from './types';
 
 export type StylesData = {
@@ -20,13 +21,17 @@ const NO_STYLES: StyleLists = { learnStyles: [], checkStyles: [] };
 
 /** Which document a visit loads, with what, and whether it can be sent yet. */
 function styleRequest({ homeworkId, sectionType }: StylesArgs, activityId: string, sectionId: string) {
-  if (hasId(homeworkId)) {
+  if (nonEmptyText(homeworkId)) {
     return { query: GET_HOMEWORKSTYLES, variables: { homeworkId }, ready: true };
   }
   if (sectionType === 'learn') {
-    return { query: GET_LEARNSTYLES, variables: { activityId: [activityId] }, ready: hasId(activityId) };
+    return {
+      query: GET_LEARNSTYLES,
+      variables: { activityId: [activityId] },
+      ready: nonEmptyText(activityId),
+    };
   }
-  return { query: GET_CHECKSTYLES, variables: { sectionId }, ready: hasId(sectionId) };
+  return { query: GET_CHECKSTYLES, variables: { sectionId }, ready: nonEmptyText(sectionId) };
 }
 
 /**
@@ -34,7 +39,7 @@ function styleRequest({ homeworkId, sectionType }: StylesArgs, activityId: strin
  * homework id (which tells the result batching a homework page from a practice page).
  */
 export function reshapeStyles(data: StylesData, { homeworkId, sectionType }: StylesArgs): StyleLists {
-  const pages = hasId(homeworkId)
+  const pages = nonEmptyText(homeworkId)
     ? asList(data.homeworkStyles).flatMap((page) => (page ? [{ ...page, homeworkId }] : []))
     : withoutHidden(sectionType === 'learn' ? data.learnstyles : data.checkstyles);
   return sectionType === 'learn'

@@ -1,9 +1,10 @@
 // The units of the current book.
+import { nonEmptyText } from '@/core/helpers';
 import { useQuery } from '@apollo/client/react';
 
 import { useBookId } from '../current';
 import { GET_UNITS } from '../documents';
-import { hasId, useHeldList, useRefetchControl, withoutHidden } from './shared';
+import { useHeldList, useRefetchControl, withoutHidden } from './shared';
 import type { UnitRecord } from './types';
 
 export type UnitsData = { unitsForMobile?: readonly (UnitRecord | null)[] | null };
@@ -16,7 +17,7 @@ export function useUnits() {
   const [bookId] = useBookId();
   const { data, loading, refetch } = useQuery<UnitsData, { bookId: string }>(GET_UNITS, {
     variables: { bookId },
-    skip: !hasId(bookId),
+    skip: !nonEmptyText(bookId),
     notifyOnNetworkStatusChange: true,
   });
   const units = useHeldList(data, reshapeUnits, NO_UNITS);

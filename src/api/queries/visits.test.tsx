@@ -10,7 +10,6 @@ import { useTaskDetails, type TaskDetailsOptions } from './homework';
 import { useStyles } from './styles';
 import { fullReply, mockedHolders, typed } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

@@ -9,7 +9,6 @@ import { NEWINFO_SUBSCRIPTION } from '../documents';
 import { startLiveServer, type LiveServer } from '../queries/liveServer';
 
 jest.mock('@/core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

@@ -18,7 +18,6 @@ import * as secure from '@/platform/secureStore';
 import { createCache } from '../transport/cache';
 import { useSubscribeCreateTopic } from './useSubscribeCreateTopic';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

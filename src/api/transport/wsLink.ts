@@ -1,4 +1,5 @@
 // Subscriptions over the GraphQL over WebSocket protocol (subprotocol graphql-transport-ws).
+import { sleep } from '@/core/helpers';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { createClient, type Client } from 'graphql-ws';
 
@@ -14,7 +15,7 @@ export async function wsConnectionParams(): Promise<{ authorization?: string }> 
 /** Exponential back-off with jitter, capped, so that endless reconnection never waits for hours. */
 async function retryWait(retries: number): Promise<void> {
   const wait = Math.min(1000 * 2 ** retries, MAX_RETRY_WAIT_MS) + Math.floor(Math.random() * 1000);
-  await new Promise((resolve) => setTimeout(resolve, wait));
+  await sleep(wait);
 }
 
 /**

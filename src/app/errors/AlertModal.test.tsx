@@ -9,7 +9,6 @@ import * as secure from '@/platform/secureStore';
 import { AlertModal } from './AlertModal';
 import { ErrorNotifier, type AppErrorState, type SetIsShowError } from './ErrorNotifier';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

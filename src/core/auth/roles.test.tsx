@@ -12,7 +12,6 @@ import {
 import { CORVEL } from './roles';
 import { AuthTestProviders } from '@/api/auth/testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => {}),

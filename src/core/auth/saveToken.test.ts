@@ -1,7 +1,6 @@
 import * as secure from '@/platform/secureStore';
 import { saveToken } from './saveToken';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {

@@ -1,3 +1,4 @@
+import { nonEmptyText } from '../helpers';
 import { getItem, setItem } from '../storage';
 
 /**
@@ -6,7 +7,7 @@ import { getItem, setItem } from '../storage';
  * `stillWanted`, asked after the read, lets a caller drop the write when the user signed out meanwhile.
  */
 export async function saveToken(token: unknown, stillWanted: () => boolean = () => true): Promise<void> {
-  if (typeof token !== 'string' || token === '') return;
+  if (!nonEmptyText(token)) return;
   const stored = await getItem('accessToken');
   if (stored === token || !stillWanted()) return;
   await setItem('accessToken', token);

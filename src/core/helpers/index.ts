@@ -1,5 +1,6 @@
 export { displayArr, setArr } from './lists';
 export { modifyName } from './names';
 export { toPercent, vttStars } from './numbers';
-export { tempSwiperFix } from './timers';
+export { nonEmptyText } from './text';
+export { sleep, tempSwiperFix } from './timers';
 export { cutVersion, updateCheck } from './version';

@@ -7,3 +7,6 @@ export function tempSwiperFix<A>(callback: (arg: A) => void): (arg: A) => void {
     setTimeout(() => callback(arg), 1);
   };
 }
+
+/** Resolves after `ms` milliseconds (a timer, so fake timers in tests drive it). */
+export const sleep = (ms: number): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,3 +1,4 @@
+import { nonEmptyText } from '../helpers';
 import { toSimplified } from './toSimplified';
 import type {
   Language,
@@ -12,7 +13,7 @@ import type {
 export const missingScript = { en: 'No Script', tw: '文本缺失' } as const satisfies ScriptEntry;
 
 function isUsable(text: ScriptText | undefined): text is ScriptText {
-  return typeof text === 'function' || (typeof text === 'string' && text !== '');
+  return typeof text === 'function' || nonEmptyText(text);
 }
 
 function mapText(text: ScriptText, convert: (value: string) => string): ScriptText {

@@ -4,6 +4,7 @@
 // Whole activity visits against the local server in-process, with the app's own state holders, client and
 // store: answers go in through each page's `makeAnswer`, and what counts is what the server holds at the
 // end. The server refuses every third batch request and holds one back.
+import { sleep } from '@/core/helpers';
 import type { ApolloClient } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -32,7 +33,6 @@ import {
 } from './harness';
 
 jest.mock('@/core/config', () => jest.requireActual('@/api/queries/liveServer').localModeConfig());
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../machines/nativeRecorder');
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
@@ -92,8 +92,6 @@ afterEach(async () => {
   await live.server.dev('/graphql-faults', { operations: [] });
   jest.restoreAllMocks();
 });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Retries `read` (an expectation that throws until it holds) every 20 ms, letting the app run meanwhile. */
 async function eventually<T>(read: () => T | Promise<T>, timeoutMs = 10_000): Promise<T> {

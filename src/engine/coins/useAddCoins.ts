@@ -10,7 +10,7 @@ import {
   useSetVisibleErrorMessageModalRef,
 } from '../visit/accessors';
 import { INCREASE_COINS } from '@/api/documents';
-import { creditCoins, type CreditedMember, type IncreaseCoinsVariables } from '@/api/mutations/creditCoins';
+import { creditCoins, type CreditedMember, type IncreaseCoinsVariables } from './creditCoins';
 import { dropCurrentRankings } from '@/api/mutations/rankingCache';
 
 type IncreaseCoinsData = { increaseCoins?: CreditedMember | null };

@@ -9,8 +9,6 @@ import { buildFinalPayload } from './finalSubmit';
 import { fakeTransport, testEngine, type TestEngine } from './testing';
 import { STYLE_INPUT_COLUMNS, type BatchReply, type PageResultData } from './types';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const PORTFOLIO = gql`
   query Portfolio {
     studyingPerformance(titleId: "t1") {

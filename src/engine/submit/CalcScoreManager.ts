@@ -1,12 +1,13 @@
 // The final submit of each visit, in one of eight slots used in turn, so that a final batch still being
 // tried goes on after its player has closed and across the next seven visits.
+import { nonEmptyText } from '@/core/helpers';
 import { saveToken } from '@/core/auth/saveToken';
 import { getlog } from '@/core/log';
 import { moveHomeworkToDone, putUnitDetailFirst } from './cachePatch';
 import { compressString } from './compressString';
-import { nonEmptyText, sendBatch, type SubmitDeps, type WorkOrigin } from './deps';
+import { sendBatch, type SubmitDeps, type WorkOrigin } from './deps';
 import { backupEntry, removeEntries } from './examInfo';
-import { tryUntilConfirmed, withTimeout, BATCH_TIMEOUT_MS } from './retry';
+import { BATCH_TIMEOUT_MS, logBatchFailure, retryBehindModal, withTimeout } from './retry';
 import type {
   BatchReply,
   BatchRequest,
@@ -67,10 +68,12 @@ export class CalcScoreSlot {
         },
       };
       const { submitCheckTimes, retryWaitMilliseconds } = this.deps.settings();
-      const result = await tryUntilConfirmed<BatchReply>({
+      const result = await retryBehindModal<BatchReply>({
         tries: FINAL_TRY_FACTOR * submitCheckTimes,
         waitMs: retryWaitMilliseconds,
         waitAfterLast: true,
+        timeoutMs: BATCH_TIMEOUT_MS,
+        logFailure: logBatchFailure,
         attempt: (signal) => sendBatch(this.deps.transport(), isHomework, request, signal),
       });
       // After the last failed try the backup entry (final form) stays for the home screen's resend.

@@ -21,7 +21,6 @@ import { decode } from './testing';
 import { useUpdateRegularScore, type RegularScoreSubmit } from './useUpdateRegularScore';
 import { useUpdateStyleView, type RecordPageResult } from './useUpdateStyleView';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockSignedIn = { userId: 'u-1', country: 'TW' };
 jest.mock('@/core/auth/accessors', () => ({
   useUserId: () => [mockSignedIn.userId, () => {}],

@@ -9,8 +9,6 @@ import { waitForEarlierBatches } from './Submitter2Manager';
 import { fakeTransport, testEngine } from './testing';
 import type { BatchRequest, QuestionResultStore } from './types';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const request = (session: string): BatchRequest => ({
   variables: {
     input: compressString(JSON.stringify({ updateUserviewInput: [], currentClientSessionId: session })),

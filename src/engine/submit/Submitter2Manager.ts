@@ -1,9 +1,10 @@
 // The mid-visit batch worker: sends each closed batch, retries it, and keeps the batches that failed every
 // try so that a visit can wait for them behind the connection-failure modal.
 import { saveToken } from '@/core/auth/saveToken';
+import { nonEmptyText, sleep } from '@/core/helpers';
 import { removeEntries } from './examInfo';
-import { nonEmptyText, sendBatch, type SubmitDeps, type WorkOrigin } from './deps';
-import { sleep, tryUntilConfirmed } from './retry';
+import { sendBatch, type SubmitDeps, type WorkOrigin } from './deps';
+import { BATCH_TIMEOUT_MS, logBatchFailure, retryBehindModal } from './retry';
 import type { BatchReply, BatchRequest, ErrorModalRefs, QuestionResultStore } from './types';
 
 export type WorkItem = WorkOrigin & {
@@ -31,9 +32,11 @@ class BatchWorker {
     this.failing = this.failing.filter((other) => other.clientSessionId !== id);
     const { submitCheckTimes, retryWaitMilliseconds } = this.deps.settings();
     try {
-      const result = await tryUntilConfirmed<BatchReply>({
+      const result = await retryBehindModal<BatchReply>({
         tries: submitCheckTimes,
         waitMs: retryWaitMilliseconds,
+        timeoutMs: BATCH_TIMEOUT_MS,
+        logFailure: logBatchFailure,
         attempt: (signal) => sendBatch(this.deps.transport(), item.isHomework, item.request, signal),
       });
       if (result) await this.confirm(item, result);

@@ -1,9 +1,10 @@
 // Resends one backed-up batch: the visit's own when the student leaves early, or the user's first entry
 // when the home screen starts. A resend patches no cache, reports no ended ids and saves no token.
+import { nonEmptyText } from '@/core/helpers';
 import { compressString } from './compressString';
-import { nonEmptyText, sendBatch, type SubmitDeps } from './deps';
+import { sendBatch, type SubmitDeps } from './deps';
 import { removeEntries, sessionIdOf } from './examInfo';
-import { tryUntilConfirmed } from './retry';
+import { BATCH_TIMEOUT_MS, logBatchFailure, retryBehindModal } from './retry';
 import type { BatchRequest, ExamInfoEntry } from './types';
 
 class ResendWorker {
@@ -11,10 +12,12 @@ class ResendWorker {
 
   async send(isHomework: boolean, request: BatchRequest, clientSessionId: unknown, userId: string) {
     const { submitCheckTimes, retryWaitMilliseconds } = this.deps.settings();
-    const result = await tryUntilConfirmed({
+    const result = await retryBehindModal({
       tries: submitCheckTimes,
       waitMs: retryWaitMilliseconds,
       waitAfterLast: true,
+      timeoutMs: BATCH_TIMEOUT_MS,
+      logFailure: logBatchFailure,
       attempt: (signal) => sendBatch(this.deps.transport(), isHomework, request, signal),
     });
     // An entry that never got through stays for the next resend.

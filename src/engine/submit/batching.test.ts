@@ -7,8 +7,6 @@ import { groupNumber } from './grouping';
 import { fakeTransport, testEngine, type TestEngine } from './testing';
 import { STYLE_INPUT_COLUMNS, type PageResultData, type PageResultExtra } from './types';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 type Page = PageRecorderBindings & { busy: { current: boolean }; complete: jest.Mock };
 
 function makePage(index: number, styleLength: number, overrides: Partial<PageRecorderBindings> = {}): Page {

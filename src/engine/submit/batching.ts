@@ -1,11 +1,11 @@
 // Recording one page's result within a visit: store it, back the open batch up, and close a batch when the
 // page ends one (the batch then goes to the batch worker in the background).
+import { nonEmptyText } from '@/core/helpers';
 import type { Dispatch, SetStateAction } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
 import { getlog } from '@/core/log';
 import { compressString } from './compressString';
-import { nonEmptyText } from './deps';
 import type { SubmitEngine } from './engine';
 import { readLocalSessionIds } from './examInfo';
 import { closesBatch, groupNumber } from './grouping';

@@ -1,7 +1,7 @@
 import { inflate } from 'pako';
 import { inflateSync } from 'zlib';
 
-import { compressString, toBase64 } from './compressString';
+import { compressString } from './compressString';
 
 const texts = [
   '{}',
@@ -29,12 +29,5 @@ describe('compressString', () => {
     // 0x78 0x9c: the zlib header of DEFLATE with a 32K window at the default level.
     expect([...Buffer.from(out, 'base64').subarray(0, 2)]).toEqual([0x78, 0x9c]);
     expect(compressString(text)).toBe(out);
-  });
-
-  test('base64 matches the standard encoder for every padding case', () => {
-    for (let length = 0; length <= 9; length++) {
-      const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + 251) % 256);
-      expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-    }
   });
 });

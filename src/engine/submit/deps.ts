@@ -28,5 +28,3 @@ export function sendBatch(
     ? transport.sendHomework({ input: request.variables.input }, signal)
     : transport.sendUserview(request.variables, signal);
 }
-
-export const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';

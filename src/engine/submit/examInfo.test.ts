@@ -4,8 +4,6 @@ import { showAlert } from '@/platform/alert';
 import { backupEntry, readLocalSessionIds, readUserEntries, removeEntries } from './examInfo';
 import type { BatchVariables } from './types';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const batch = (session: string, styleIds: string[], extra: Partial<BatchVariables> = {}): BatchVariables => ({
   updateUserviewInput: styleIds.map((styleId) => ({ styleId, sectionId: 'sec-1' })),
   activityId: 'act-1',

@@ -2,6 +2,7 @@
 // id. An entry goes only when the server has confirmed its client session id. Every change is one
 // read-modify-write of the whole value through `updateItem`, so concurrent changes never drop each other's,
 // a failed read writes nothing, and a stored text that is not JSON is moved aside rather than overwritten.
+import { nonEmptyText } from '@/core/helpers';
 import { getItem, readItem, storageKeys, updateItem } from '@/core/storage';
 import type { BatchVariables, ExamInfoEntry, ExamInfoMap } from './types';
 
@@ -13,7 +14,7 @@ const isEntry = (value: unknown): value is ExamInfoEntry => isMap(value) && isMa
 /** The client session id an entry is kept under (absent when its variables carry none). */
 export function sessionIdOf(entry: ExamInfoEntry): string | undefined {
   const id = entry.variables.currentClientSessionId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return nonEmptyText(id) ? id : undefined;
 }
 
 function userList(map: Record<string, unknown>, userId: string): unknown[] {
@@ -43,7 +44,7 @@ export async function backupEntry(userId: string, variables: BatchVariables): Pr
 
 /** Drops the user's entries of the given client session ids (confirmed by the server). */
 export async function removeEntries(userId: string, clientSessionIds: readonly string[]): Promise<void> {
-  const ids = new Set(clientSessionIds.filter((id) => typeof id === 'string' && id !== ''));
+  const ids = new Set(clientSessionIds.filter(nonEmptyText));
   if (ids.size === 0) return;
   await updateItem<ExamInfoMap>(
     storageKeys.examInfo,
@@ -82,7 +83,7 @@ export async function readLocalSessionIds(userId: string): Promise<string[] | un
       if (key === storageKeys.examInfo) {
         const id = isEntry(item) ? sessionIdOf(item) : undefined;
         if (id) ids.push(id);
-      } else if (isMap(item) && typeof item.sessionId === 'string' && item.sessionId !== '') {
+      } else if (isMap(item) && nonEmptyText(item.sessionId)) {
         ids.push(item.sessionId);
       }
     }

@@ -1,8 +1,8 @@
 // The final batch of a visit: every record still in the store (the last window of pages) with the visit's
 // score and progress, as the payload that the current slot of `CalcScoreManager` sends.
+import { nonEmptyText } from '@/core/helpers';
 import { v4 as uuidv4 } from 'uuid';
 
-import { nonEmptyText } from './deps';
 import { storeRows } from './batching';
 import type {
   FinalHomeworkPayload,

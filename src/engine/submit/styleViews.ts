@@ -1,4 +1,5 @@
 // The style-view ids the server confirmed for a visit, and the callbacks (the summaries) that share them.
+import { nonEmptyText } from '@/core/helpers';
 import { getlog } from '@/core/log';
 import type { QuestionResultStore, StyleViewRef } from './types';
 import type { VisitSession } from './visitSession';
@@ -7,8 +8,6 @@ import type { VisitSession } from './visitSession';
 export const EXCLUDED_STYLE_TYPES: readonly string[] = ['VIDEO1', 'ANIMATION1', 'SONG1', 'SONG2'];
 
 export type StyleViewCallback = (styleViewIds: string[]) => void;
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export class StyleViewRegistry {
   // A Map keeps the order in which keys were first set, also when a key's callback is replaced.
@@ -35,7 +34,7 @@ export class StyleViewRegistry {
       if (Array.isArray(views)) {
         const records = Object.values(store);
         for (const view of views as (StyleViewRef | null)[]) {
-          if (!view || !nonEmpty(view.id) || !nonEmpty(view.styleId)) continue;
+          if (!view || !nonEmptyText(view.id) || !nonEmptyText(view.styleId)) continue;
           const record = records.find((rec) => rec.styleId === view.styleId);
           if (!record) continue;
           if (EXCLUDED_STYLE_TYPES.includes(record.styleType ?? '')) continue;

@@ -1,5 +1,6 @@
 // The once-only final submit of a visit: hands the last batch with the visit's score to the current slot of
 // `CalcScoreManager`, plays the finish sound and shows the summary at once, without waiting for the server.
+import { nonEmptyText } from '@/core/helpers';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useFeedbackAudio } from '../sounds';
@@ -44,7 +45,7 @@ export function useUpdateRegularScore(params: UpdateRegularScoreParams): Regular
       void removeItem(storageKeys.startTime);
       void removeItem(storageKeys.endTime);
       const { params: current, sounds: feedback } = latest.current;
-      const isHomework = typeof firstPage.homeworkId === 'string' && firstPage.homeworkId !== '';
+      const isHomework = nonEmptyText(firstPage.homeworkId);
       try {
         const final = buildFinalPayload(
           engine.visitRef.current,

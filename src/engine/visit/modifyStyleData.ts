@@ -1,6 +1,7 @@
 // Builds a page ready to show from a style record and the row of its style type in a data table. The row
 // names, per list, the fields each item gets: a field type (worked out from the item's own fields) or a
 // field of the record's items (taken under its own name).
+import { nonEmptyText } from '@/core/helpers';
 import { extractMedia, type MediaRef } from '@/api/media';
 import type {
   FieldEntry,
@@ -16,10 +17,6 @@ import type {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 function firstMedia(value: unknown): MediaRef | undefined {
@@ -49,10 +46,11 @@ function fieldOfType(item: StyleDataItem, type: string): unknown {
       return extractMedia(firstMedia(item._audioData));
     case 'video':
       return (
-        extractMedia(firstMedia(item._videoData)) ?? (isText(item.videoData) ? item.videoData : undefined)
+        extractMedia(firstMedia(item._videoData)) ??
+        (nonEmptyText(item.videoData) ? item.videoData : undefined)
       );
     case 'videoUrl':
-      return isText(item.videoData) ? item.videoData : undefined;
+      return nonEmptyText(item.videoData) ? item.videoData : undefined;
     case 'text':
       return textList(item.textData)?.[0];
     case 'textArr':
@@ -113,7 +111,7 @@ function styleViewOf(record: StyleRecord): StyleViewRecord | undefined {
 export function modifyStyleData(record: unknown, row: StyleDataRow | undefined): StyleItem | undefined {
   if (!isObject(record)) return undefined;
   const { id, styleType } = record;
-  if (!isText(id) || !isText(styleType)) return undefined;
+  if (!nonEmptyText(id) || !nonEmptyText(styleType)) return undefined;
   const rawData = record as StyleRecord;
   const type = styleType.toUpperCase();
   const renderData: StyleRenderData = { id, styleType: type, strict: record.strict === true };

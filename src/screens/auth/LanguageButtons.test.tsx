@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { LanguageButtons } from './LanguageButtons';
 import { advance, renderAuthScreen } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),

@@ -9,7 +9,6 @@ import { showAlert } from '@/platform/alert';
 import { PrivacyModal } from './PrivacyModal';
 import { advance, probe, renderAuthScreen } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async () => null),
   setSecret: jest.fn(async () => undefined),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getlog } from '@/core/log';
-import { toBase64 } from '@/engine/submit/compressString';
+import { bytesToBase64 } from '@/platform/base64';
 import { Button, Text } from '@/kit';
 import { recorder, type FinishedRecording } from '@/platform/recorder';
 
@@ -57,7 +57,7 @@ export default function RecorderProbe() {
     try {
       const result = await recorder.stop();
       const bytes = await recorder.readRecording(result.path);
-      setProbe({ status: 'stopped', result, wav: toBase64(bytes) });
+      setProbe({ status: 'stopped', result, wav: bytesToBase64(bytes) });
     } catch (error) {
       getlog.cw('the recorder probe could not stop : ', messageOf(error));
       setProbe({ status: 'failed', error: messageOf(error) });

@@ -6,8 +6,6 @@ import { showAlert } from '@/platform/alert';
 import BookCardScreen from './BookCardScreen';
 import { homeHarness, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});

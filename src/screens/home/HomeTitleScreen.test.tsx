@@ -17,7 +17,6 @@ jest.mock('../mic', () => {
   const { View } = require('react-native');
   return { MicTest: () => <View testID="mic-test" /> };
 });
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   mockResend.mockClear();

@@ -5,8 +5,6 @@ import type { BookRowEntry } from './classLevel';
 import LearnOption from './LearnOption';
 import { homeHarness, type Seed } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,8 +5,6 @@ import { typed } from '@/api/queries/testing';
 import SectionCardScreen from './SectionCardScreen';
 import { homeHarness, loggedError, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   quietModalWarning();

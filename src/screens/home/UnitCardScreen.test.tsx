@@ -5,8 +5,6 @@ import { typed } from '@/api/queries/testing';
 import { homeHarness, quietModalWarning, settle, touchTargetOf, type Seed } from './testing';
 import UnitCardScreen from './UnitCardScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   quietModalWarning();

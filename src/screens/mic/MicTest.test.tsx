@@ -16,7 +16,6 @@ jest.mock('@/platform/recorder', () => ({
 jest.mock('@/platform/permissions', () => ({
   permissionsOf: () => [{ name: 'microphone', check: async () => 'granted', request: async () => 'granted' }],
 }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = recorder as FakeRecorder;
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;

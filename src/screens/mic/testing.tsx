@@ -1,9 +1,8 @@
 // Stand-ins for the microphone screens' tests: a recorder whose level the test sets, and the holders the
-// screens read (kit holders and the sign-in state over an empty GraphQL mock). Used by tests only.
-import type { ReactNode } from 'react';
+// screens read (the app's holders over an empty GraphQL mock). Used by tests only.
+import { useState, type ReactNode } from 'react';
 
-import { AuthTestProviders } from '@/api/auth/testing';
-import { KitProviders } from '@/kit/basic/testing';
+import { holdersWrapper } from '../../../test/renderWithHolders';
 import type { Recorder, RecorderStartOptions } from '@/platform/recorder.types';
 
 export type FakeRecorder = Recorder & {
@@ -42,9 +41,7 @@ export function createFakeRecorder(): FakeRecorder {
 }
 
 export function MicTestProviders({ children }: { children?: ReactNode }) {
-  return (
-    <AuthTestProviders mocks={[]}>
-      <KitProviders>{children}</KitProviders>
-    </AuthTestProviders>
-  );
+  // One set of holders (and one client) for the life of the test's tree.
+  const [Holders] = useState(() => holdersWrapper());
+  return <Holders>{children}</Holders>;
 }

@@ -8,8 +8,6 @@ import { ThemeColorsProvider } from '@/core/colours';
 import { showAlert } from '@/platform/alert';
 import { SummaryModalC } from '../SummaryModalC';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 // The visit, the user and the place as far as the summary reads them.
 const mockVisit = {
   scoreArr: [] as (0 | 1 | undefined)[] | undefined,

@@ -15,7 +15,7 @@ const mockSession = { current: undefined as string | undefined };
 jest.mock('@/engine/submit', () => ({
   ...jest.requireActual<typeof import('@/engine/submit')>('@/engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: mockSession }),
-  useResendBackups: () => ({ mockResendEntryOf, resendFirstEntry: jest.fn() }),
+  useResendBackups: () => ({ resendEntryOf: mockResendEntryOf, resendFirstEntry: jest.fn() }),
 }));
 
 let mockRecords: unknown[] = [];
@@ -200,11 +200,6 @@ describe('modes', () => {
 
   test('the quit icon of a read-only visit leaves at once', async () => {
     const probe = await open(2, homework({ readOnly: true, _styles: ['a', 'b'] }));
-    console.log(
-      JSON.stringify(screen.toJSON())
-        .replace(/"children":\[\]/g, '')
-        .slice(0, 3000),
-    );
     await fireEvent.press(screen.getByTestId('check-quit'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(probe.current.showQuit[0]).toBe(false);

@@ -1,8 +1,10 @@
 // The coin credit of a prize-wheel spin: tried until the server confirms it, behind the visit's
 // connection-failure modal, then the spin it paid for leaves the device's pending list.
 import { saveToken } from '@/core/auth/saveToken';
+import { nonEmptyText } from '@/core/helpers';
 import { getlog } from '@/core/log';
 import { updateItem } from '@/core/storage';
+import { retryBehindModal } from '../submit/retry';
 
 export type IncreaseCoinsVariables = {
   coins: number;
@@ -40,19 +42,17 @@ export type CreditCoinsDeps = {
 type StoredSpin = { sessionId?: unknown };
 type SpinWheelInfo = Record<string, unknown>;
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The session id a credit is sent with: the given one when it is a text; none when the caller said null
  * (a server-held spin, named by its play-history id instead); else the visit's own spin session.
  */
 function sessionToSend(given: string | null | undefined, visitSession: string | null | undefined) {
-  if (isText(given)) return given;
+  if (nonEmptyText(given)) return given;
   if (given === null) return undefined;
-  return isText(visitSession) ? visitSession : undefined;
+  return nonEmptyText(visitSession) ? visitSession : undefined;
 }
 
 /** The user's pending spins without the credited one and without any that carries no session id. */
@@ -62,7 +62,7 @@ function pruneSpins(userId: string, credited: string | undefined) {
     const spins: unknown = info[userId];
     const kept = (Array.isArray(spins) ? spins : []).filter(
       (spin: unknown) =>
-        isRecord(spin) && isText((spin as StoredSpin).sessionId) && spin.sessionId !== credited,
+        isRecord(spin) && nonEmptyText((spin as StoredSpin).sessionId) && spin.sessionId !== credited,
     );
     return { ...info, [userId]: kept };
   };
@@ -79,30 +79,27 @@ export async function creditCoins(
   coins: number,
   sessionId?: string | null,
 ): Promise<boolean> {
-  for (let tries = 0; tries < deps.submitCheckTimes; tries += 1) {
-    const visitSession = deps.spinWheelSessionIdRef?.current;
-    const playHistoryId = deps.playHistoryIdRef?.current;
-    const variables: IncreaseCoinsVariables = { coins };
-    if (isText(playHistoryId)) variables.playHistoryId = playHistoryId;
-    const currentClientSessionId = sessionToSend(sessionId, visitSession);
-    if (currentClientSessionId !== undefined) variables.currentClientSessionId = currentClientSessionId;
-
-    let failure: unknown;
-    try {
+  const credited = await retryBehindModal({
+    tries: deps.submitCheckTimes,
+    waitMs: deps.retryWaitMilliseconds,
+    waitForReconnect: deps.waitForReconnect,
+    waitAfterLast: true,
+    logFailure: (error) => getlog.cw('addCoinsData', String(error)),
+    attempt: async () => {
+      // Read at every try: a redraw may have set the play-history id meanwhile.
+      const visitSession = deps.spinWheelSessionIdRef?.current;
+      const playHistoryId = deps.playHistoryIdRef?.current;
+      const variables: IncreaseCoinsVariables = { coins };
+      if (nonEmptyText(playHistoryId)) variables.playHistoryId = playHistoryId;
+      const currentClientSessionId = sessionToSend(sessionId, visitSession);
+      if (currentClientSessionId !== undefined) variables.currentClientSessionId = currentClientSessionId;
       const member = await deps.send(variables);
-      if (member) {
-        await completeCredit(deps, member, isText(sessionId) ? sessionId : visitSession);
-        return true;
-      }
-      failure = new Error('Failed to fetch data');
-    } catch (error) {
-      failure = error;
-    }
-    await deps.waitForReconnect();
-    await sleep(deps.retryWaitMilliseconds);
-    getlog.cw('addCoinsData', String(failure));
-  }
-  return false;
+      return member ? { member, visitSession } : undefined;
+    },
+  });
+  if (!credited) return false;
+  await completeCredit(deps, credited.member, nonEmptyText(sessionId) ? sessionId : credited.visitSession);
+  return true;
 }
 
 /** What follows a confirmed credit; a failure here is logged and not retried (the coins have arrived). */
@@ -113,7 +110,7 @@ async function completeCredit(
 ) {
   try {
     await saveToken(member.accessToken);
-    if (isText(deps.userId)) {
+    if (nonEmptyText(deps.userId)) {
       await updateItem<SpinWheelInfo>('spinWheelInfo', pruneSpins(deps.userId, credited ?? undefined));
     }
     await deps.onCompleted?.();
