@@ -15,6 +15,11 @@ jest.mock(
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 
+// NetInfo reads a native module at its first use; a test that switches the connection mocks it itself.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The system alert is the platform edge of every failure message: tests see its calls through
 // `jest.mocked(showAlert)` and never open a real one.
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

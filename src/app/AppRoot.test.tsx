@@ -11,9 +11,6 @@ jest.mock('@/platform/secureStore', () => ({
   setSecret: jest.fn(async () => {}),
   removeSecret: jest.fn(async () => {}),
 }));
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
   preventAutoHideAsync: jest.fn(),
