@@ -1,27 +1,18 @@
-// The state holders kit pieces read, for component tests: theme colours, platform facts, texts and a
-// song state whose sounds are silent. Used by tests only.
+// The state holders kit pieces read, for component tests: theme colours, texts, platform facts and a
+// song state whose sounds are silent; no server, so no client and no sign-in state. Used by tests only.
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 
-import { initialSongState, songReducer, SongStateProvider } from '@/engine/sounds';
-import { ThemeColorsProvider } from '@/core/colours';
-import { PlatformProvider } from '@/core/contexts';
-import { LanguageProvider } from '@/core/texts';
+import { holdersWrapper } from '../../../test/renderWithHolders';
+
+const kitHolders = () => holdersWrapper({ holders: ['themeColors', 'language', 'platform', 'songState'] });
 
 export function KitProviders({ children }: { children?: ReactNode }) {
-  return (
-    <ThemeColorsProvider>
-      <PlatformProvider>
-        <LanguageProvider>
-          <SongStateProvider reducer={songReducer} initialState={initialSongState}>
-            {children}
-          </SongStateProvider>
-        </LanguageProvider>
-      </PlatformProvider>
-    </ThemeColorsProvider>
-  );
+  // One set of holders for the life of the test's tree.
+  const [Holders] = useState(kitHolders);
+  return <Holders>{children}</Holders>;
 }
 
 export function renderKit(element: ReactElement) {
-  return render(element, { wrapper: KitProviders });
+  return render(element, { wrapper: kitHolders() });
 }
