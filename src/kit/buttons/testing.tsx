@@ -1,11 +1,11 @@
 // Holders that kit components read, for component tests: theme colours and a song state whose sounds are
 // jest mocks (texts read English without a language holder). Used by tests only.
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import { initialSongState, songReducer, SongStateProvider } from '@/engine/sounds';
+import { holdersWrapper } from '../../../test/renderWithHolders';
+import { initialSongState } from '@/engine/sounds';
 import type { SongState, Sound } from '@/engine/sounds';
-import { ThemeColorsProvider } from '@/core/colours';
 
 export type FakeSound = Sound & {
   play: jest.Mock;
@@ -41,13 +41,15 @@ export function testSongState(overrides: Partial<SongState> = {}): SongState & {
 }
 
 export function KitTestProviders({ children, songState }: { children?: ReactNode; songState?: SongState }) {
-  return (
-    <ThemeColorsProvider defaultTheme="teal">
-      <SongStateProvider reducer={songReducer} initialState={songState ?? testSongState()}>
-        {children}
-      </SongStateProvider>
-    </ThemeColorsProvider>
+  // Built once for the life of the test's tree, as the song state was: a later `songState` is not read.
+  const [Holders] = useState(() =>
+    holdersWrapper({
+      holders: ['themeColors', 'songState'],
+      theme: 'teal',
+      songState: songState ?? testSongState(),
+    }),
   );
+  return <Holders>{children}</Holders>;
 }
 
 /**
