@@ -14,7 +14,8 @@ import {
   SEND_REPLY,
   TIME_FIX,
 } from '../documents';
-import { clientHolders, fullReply, mockedClient, typed } from '../queries/testing';
+import { mockedClient } from '../../../test/renderWithHolders';
+import { clientHolders, fullReply, typed } from '../queries/testing';
 import { useAddCoins } from '@/engine/coins/useAddCoins';
 import { useBuyMonster } from './useBuyMonster';
 import { useLearnTimefix } from './useLearnTimefix';

@@ -1,8 +1,7 @@
 // Fixtures for tests of the data and mutation accessors: the state holders they read, over a mocked link
 // or over the real client pointed at the local server. Used by tests only.
-import { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { MockLink } from '@apollo/client/testing';
+import type { ApolloClient } from '@apollo/client';
+import type { MockLink } from '@apollo/client/testing';
 import {
   Kind,
   type DocumentNode,
@@ -12,12 +11,10 @@ import {
 } from 'graphql';
 import type { ReactNode } from 'react';
 
+import { holdersWrapper, type HolderOptions } from '../../../test/renderWithHolders';
 import { useAuth } from '@/core/auth/accessors';
-import { AuthProvider } from '../auth/AuthProvider';
-import { CurrentProvider } from '../current';
-import { createCache } from '../transport/cache';
 
-type HolderOptions = {
+type AccessorOptions = {
   /** Mount the children only once the sign-in state is "pass", as the main screens are. */
   signedIn?: boolean;
 };
@@ -27,27 +24,25 @@ function SignedIn({ children }: { children?: ReactNode }) {
   return auth === 'pass' ? <>{children}</> : null;
 }
 
-/** The holders the accessors read (sign-in state, current place) around `children`, over `apollo`. */
-export function clientHolders(apollo: ApolloClient, { signedIn = false }: HolderOptions = {}) {
-  return function Holders({ children }: { children?: ReactNode }) {
-    return (
-      <ApolloProvider client={apollo}>
-        <AuthProvider>
-          <CurrentProvider>{signedIn ? <SignedIn>{children}</SignedIn> : children}</CurrentProvider>
-        </AuthProvider>
-      </ApolloProvider>
-    );
+// Only the holders of this layer and below: the accessors read the sign-in state and the current place,
+// never a screen's holders (toasts, the submission queue, sounds).
+const ACCESSOR_HOLDERS = ['apollo', 'auth', 'current'] as const;
+
+function accessorHolders(over: HolderOptions, { signedIn = false }: AccessorOptions) {
+  const Holders = holdersWrapper({ ...over, holders: ACCESSOR_HOLDERS });
+  return function AccessorHolders({ children }: { children?: ReactNode }) {
+    return <Holders>{signedIn ? <SignedIn>{children}</SignedIn> : children}</Holders>;
   };
 }
 
-/** A client over `mocks` with a fresh cache of the app's policies. */
-export function mockedClient(mocks: readonly MockLink.MockedResponse[]): ApolloClient {
-  return new ApolloClient({ link: new MockLink(mocks), cache: createCache() });
+/** The holders the accessors read (sign-in state, current place) around `children`, over `apollo`. */
+export function clientHolders(apollo: ApolloClient, options: AccessorOptions = {}) {
+  return accessorHolders({ client: apollo }, options);
 }
 
 /** The holders over a client of `mocks`; every render of the wrapper shares that one client and cache. */
-export function mockedHolders(mocks: readonly MockLink.MockedResponse[], options?: HolderOptions) {
-  return clientHolders(mockedClient(mocks), options);
+export function mockedHolders(mocks: readonly MockLink.MockedResponse[], options: AccessorOptions = {}) {
+  return accessorHolders({ mocks }, options);
 }
 
 /** A reply's record as the server sends it, with its type name. */
