@@ -1,21 +1,15 @@
-// The holders that the home screens read, for component tests: a mocked GraphQL link, the sign-in state,
-// the current place, kit holders with silent sounds, the media cache, and a navigation stand-in that
-// records where the screens go. Used by tests only.
+// The holders that the home screens read, for component tests: all of the app's holders over a mocked
+// GraphQL link, with sounds that are jest mocks, and a navigation stand-in that records where the screens
+// go. Used by tests only.
 import type { MockLink } from '@apollo/client/testing';
 import { act } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { songReducer, SongStateProvider } from '@/engine/sounds';
-import { CustomCacheProvider } from '@/api/cache';
+import { holdersWrapper } from '../../../test/renderWithHolders';
 import { CurrentContext, type CurrentContextValue } from '@/api/current';
-import { mockedClient } from '../../../test/renderWithHolders';
-import { clientHolders } from '@/api/queries/testing';
 import { useSkipMic, useUserId, useUserType } from '@/core/auth/accessors';
-import { ThemeColorsProvider } from '@/core/colours';
-import { PlatformProvider } from '@/core/contexts';
-import { LanguageProvider } from '@/core/texts';
 import { testSongState } from '@/kit/buttons/testing';
 
 export type FakeNavigation = {
@@ -85,26 +79,16 @@ export function homeHarness(mocks: readonly MockLink.MockedResponse[], seed: See
   const navigation = fakeNavigation();
   const songState = testSongState();
   const place: { current: CurrentContextValue | null } = { current: null };
-  const Holders = clientHolders(mockedClient(mocks));
+  const Holders = holdersWrapper({ mocks, theme: 'teal', songState });
   function Wrapper({ children }: { children?: ReactNode }) {
     return (
       <Holders>
-        <ThemeColorsProvider defaultTheme="teal">
-          <PlatformProvider>
-            <LanguageProvider>
-              <SongStateProvider reducer={songReducer} initialState={songState}>
-                <CustomCacheProvider>
-                  {/* The stand-in is all a screen's hooks read of a navigator. */}
-                  <NavigationContext.Provider value={navigation as never}>
-                    <SeedOnce seed={seed} />
-                    <PlaceProbe onPlace={(value) => (place.current = value)} />
-                    {children}
-                  </NavigationContext.Provider>
-                </CustomCacheProvider>
-              </SongStateProvider>
-            </LanguageProvider>
-          </PlatformProvider>
-        </ThemeColorsProvider>
+        {/* The stand-in is all a screen's hooks read of a navigator. */}
+        <NavigationContext.Provider value={navigation as never}>
+          <SeedOnce seed={seed} />
+          <PlaceProbe onPlace={(value) => (place.current = value)} />
+          {children}
+        </NavigationContext.Provider>
       </Holders>
     );
   }
