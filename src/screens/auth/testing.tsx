@@ -1,16 +1,13 @@
-// Holders and server replies for the tests of the sign-in screens: the sign-in state over a mocked GraphQL
-// link, the layout and sound holders the screens read, and a probe that reports the sign-in state. Used by
-// tests only.
+// Holders and server replies for the tests of the sign-in screens: all of the app's holders over a mocked
+// GraphQL link, with sounds that are jest mocks, and a probe that reports the sign-in state. Used by tests
+// only.
 import type { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { DocumentNode } from 'graphql';
 import { useEffect, type ReactElement } from 'react';
 
+import { renderWithHolders } from '../../../test/renderWithHolders';
 import { AUTH_CHECK } from '@/api/documents';
-import { createCache } from '@/api/transport/cache';
-import { SongStateProvider, songReducer } from '@/engine/sounds';
-import { AuthProvider } from '@/api/auth/AuthProvider';
 import {
   useAccessToken,
   useAuth,
@@ -21,9 +18,6 @@ import {
   useUserId,
   useUserType,
 } from '@/core/auth';
-import { ThemeColorsProvider } from '@/core/colours';
-import { ContainerProvider, PlatformProvider } from '@/core/contexts';
-import { LanguageProvider } from '@/core/texts';
 import { testSongState } from '@/kit/buttons/testing';
 
 type Setter<T> = (value: T) => void;
@@ -81,23 +75,12 @@ export type RenderOptions = {
 
 export async function renderAuthScreen(element: ReactElement, options: RenderOptions = {}) {
   const songState = options.songState ?? testSongState();
-  const view = await render(
-    <MockedProvider mocks={options.mocks ?? []} cache={createCache()}>
-      <ThemeColorsProvider>
-        <PlatformProvider>
-          <ContainerProvider>
-            <LanguageProvider>
-              <AuthProvider>
-                <SongStateProvider reducer={songReducer} initialState={songState}>
-                  <Probe privacy={options.privacy} />
-                  {element}
-                </SongStateProvider>
-              </AuthProvider>
-            </LanguageProvider>
-          </ContainerProvider>
-        </PlatformProvider>
-      </ThemeColorsProvider>
-    </MockedProvider>,
+  const view = await renderWithHolders(
+    <>
+      <Probe privacy={options.privacy} />
+      {element}
+    </>,
+    { mocks: options.mocks, songState },
   );
   return { view, songState };
 }
