@@ -57,10 +57,6 @@ export type HolderOptions = {
   holders?: readonly HolderName[];
 };
 
-/** The holders from the outermost down to `name`: the world a holder sees above it in the app. */
-export const holdersDownTo = (name: HolderName): readonly HolderName[] =>
-  HOLDER_ORDER.slice(0, HOLDER_ORDER.indexOf(name) + 1);
-
 /** A client over `mocks` with a fresh cache of the app's policies. */
 export const mockedClient = (mocks: readonly MockLink.MockedResponse[] = []): ApolloClient =>
   new Client({ link: new MockLink(mocks), cache: createCache() });

@@ -1,13 +1,10 @@
 // Fixtures for tests of the sign-in state: auth-check replies as the server sends them, and a wrapper
 // that mounts the sign-in state over a mocked GraphQL link. Used by tests only.
 import type { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { holdersWrapper } from '../../../test/renderWithHolders';
 import { AUTH_CHECK } from '../documents';
-import { createCache } from '../transport/cache';
-import { LanguageProvider } from '@/core/texts';
-import { AuthProvider } from './AuthProvider';
 
 export const memberFixture = {
   __typename: 'Me',
@@ -94,11 +91,8 @@ export function AuthTestProviders({
   mocks: readonly MockLink.MockedResponse[];
   children?: ReactNode;
 }) {
-  return (
-    <MockedProvider mocks={mocks} cache={createCache()}>
-      <LanguageProvider>
-        <AuthProvider>{children}</AuthProvider>
-      </LanguageProvider>
-    </MockedProvider>
-  );
+  // The sign-in state and what it reads, no more: its tests drive the connection and the toast themselves.
+  // One client for the life of the test's tree.
+  const [Holders] = useState(() => holdersWrapper({ mocks, holders: ['apollo', 'language', 'auth'] }));
+  return <Holders>{children}</Holders>;
 }
