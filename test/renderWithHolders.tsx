@@ -6,7 +6,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloClient as Client } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 
 import {
   ApolloProvider,
@@ -93,9 +93,15 @@ export function holdersWrapper({
     ),
   };
   const mounted = HOLDER_ORDER.filter((name) => holders.includes(name)).reverse();
-  return function Holders({ children }: { children?: ReactNode }) {
-    return mounted.reduce<ReactNode>((inner, name) => wrap[name](inner), children) as ReactElement;
+  return function HolderStack({ children }: { children?: ReactNode }) {
+    return mounted.reduce<ReactNode>((inner, name) => wrap[name](inner), children);
   };
+}
+
+/** The holders as a component for a test's own wrapper: built at its first draw, kept for the tree's life. */
+export function Holders({ children, ...options }: HolderOptions & { children?: ReactNode }) {
+  const [Stack] = useState(() => holdersWrapper(options));
+  return <Stack>{children}</Stack>;
 }
 
 export function renderWithHolders(element: ReactElement, options?: HolderOptions) {

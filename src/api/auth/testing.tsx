@@ -1,9 +1,9 @@
 // Fixtures for tests of the sign-in state: auth-check replies as the server sends them, and a wrapper
 // that mounts the sign-in state over a mocked GraphQL link. Used by tests only.
 import type { MockLink } from '@apollo/client/testing';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { holdersWrapper } from '../../../test/renderWithHolders';
+import { Holders } from '../../../test/renderWithHolders';
 import { AUTH_CHECK } from '../documents';
 
 export const memberFixture = {
@@ -92,7 +92,9 @@ export function AuthTestProviders({
   children?: ReactNode;
 }) {
   // The sign-in state and what it reads, no more: its tests drive the connection and the toast themselves.
-  // One client for the life of the test's tree.
-  const [Holders] = useState(() => holdersWrapper({ mocks, holders: ['apollo', 'language', 'auth'] }));
-  return <Holders>{children}</Holders>;
+  return (
+    <Holders mocks={mocks} holders={['apollo', 'language', 'auth']}>
+      {children}
+    </Holders>
+  );
 }

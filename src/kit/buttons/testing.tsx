@@ -1,9 +1,9 @@
 // Holders that kit components read, for component tests: theme colours and a song state whose sounds are
 // jest mocks (texts read English without a language holder). Used by tests only.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { holdersWrapper } from '../../../test/renderWithHolders';
+import { Holders } from '../../../test/renderWithHolders';
 import { initialSongState } from '@/engine/sounds';
 import type { SongState, Sound } from '@/engine/sounds';
 
@@ -41,15 +41,12 @@ export function testSongState(overrides: Partial<SongState> = {}): SongState & {
 }
 
 export function KitTestProviders({ children, songState }: { children?: ReactNode; songState?: SongState }) {
-  // Built once for the life of the test's tree, as the song state was: a later `songState` is not read.
-  const [Holders] = useState(() =>
-    holdersWrapper({
-      holders: ['themeColors', 'songState'],
-      theme: 'teal',
-      songState: songState ?? testSongState(),
-    }),
+  // Read at the first draw only, as the song state's reducer reads its initial state.
+  return (
+    <Holders holders={['themeColors', 'songState']} theme="teal" songState={songState ?? testSongState()}>
+      {children}
+    </Holders>
   );
-  return <Holders>{children}</Holders>;
 }
 
 /**

@@ -1,8 +1,8 @@
 // Stand-ins for the microphone screens' tests: a recorder whose level the test sets, and the holders the
 // screens read (the app's holders over an empty GraphQL mock). Used by tests only.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { holdersWrapper } from '../../../test/renderWithHolders';
+import { Holders } from '../../../test/renderWithHolders';
 import type { Recorder, RecorderStartOptions } from '@/platform/recorder.types';
 
 export type FakeRecorder = Recorder & {
@@ -41,7 +41,5 @@ export function createFakeRecorder(): FakeRecorder {
 }
 
 export function MicTestProviders({ children }: { children?: ReactNode }) {
-  // One set of holders (and one client) for the life of the test's tree.
-  const [Holders] = useState(() => holdersWrapper());
   return <Holders>{children}</Holders>;
 }
