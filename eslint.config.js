@@ -46,7 +46,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'server/data/*', 'coverage/*'],
+    // Expo's config lints every `*.web.*` file; the browser build's tsconfig is JSON, not a web twin.
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'server/data/*', 'coverage/*', 'tsconfig.web.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -93,7 +93,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const [unansweredChecks, setUnansweredChecks] = useState(0);
   const { top } = useSafeAreaInsets();
   const topInset = useRef(top);
-  topInset.current = top;
+  useEffect(() => {
+    topInset.current = top;
+  }, [top]);
 
   const [, setAuth] = auth;
   const [, setUserId] = userId;
@@ -191,6 +193,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   // held result only decides between a first run and a refetch: making it a trigger would check again
   // after every check whose reply differs, as every reply with a renewed token does.
   useEffect(() => {
+    // The check sets state only after its first await, never while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void startCheck();
   }, [token, member, startCheck]);
 
