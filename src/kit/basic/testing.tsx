@@ -1,4 +1,4 @@
-// The state holders kit pieces read, for component tests: theme colours, texts, platform facts and a
+// The state holders kit components read, for component tests: theme colours, texts, platform facts and a
 // song state whose sounds are silent; no server, so no client and no sign-in state. Used by tests only.
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
