@@ -3,7 +3,7 @@ import type { GraphQLResolveInfo } from 'graphql';
 import { hashSecret, verifySecret } from '../auth/secrets';
 import { issueToken } from '../auth/tokens';
 import type { Db } from '../db';
-import { SERVER_APP_VERSION } from '../seed/accounts';
+import { SERVER_APP_VERSION } from './app-version';
 import {
   requireMember,
   requireVisitor,
