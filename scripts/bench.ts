@@ -134,6 +134,7 @@ async function main() {
     dataDir: path.join(work, 'data'),
     webDir: appDist,
     benchCheckSection: true,
+    development: true,
   });
   const blank = await serveStatic(blankDist);
   const browser = await launchBrowser();

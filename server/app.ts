@@ -8,6 +8,7 @@ import { DevControls, handleDevRequest } from './dev/controls';
 import { devResultsLister } from './dev/results';
 import { devHomeworkCreator } from './dev/homework';
 import { GRAPHQL_FAULTS_ROUTE, GraphqlFaults, handleGraphqlFaultsRequest } from './dev/graphql-faults';
+import { devRequestRefusal } from './dev/guard';
 import { issueTokenForName } from './graphql/auth-resolvers';
 import { createGraphQLService, GRAPHQL_PATH } from './graphql/server';
 import { createServices } from './graphql/services';
@@ -16,7 +17,7 @@ import { createMediaHandler, isMediaPath } from './http/media';
 import { createStaticHandler } from './http/static';
 import { addBenchCheckSection } from './seed/bench-section';
 import { seedDatabase } from './seed/seed';
-import { createSpeechStandIn } from './speech/routes';
+import { createSpeechStandIn, SPEECH_CONTROL_PATH, SPEECH_PATH } from './speech/routes';
 import { buildSettingsObject, SETTINGS_OBJECT_KEY } from './settings-object';
 import { ObjectStore } from './storage/objects';
 import { handleStorageRequest, STORAGE_PREFIX } from './storage/routes';
@@ -39,9 +40,21 @@ export type ServerOptions = {
   configFile?: string;
   /** Adds the 40-page check section that `npm run bench` plays (server/seed/bench-section.ts). */
   benchCheckSection?: boolean;
+  /**
+   * Turns on the development controls under /__dev/ (demo tokens, storage and GraphQL faults, the speech
+   * stand-in's transcript, new homework, stored results). `npm start`, the tests and the bench turn them
+   * on; without it they answer 404 like any unknown path.
+   */
+  development?: boolean;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
+
+function notFound(req: http.IncomingMessage, res: http.ServerResponse): void {
+  req.resume();
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
 
 export function defaultPort(): number {
   const fromEnv = Number(process.env.PORT);
@@ -56,6 +69,7 @@ function deleteDatabase(dataDir: string): void {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const config = readDevelopmentConfig(options.configFile ?? DEFAULT_CONFIG_FILE);
+  const development = options.development === true;
   const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   if (options.webDir !== undefined && !fs.existsSync(path.join(options.webDir, 'index.html'))) {
     throw new Error(`${options.webDir} holds no index.html: build the web app first.`);
@@ -90,24 +104,43 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     configBuckets,
   };
 
-  const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
-    const url = req.url ?? '/';
-    const pathname = url.split('?')[0];
-    if (await speech.handle(req, res, pathname)) return;
-    if (pathname === STORAGE_PREFIX || pathname.startsWith(STORAGE_PREFIX + '/')) {
-      await handleStorageRequest(req, res, storageContext);
-    } else if (pathname === DEV_PREFIX + GRAPHQL_FAULTS_ROUTE) {
+  const devRoute = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
+    const refusal = devRequestRefusal(req);
+    if (refusal) {
+      req.resume();
+      const body = JSON.stringify({ error: refusal.error });
+      res.writeHead(refusal.status, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(body);
+      return;
+    }
+    const route = pathname.slice(DEV_PREFIX.length);
+    if (pathname === SPEECH_CONTROL_PATH) {
+      await speech.control(req, res);
+    } else if (route === GRAPHQL_FAULTS_ROUTE) {
       await handleGraphqlFaultsRequest(req, res, graphqlFaults);
-    } else if (pathname.startsWith(DEV_PREFIX + '/')) {
+    } else {
       await handleDevRequest(
         req,
         res,
-        pathname.slice(DEV_PREFIX.length),
+        route,
         controls,
         (name) => issueTokenForName(db, name),
         createHomework,
         listResults,
       );
+    }
+  };
+
+  const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
+    const url = req.url ?? '/';
+    const pathname = url.split('?')[0];
+    if (pathname === SPEECH_PATH) {
+      await speech.recognise(req, res);
+    } else if (pathname === STORAGE_PREFIX || pathname.startsWith(STORAGE_PREFIX + '/')) {
+      await handleStorageRequest(req, res, storageContext);
+    } else if (pathname === DEV_PREFIX || pathname.startsWith(DEV_PREFIX + '/')) {
+      if (development) await devRoute(req, res, pathname);
+      else notFound(req, res);
     } else if (pathname === GRAPHQL_PATH) {
       if (!(await graphqlFaults.intercept(req, res))) await graphql.yoga(req, res);
     } else if (isMediaPath(pathname)) {
@@ -117,8 +150,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } else if (serveStatic) {
       serveStatic(req, res, pathname);
     } else {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
+      notFound(req, res);
     }
   };
 

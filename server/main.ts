@@ -8,6 +8,7 @@ const USAGE = `Usage: node --import tsx server/main.ts [options]
   --data DIR    folder of the database (default: ${DEFAULT_DATA_DIR})
   --web DIR     serve the built web app in DIR at /
   --reset       delete the database first and start from the seed
+  --dev         turn on the development controls under /__dev/ (off by default)
   --help        show this text`;
 
 async function main(): Promise<void> {
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
       data: { type: 'string' },
       web: { type: 'string' },
       reset: { type: 'boolean', default: false },
+      dev: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -30,7 +32,13 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const server = await startServer({ port, dataDir: values.data, webDir: values.web, reset: values.reset });
+  const server = await startServer({
+    port,
+    dataDir: values.data,
+    webDir: values.web,
+    reset: values.reset,
+    development: values.dev,
+  });
   console.log(`Pelloran local server listening on ${server.url}`);
   const stop = () => {
     server.close().then(

@@ -6,7 +6,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyTooLargeError, readBody, readJson } from '../http/body';
-import { isLoopbackAddress, isLoopbackHost } from '../http/loopback';
 
 export const GRAPHQL_FAULTS_ROUTE = '/graphql-faults';
 
@@ -222,16 +221,12 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(bytes);
 }
 
-/** Answers /__dev/graphql-faults, for this machine only (peer and Host header both loopback). */
+/** Answers /__dev/graphql-faults; the caller has checked who asks (dev/guard.ts). */
 export async function handleGraphqlFaultsRequest(
   req: IncomingMessage,
   res: ServerResponse,
   faults: GraphqlFaults,
 ): Promise<void> {
-  if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
-    sendJson(res, 403, { error: 'The development controls answer only requests from this machine.' });
-    return;
-  }
   if (req.method === 'GET') {
     sendJson(res, 200, faults.state());
     return;
