@@ -10,6 +10,7 @@ import { devHomeworkCreator } from './dev/homework';
 import { GRAPHQL_FAULTS_ROUTE, GraphqlFaults, handleGraphqlFaultsRequest } from './dev/graphql-faults';
 import { devRequestRefusal } from './dev/guard';
 import { issueTokenForName } from './graphql/auth-resolvers';
+import { takeGraphqlBody } from './graphql/http-body';
 import { createGraphQLService, GRAPHQL_PATH } from './graphql/server';
 import { createServices } from './graphql/services';
 import { handleSharePage, SHARE_PATH } from './graphql/share-resolvers';
@@ -142,7 +143,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (development) await devRoute(req, res, pathname);
       else notFound(req, res);
     } else if (pathname === GRAPHQL_PATH) {
-      if (!(await graphqlFaults.intercept(req, res))) await graphql.yoga(req, res);
+      const body = await takeGraphqlBody(req, res);
+      if (body.refused) return;
+      if (development && (await graphqlFaults.intercept(req, res, body.parsed))) return;
+      await graphql.yoga(req, res);
     } else if (isMediaPath(pathname)) {
       serveMedia(req, res, pathname);
     } else if (pathname === SHARE_PATH) {

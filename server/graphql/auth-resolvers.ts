@@ -180,6 +180,11 @@ export const authResolvers = {
       const accessToken = issueToken(ctx.db, { kind: 'visitor', id: visitor.id });
       return visitorRecord(ctx.db, visitor, accessToken);
     },
+    // New accounts are made by the schools; this server has no sign-up yet, and says so rather than
+    // answering null as if it had worked.
+    signup: () => {
+      throw appError('FORBIDDEN', 'Sign-up is not open on this server yet.');
+    },
   },
 };
 

@@ -20,8 +20,11 @@ import { isLoopbackOrigin } from '../http/loopback';
 import { authResolvers } from './auth-resolvers';
 import { createContext, type GraphQLContext } from './context';
 import { courseResolvers } from './course-resolvers';
+import { DateTimeScalar } from './date-time';
 import { formatError, stringifyWithErrorNames } from './errors';
 import { homeworkResolvers } from './homework-resolvers';
+import { MAX_BODY_BYTES } from './http-body';
+import { documentLimitsPlugin } from './limits';
 import { messagesResolvers } from './messages-resolvers';
 import { monstersResolvers } from './monsters-resolvers';
 import { rankingsResolvers } from './rankings-resolvers';
@@ -91,7 +94,7 @@ export type GraphQLService = {
 export function createGraphQLService(db: Db, services: ServerServices): GraphQLService {
   const schema = createSchema<Record<string, unknown> & YogaInitialContext & GraphQLContext>({
     typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
-    resolvers: mergeResolvers(...RESOLVER_MODULES),
+    resolvers: { ...mergeResolvers(...RESOLVER_MODULES), DateTime: DateTimeScalar },
   });
   const yoga = createYoga<Record<string, unknown>, GraphQLContext>({
     schema,
@@ -120,7 +123,7 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
         return masked;
       },
     },
-    plugins: [errorNamesPlugin],
+    plugins: [documentLimitsPlugin, errorNamesPlugin],
     context: (initial) => {
       const request = (initial as { request?: Request }).request;
       const params = (initial as { connectionParams?: Record<string, unknown> }).connectionParams;
@@ -131,7 +134,7 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
   });
 
   const attachWebSocket = (server: Server) => {
-    const wss = new WebSocketServer({ server, path: GRAPHQL_PATH });
+    const wss = new WebSocketServer({ server, path: GRAPHQL_PATH, maxPayload: MAX_BODY_BYTES });
     const disposable = serveOverWebSocket(
       {
         execute: (args: ExecutionArgs) => (args.rootValue as EnvelopedRoot).execute(args) as never,
