@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { DEFAULT_TOKEN_IDLE_MS, TokenStore } from './auth/tokens';
 import { DEFAULT_CONFIG_FILE, readDevelopmentConfig } from './config';
 import { DATABASE_FILE, openDatabase } from './db';
 import { DevControls, handleDevRequest } from './dev/controls';
@@ -47,6 +48,8 @@ export type ServerOptions = {
    * on; without it they answer 404 like any unknown path.
    */
   development?: boolean;
+  /** A session token unused for this long no longer signs anyone in. Default: 30 days. */
+  tokenIdleMs?: number;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -89,7 +92,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const controls = new DevControls();
   const graphqlFaults = new GraphqlFaults();
   const speech = createSpeechStandIn(config.speechKey);
+  const tokens = new TokenStore(db, options.tokenIdleMs ?? DEFAULT_TOKEN_IDLE_MS);
   const services = createServices({
+    tokens,
     store,
     recordingBuckets: [config.recordingBucketProd, config.recordingBucketDev],
   });
@@ -125,7 +130,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res,
         route,
         controls,
-        (name) => issueTokenForName(db, name),
+        (name) => issueTokenForName(db, tokens, name),
         createHomework,
         listResults,
       );

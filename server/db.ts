@@ -94,12 +94,15 @@ const SCHEMA = [
      school_id TEXT REFERENCES schools(id),
      is_surveyed INTEGER NOT NULL DEFAULT 0
    )`,
-  // Only a hash of each access token is kept: a copy of the database file opens no session.
+  // Only a hash of each access token is kept: a copy of the database file opens no session. `superseded`:
+  // a newer sign-in of the same member exists.
   `CREATE TABLE IF NOT EXISTS access_tokens (
      token_hash TEXT PRIMARY KEY,
      subject_kind TEXT NOT NULL CHECK (subject_kind IN ('member', 'visitor')),
      subject_id TEXT NOT NULL,
-     issued_at INTEGER NOT NULL
+     issued_at INTEGER NOT NULL,
+     last_used_at INTEGER NOT NULL DEFAULT 0,
+     superseded INTEGER NOT NULL DEFAULT 0
    )`,
   // ---------------------------------------------------------------- course content
   `CREATE TABLE IF NOT EXISTS products (
@@ -375,6 +378,44 @@ const SCHEMA = [
    )`,
 ];
 
+/**
+ * Columns added after their table was first made: a database made before has them added once, and the
+ * statement after fills them in for the rows it already holds.
+ */
+const ADDED_COLUMNS: { table: string; column: string; definition: string; fill?: string }[] = [
+  {
+    table: 'access_tokens',
+    column: 'last_used_at',
+    definition: 'INTEGER NOT NULL DEFAULT 0',
+    fill: 'UPDATE access_tokens SET last_used_at = issued_at',
+  },
+  {
+    table: 'access_tokens',
+    column: 'superseded',
+    definition: 'INTEGER NOT NULL DEFAULT 0',
+    fill: `UPDATE access_tokens SET superseded = 1 WHERE subject_kind = 'member' AND EXISTS (
+             SELECT 1 FROM access_tokens n WHERE n.subject_kind = access_tokens.subject_kind
+               AND n.subject_id = access_tokens.subject_id AND n.rowid > access_tokens.rowid)`,
+  },
+];
+
+// Indexes on columns of ADDED_COLUMNS, made once those exist.
+const INDEXES = [
+  `CREATE INDEX IF NOT EXISTS access_tokens_by_subject ON access_tokens (subject_kind, subject_id)`,
+  `CREATE INDEX IF NOT EXISTS access_tokens_by_use ON access_tokens (last_used_at)`,
+];
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, definition, fill } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (columns.some((c) => c.name === column)) continue;
+    db.transaction(() => {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      if (fill) db.exec(fill);
+    })();
+  }
+}
+
 /** Opens (and on first use creates) the database under the data folder. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -382,6 +423,8 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   for (const statement of SCHEMA) db.exec(statement);
+  addMissingColumns(db);
+  for (const statement of INDEXES) db.exec(statement);
   return db;
 }
 

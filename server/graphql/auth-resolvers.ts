@@ -1,7 +1,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 
 import { hashSecret, verifySecret } from '../auth/secrets';
-import { issueToken } from '../auth/tokens';
+import type { TokenStore } from '../auth/tokens';
 import type { Db } from '../db';
 import { SERVER_APP_VERSION } from './app-version';
 import {
@@ -157,7 +157,7 @@ export const authResolvers = {
         // raise its session alert on top of the sign-in screen's own "check your name" alert.
         throw appError('BAD_USER_INPUT', 'Wrong user name or password.');
       }
-      const accessToken = issueToken(ctx.db, { kind: 'member', id: member.id });
+      const accessToken = ctx.services.tokens.issue({ kind: 'member', id: member.id });
       return {
         id: member.id,
         userId: member.user_id,
@@ -177,7 +177,7 @@ export const authResolvers = {
       if (!(await checkSecret(args.verification.trim(), visitor?.verification_hash)) || !visitor) {
         throw appError('BAD_USER_INPUT', 'Wrong phone number or verification code.');
       }
-      const accessToken = issueToken(ctx.db, { kind: 'visitor', id: visitor.id });
+      const accessToken = ctx.services.tokens.issue({ kind: 'visitor', id: visitor.id });
       return visitorRecord(ctx.db, visitor, accessToken);
     },
     // New accounts are made by the schools; this server has no sign-up yet, and says so rather than
@@ -191,15 +191,16 @@ export const authResolvers = {
 /** A fresh token for a demo member (by user name) or visitor (by phone), for tests that start signed in. */
 export function issueTokenForName(
   db: Db,
+  tokens: TokenStore,
   name: string,
 ): { token: string; isMember: boolean; role: string } | undefined {
   const member = db.prepare('SELECT id, role FROM users WHERE username = ?').get(name) as
     { id: string; role: string } | undefined;
   if (member)
-    return { token: issueToken(db, { kind: 'member', id: member.id }), isMember: true, role: member.role };
+    return { token: tokens.issue({ kind: 'member', id: member.id }), isMember: true, role: member.role };
   const visitor = db.prepare('SELECT id FROM visitors WHERE phone = ?').get(name) as
     { id: string } | undefined;
   if (visitor)
-    return { token: issueToken(db, { kind: 'visitor', id: visitor.id }), isMember: false, role: 'visitor' };
+    return { token: tokens.issue({ kind: 'visitor', id: visitor.id }), isMember: false, role: 'visitor' };
   return undefined;
 }

@@ -1,4 +1,4 @@
-import { findTokenSubject, tokenFromAuthorization } from '../auth/tokens';
+import { tokenFromAuthorization } from '../auth/tokens';
 import type { Db } from '../db';
 import { appError } from './errors';
 import type { ServerServices } from './services';
@@ -60,7 +60,7 @@ export function findVisitor(db: Db, id: string): VisitorRow | undefined {
 /** Builds the context from an `authorization` value ("Bearer <token>" over HTTP, the bare token on the socket). */
 export function createContext(db: Db, authorization: unknown, services: ServerServices): GraphQLContext {
   const token = tokenFromAuthorization(authorization);
-  const subject = findTokenSubject(db, token);
+  const subject = services.tokens.find(token);
   let caller: Caller | undefined;
   if (subject?.kind === 'member') {
     const member = findMember(db, subject.id);

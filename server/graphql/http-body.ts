@@ -8,7 +8,7 @@ import { documentTextRefusal } from './limits';
 
 /** Far above the app's largest request (a batch of compressed page results, some kilobytes). */
 export const MAX_BODY_BYTES = 1024 * 1024;
-const MAX_JSON_NESTING = 64;
+export const MAX_JSON_NESTING = 64;
 /** A refused body is read on up to this size, so that the client hears the answer; then the socket goes. */
 const MAX_DRAINED_BYTES = 16 * 1024 * 1024;
 
@@ -32,6 +32,18 @@ export function nestsDeeperThan(text: string, max: number): boolean {
     } else if (c === 0x7d || c === 0x5d) {
       depth -= 1;
     }
+  }
+  return false;
+}
+
+/** True when a parsed JSON value holds arrays and objects more than `max` deep; walked without recursion. */
+export function valueNestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth + 1 > max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
   }
   return false;
 }

@@ -13,7 +13,9 @@ import {
   type YogaInitialContext,
   type YogaServerInstance,
 } from 'graphql-yoga';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import { tokenFromAuthorization } from '../auth/tokens';
 
 import type { Db } from '../db';
 import { isLoopbackOrigin } from '../http/loopback';
@@ -21,10 +23,10 @@ import { authResolvers } from './auth-resolvers';
 import { createContext, type GraphQLContext } from './context';
 import { courseResolvers } from './course-resolvers';
 import { DateTimeScalar } from './date-time';
-import { formatError, stringifyWithErrorNames } from './errors';
+import { appError, formatError, stringifyWithErrorNames } from './errors';
 import { homeworkResolvers } from './homework-resolvers';
-import { MAX_BODY_BYTES } from './http-body';
-import { documentLimitsPlugin } from './limits';
+import { MAX_BODY_BYTES, MAX_JSON_NESTING, valueNestsDeeperThan } from './http-body';
+import { documentLimitsPlugin, limitError } from './limits';
 import { messagesResolvers } from './messages-resolvers';
 import { monstersResolvers } from './monsters-resolvers';
 import { rankingsResolvers } from './rankings-resolvers';
@@ -37,6 +39,8 @@ import { topicsResolvers } from './topics-resolvers';
 import { wheelResolvers } from './wheel-resolvers';
 
 export const GRAPHQL_PATH = '/graphql';
+/** The close code of a socket whose session a newer sign-in ended (the code graphql-ws gives "Forbidden"). */
+export const SUPERSEDED_CLOSE_CODE = 4403;
 export const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
 
 type ResolverMap = Record<string, Record<string, unknown>>;
@@ -134,12 +138,45 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
   });
 
   const attachWebSocket = (server: Server) => {
-    const wss = new WebSocketServer({ server, path: GRAPHQL_PATH, maxPayload: MAX_BODY_BYTES });
+    const wss = new WebSocketServer({
+      server,
+      path: GRAPHQL_PATH,
+      maxPayload: MAX_BODY_BYTES,
+      // The rule of HTTP CORS: a page of this machine, or a client that is no browser page (it sends no
+      // Origin). A page of another site would sign in and subscribe as whoever uses the browser.
+      verifyClient: (info, done) => {
+        const origin = info.req.headers.origin;
+        if (origin === undefined || isLoopbackOrigin(origin)) done(true);
+        else done(false, 403, 'Forbidden origin');
+      },
+    });
+    // The token each open socket connected with, so that a newer sign-in can close the sockets it ends.
+    const sockets = new Map<WebSocket, string>();
+    const closeSuperseded = (socket: WebSocket) =>
+      socket.close(SUPERSEDED_CLOSE_CODE, 'This account has signed in on another device.');
+    const stopWatching = services.tokens.onIssued((subject) => {
+      if (subject.kind !== 'member') return;
+      for (const [socket, token] of sockets) {
+        if (services.tokens.find(token, { touch: false })?.superseded) closeSuperseded(socket);
+      }
+    });
     const disposable = serveOverWebSocket(
       {
         execute: (args: ExecutionArgs) => (args.rootValue as EnvelopedRoot).execute(args) as never,
         subscribe: (args: ExecutionArgs) => (args.rootValue as EnvelopedRoot).subscribe(args) as never,
+        onConnect: (ctx) => {
+          const token = tokenFromAuthorization(ctx.connectionParams?.authorization);
+          // A socket opened with a token that a newer sign-in has ended is closed at once (4403).
+          if (services.tokens.find(token, { touch: false })?.superseded) return false;
+          const socket = ctx.extra.socket;
+          sockets.set(socket, token);
+          socket.once('close', () => sockets.delete(socket));
+          return true;
+        },
         onSubscribe: async (ctx, _id, payload) => {
+          if (valueNestsDeeperThan(payload.variables, MAX_JSON_NESTING)) {
+            return [limitError(`The variables nest deeper than ${MAX_JSON_NESTING} levels.`)];
+          }
           const enveloped = yoga.getEnveloped({
             ...ctx,
             req: ctx.extra.request,
@@ -154,12 +191,19 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
           }
           const errors = enveloped.validate(enveloped.schema, document);
           if (errors.length > 0) return errors;
+          // The token is looked up again for every operation: it may have been superseded or gone idle
+          // since the socket opened.
+          const contextValue = await enveloped.contextFactory();
+          if ((contextValue as Partial<GraphQLContext>).superseded) {
+            closeSuperseded(ctx.extra.socket);
+            return [appError('DUPLICATE_LOGIN', 'This account has signed in on another device.')];
+          }
           const args: ExecutionArgs = {
             schema: enveloped.schema,
             operationName: payload.operationName,
             document,
             variableValues: payload.variables,
-            contextValue: await enveloped.contextFactory(),
+            contextValue,
             rootValue: { execute: enveloped.execute, subscribe: enveloped.subscribe } satisfies EnvelopedRoot,
           };
           return args;
@@ -171,6 +215,7 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
       wss,
     );
     return async () => {
+      stopWatching();
       for (const client of wss.clients) client.terminate();
       await disposable.dispose();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
