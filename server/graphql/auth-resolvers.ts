@@ -130,6 +130,30 @@ async function checkSecret(secret: string, stored: string | undefined): Promise<
   return verifySecret(secret, stored);
 }
 
+/**
+ * Runs one sign-in check in its turn (auth/throttle.ts): `check` gives the account when the secret is
+ * right. An attempt whose turn is too far away is refused without a check, so that guessing faster than
+ * the turns teaches nothing.
+ */
+async function checkedSignIn<T>(
+  ctx: GraphQLContext,
+  account: string,
+  check: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  const throttle = ctx.services.signInThrottle;
+  const admission = await throttle.admit({ account, address: ctx.clientAddress });
+  if (!admission.admitted) {
+    throw appError('BAD_USER_INPUT', 'Too many sign-in attempts just now: wait a minute and try again.');
+  }
+  let found: T | undefined;
+  try {
+    found = await check();
+  } finally {
+    throttle.settle(admission, found !== undefined);
+  }
+  return found;
+}
+
 export const authResolvers = {
   Query: {
     me: (
@@ -150,9 +174,13 @@ export const authResolvers = {
   },
   Mutation: {
     signin: async (_root: unknown, args: { username: string; password: string }, ctx: GraphQLContext) => {
-      const member = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(args.username.trim()) as
-        MemberRow | undefined;
-      if (!(await checkSecret(args.password, member?.password_hash)) || !member) {
+      const username = args.username.trim();
+      const member = await checkedSignIn(ctx, `member:${username.toLowerCase()}`, async () => {
+        const row = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(username) as
+          MemberRow | undefined;
+        return (await checkSecret(args.password, row?.password_hash)) ? row : undefined;
+      });
+      if (!member) {
         // Not UNAUTHORIZED: that name means "this session has ended" to the app, which would sign out and
         // raise its session alert on top of the sign-in screen's own "check your name" alert.
         throw appError('BAD_USER_INPUT', 'Wrong user name or password.');
@@ -172,11 +200,12 @@ export const authResolvers = {
     },
     visit: async (_root: unknown, args: { phone: string; verification: string }, ctx: GraphQLContext) => {
       const phone = args.phone.replace(/[\s-]/g, '');
-      const visitor = ctx.db.prepare('SELECT * FROM visitors WHERE phone = ?').get(phone) as
-        VisitorRow | undefined;
-      if (!(await checkSecret(args.verification.trim(), visitor?.verification_hash)) || !visitor) {
-        throw appError('BAD_USER_INPUT', 'Wrong phone number or verification code.');
-      }
+      const visitor = await checkedSignIn(ctx, `visitor:${phone}`, async () => {
+        const row = ctx.db.prepare('SELECT * FROM visitors WHERE phone = ?').get(phone) as
+          VisitorRow | undefined;
+        return (await checkSecret(args.verification.trim(), row?.verification_hash)) ? row : undefined;
+      });
+      if (!visitor) throw appError('BAD_USER_INPUT', 'Wrong phone number or verification code.');
       const accessToken = ctx.services.tokens.issue({ kind: 'visitor', id: visitor.id });
       return visitorRecord(ctx.db, visitor, accessToken);
     },

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import path from 'node:path';
 
 import { GraphQLError, type ExecutionArgs, type ExecutionResult } from 'graphql';
@@ -133,7 +133,9 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
       const params = (initial as { connectionParams?: Record<string, unknown> }).connectionParams;
       // Over HTTP the header "Bearer <token>"; on the socket the connection parameter, the token alone.
       const authorization = params ? params.authorization : request?.headers.get('authorization');
-      return createContext(db, authorization, services);
+      // The node request: the server's own over HTTP, the upgrade request on the socket.
+      const req = (initial as { req?: IncomingMessage }).req;
+      return createContext(db, authorization, services, req?.socket.remoteAddress);
     },
   });
 

@@ -1,5 +1,6 @@
 import { createPubSub } from 'graphql-yoga';
 
+import { SignInThrottle } from '../auth/throttle';
 import type { TokenStore } from '../auth/tokens';
 import type { ObjectStore } from '../storage/objects';
 
@@ -33,6 +34,8 @@ export type ServerServices = {
   topics: TopicHub;
   /** The access tokens: who a request comes from. */
   tokens: TokenStore;
+  /** Slows sign-in attempts that keep failing. */
+  signInThrottle: SignInThrottle;
   /** Object storage, where uploaded recordings are looked up. */
   store?: ObjectStore;
   /** Buckets that hold recordings. */
@@ -54,6 +57,7 @@ export function createServices(options: {
     },
     topics: createTopicHub(),
     tokens: options.tokens,
+    signInThrottle: new SignInThrottle(),
     store: options.store,
     recordingBuckets: options.recordingBuckets,
   };
