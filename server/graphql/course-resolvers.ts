@@ -128,6 +128,7 @@ export const courseResolvers = {
       ctx: GraphQLContext,
     ) => {
       requireLearner(ctx);
+      assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const index = courseIndex(ctx);
       const activities = byPosition(
         [...index.activities.values()].filter((a) => a.section_id === args.sectionId),
@@ -138,6 +139,7 @@ export const courseResolvers = {
     },
     playgrounds: (_root: Root, args: { sectionId: string }, ctx: GraphQLContext) => {
       requireLearner(ctx);
+      assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const rows = ctx.db
         .prepare('SELECT * FROM playgrounds WHERE section_id = ? ORDER BY position, id')
         .all(args.sectionId) as { id: string; title: string; is_hidden: number }[];
@@ -160,6 +162,8 @@ export const courseResolvers = {
     ) => {
       requireLearner(ctx);
       if (!args.unitId && !args.sectionId) throw appError('BAD_USER_INPUT', 'Name a unit or a section.');
+      if (args.unitId) assertBookOpen(ctx, bookOfUnit(ctx, args.unitId));
+      if (args.sectionId) assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const rows = ctx.db
         .prepare(
           `SELECT * FROM musics WHERE (? IS NULL OR unit_id = ?)

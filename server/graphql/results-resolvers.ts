@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 
 import { isLoopbackHost } from '../http/loopback';
+import { assertBookOpen, bookOfSection, bookOfStyle, bookOfUnit } from './bookset-lock';
 import { requireLearner, requireMember, type GraphQLContext, type Learner } from './context';
 import {
   isNumber,
@@ -198,6 +199,9 @@ function readPracticeBatch(value: unknown, activityIdArg: string | null | undefi
 function practiceBatch(ctx: GraphQLContext, batch: PracticeBatch) {
   const learner = requireLearner(ctx);
   const index = courseIndex(ctx);
+  for (const page of batch.pages) assertBookOpen(ctx, bookOfStyle(ctx, page.styleId));
+  const finalSection = batch.scoreInput && optionalText(batch.scoreInput.sectionId, 'scoreInput.sectionId');
+  if (finalSection) assertBookOpen(ctx, bookOfSection(ctx, finalSection));
   let playHistoryId: string | null = null;
   ctx.db.transaction(() => {
     storePages(ctx, learner, batch.sessionId, batch.pages, null);
@@ -423,6 +427,7 @@ export const resultsResolvers = {
       const sectionId = requireText(args.sectionId, 'sectionId');
       if (!placeOfSection(courseIndex(ctx), sectionId))
         throw appError('BAD_USER_INPUT', 'There is no such section.');
+      assertBookOpen(ctx, bookOfSection(ctx, sectionId));
       const activityId = optionalText(args.activityId, 'activityId');
       return { ...scoreRecord(ctx, learner.learnerId, sectionId, activityId, null), accessToken: ctx.token };
     },
@@ -470,6 +475,10 @@ export const resultsResolvers = {
       ctx: GraphQLContext,
     ) => {
       const learner = requireLearner(ctx);
+      // A recording of a locked page is refused like the page's result.
+      if (args.bookId) assertBookOpen(ctx, args.bookId);
+      if (args.unitId) assertBookOpen(ctx, bookOfUnit(ctx, args.unitId));
+      if (args.sectionId) assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const object = recordingObject(ctx, args.key);
       if (!object || !ctx.services.recordingBuckets.includes(object.bucket)) {
         throw appError('BAD_USER_INPUT', 'The recording must be an address in the recordings bucket.');
