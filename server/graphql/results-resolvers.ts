@@ -29,8 +29,12 @@ type Root = unknown;
 
 /** Longest time one page may count, in seconds; a clock that jumped must not make hours of study. */
 const MAX_PAGE_SECONDS = 3600;
-/** Longest span a time fix may report, in seconds. */
+/** Most seconds one time fix counts: a visit left open all afternoon was not all afternoon of study. */
 const MAX_VISIT_SECONDS = 4 * 3600;
+/** Longest span a time fix may report at all. */
+const MAX_SPAN_MS = 24 * 3600 * 1000;
+/** How far ahead of the server's clock a device's clock may be. */
+const CLOCK_SKEW_MS = 5 * 60 * 1000;
 
 /** One page result as the batch rows carry it, in either form. */
 type PageResult = {
@@ -449,16 +453,30 @@ export const resultsResolvers = {
     },
     timeFix: (_root: Root, args: { startTime: string; endTime: string }, ctx: GraphQLContext) => {
       const learner = requireLearner(ctx);
+      // The DateTime scalar has made both normalised ISO texts, which compare as the moments they name.
       const start = Date.parse(args.startTime);
       const end = Date.parse(args.endTime);
-      if (!Number.isFinite(start) || !Number.isFinite(end))
-        throw appError('BAD_USER_INPUT', 'Give two date-times.');
-      const seconds = Math.max(0, Math.min(MAX_VISIT_SECONDS, Math.round((end - start) / 1000)));
-      ctx.db
-        .prepare(
-          'INSERT OR IGNORE INTO time_spans (learner_id, start_time, end_time, seconds) VALUES (?, ?, ?, ?)',
-        )
-        .run(learner.learnerId, new Date(start).toISOString(), new Date(end).toISOString(), seconds);
+      if (!(end > start)) throw appError('BAD_USER_INPUT', 'A span ends after it starts.');
+      if (end - start > MAX_SPAN_MS) throw appError('BAD_USER_INPUT', 'A span is at most a day long.');
+      if (end > Date.now() + CLOCK_SKEW_MS) throw appError('BAD_USER_INPUT', 'A span cannot end in the future.');
+      const startText = new Date(start).toISOString();
+      const endText = new Date(end).toISOString();
+      ctx.db.transaction(() => {
+        const overlapping = ctx.db
+          .prepare(
+            `SELECT start_time, end_time FROM time_spans WHERE learner_id = ? AND start_time < ? AND end_time > ?`,
+          )
+          .all(learner.learnerId, endText, startText) as { start_time: string; end_time: string }[];
+        // The same span sent again (its first answer was lost) is already stored.
+        if (overlapping.some((span) => span.start_time === startText && span.end_time === endText)) return;
+        if (overlapping.length > 0) {
+          throw appError('BAD_USER_INPUT', 'This span overlaps a span of study already stored.');
+        }
+        const seconds = Math.min(MAX_VISIT_SECONDS, Math.round((end - start) / 1000));
+        ctx.db
+          .prepare('INSERT INTO time_spans (learner_id, start_time, end_time, seconds) VALUES (?, ?, ?, ?)')
+          .run(learner.learnerId, startText, endText, seconds);
+      })();
       return true;
     },
     addUserAudio: (

@@ -10,6 +10,7 @@ import {
   GET_SECTIONS,
   RECORD_HW_STYLE_BATCH_COMPRESS,
   REMOVE_USELESS_CLIENT_SESSION,
+  TIME_FIX,
   UPDATE_USERVIEW_BATCH_COMPRESS,
 } from '../../src/api/documents';
 import { DATABASE_FILE } from '../db';
@@ -342,4 +343,46 @@ describe('registering a recording', () => {
       assert.equal(await mei.fails(ADD_AUDIO, { key, fileName }), error);
     });
   }
+});
+
+describe('time fixes', () => {
+  const HOUR = 3600_000;
+  const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * HOUR).toISOString();
+  const seconds = () =>
+    count("SELECT COALESCE(SUM(seconds), 0) FROM time_spans WHERE learner_id = 'user-student-cn'");
+
+  test('ten reports of one afternoon add its time once', async () => {
+    const before = seconds();
+    assert.equal((await ming.ok(TIME_FIX, { startTime: at(30), endTime: at(29) })).timeFix, true);
+    for (let i = 0; i < 9; i++) {
+      const overlapping = { startTime: at(30.5 - i * 0.05), endTime: at(26 - i * 0.1) };
+      assert.equal(await ming.fails(TIME_FIX, overlapping), 'BAD_USER_INPUT');
+    }
+    assert.equal(seconds(), before + 3600);
+  });
+
+  const refused: [string, number, number][] = [
+    ['a span in the future', -1, -2],
+    ['a span longer than a day', 100, 75],
+    ['a span that ends before it starts', 40, 41],
+    ['a span that starts inside a stored one', 29.5, 28],
+    ['a span around a stored one', 31, 28],
+  ];
+  for (const [what, from, to] of refused) {
+    test(`${what} is refused and stores nothing`, async () => {
+      const before = seconds();
+      assert.equal(await ming.fails(TIME_FIX, { startTime: at(from), endTime: at(to) }), 'BAD_USER_INPUT');
+      assert.equal(seconds(), before);
+    });
+  }
+
+  test('a span that starts where another ends is stored, and one sent again is answered without a second copy', async () => {
+    const span = { startTime: at(50), endTime: at(49) };
+    await ming.ok(TIME_FIX, span);
+    const before = seconds();
+    assert.equal((await ming.ok(TIME_FIX, span)).timeFix, true);
+    assert.equal(seconds(), before);
+    await ming.ok(TIME_FIX, { startTime: span.endTime, endTime: at(48.5) });
+    assert.equal(seconds(), before + 1800);
+  });
 });
