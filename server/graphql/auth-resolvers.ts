@@ -11,6 +11,7 @@ import {
   type MemberRow,
   type VisitorRow,
 } from './context';
+import { limitLength } from './compressed';
 import { appError } from './errors';
 import { chosenMonster, ownedMonsterCount, unspunWheelCount } from './monsters-data';
 
@@ -174,7 +175,8 @@ export const authResolvers = {
   },
   Mutation: {
     signin: async (_root: unknown, args: { username: string; password: string }, ctx: GraphQLContext) => {
-      const username = args.username.trim();
+      const username = limitLength(args.username.trim(), 100, 'A user name');
+      limitLength(args.password, 200, 'A password');
       const member = await checkedSignIn(ctx, `member:${username.toLowerCase()}`, async () => {
         const row = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(username) as
           MemberRow | undefined;
@@ -199,7 +201,8 @@ export const authResolvers = {
       };
     },
     visit: async (_root: unknown, args: { phone: string; verification: string }, ctx: GraphQLContext) => {
-      const phone = args.phone.replace(/[\s-]/g, '');
+      const phone = limitLength(args.phone.replace(/[\s-]/g, ''), 32, 'A phone number');
+      limitLength(args.verification, 32, 'A verification code');
       const visitor = await checkedSignIn(ctx, `visitor:${phone}`, async () => {
         const row = ctx.db.prepare('SELECT * FROM visitors WHERE phone = ?').get(phone) as
           VisitorRow | undefined;

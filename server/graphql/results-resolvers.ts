@@ -7,6 +7,11 @@ import { requireLearner, requireMember, type GraphQLContext, type Learner } from
 import {
   isNumber,
   isString,
+  MAX_ANSWER_LENGTH,
+  MAX_BATCH_PAGES,
+  MAX_LIST_ITEMS,
+  limitLength,
+  optionalDateTime,
   optionalList,
   optionalNumber,
   optionalText,
@@ -61,7 +66,7 @@ function practiceRow(value: unknown): PageResult {
     audioIds: optionalList(row.audioIds, 'audioIds', isString),
     spentTimes: optionalList(row.spentTimes, 'spentTimes', isNumber),
     percentages: optionalList(row.percentages, 'percentages', isNumber),
-    texts: optionalList(row.texts, 'texts', isString),
+    texts: optionalList(row.texts, 'texts', isString, MAX_ANSWER_LENGTH),
     spentTime: optionalNumber(row.spentTime, 'spentTime') ?? 0,
   };
 }
@@ -74,13 +79,16 @@ function homeworkRow(value: unknown): PageResult {
     audioIds: optionalList(row.ansAudioId, 'ansAudioId', isString),
     spentTimes: optionalList(row.ansSpentTimes, 'ansSpentTimes', isNumber),
     percentages: optionalList(row.ansPercentage, 'ansPercentage', isNumber),
-    texts: optionalList(row.ansText, 'ansText', isString),
+    texts: optionalList(row.ansText, 'ansText', isString, MAX_ANSWER_LENGTH),
     spentTime: optionalNumber(row.spentTime, 'spentTime') ?? 0,
   };
 }
 
 function rowsOf(value: unknown, what: string, read: (row: unknown) => PageResult): PageResult[] {
   if (!Array.isArray(value)) throw appError('BAD_USER_INPUT', `${what} must be a list.`);
+  if (value.length > MAX_BATCH_PAGES) {
+    throw appError('BAD_USER_INPUT', `${what} holds more than ${MAX_BATCH_PAGES} page results.`);
+  }
   return value.map(read);
 }
 
@@ -232,7 +240,7 @@ function practiceBatch(ctx: GraphQLContext, batch: PracticeBatch) {
           optionalText(batch.scoreInput.activityId, 'scoreInput.activityId') ?? batch.activityId,
           clampPercent(optionalNumber(batch.scoreInput.score, 'scoreInput.score')),
           clampPercent(optionalNumber(batch.scoreInput.progress, 'scoreInput.progress')),
-          optionalText(batch.scoreInput.startTime, 'scoreInput.startTime'),
+          optionalDateTime(batch.scoreInput.startTime, 'scoreInput.startTime'),
           Date.now(),
         );
       playHistoryId = ctx.db
@@ -274,7 +282,7 @@ function readHomeworkBatch(value: unknown): HomeworkBatch {
     homeworkId: requireText(input.homeworkId, 'homeworkId'),
     pages: rowsOf(input.recordHomeworkStyleBatchInput, 'recordHomeworkStyleBatchInput', homeworkRow),
     sessionId: requireText(input.currentClientSessionId, 'currentClientSessionId'),
-    startTime: optionalText(input.startTime, 'startTime'),
+    startTime: optionalDateTime(input.startTime, 'startTime'),
   };
 }
 
@@ -441,6 +449,8 @@ export const resultsResolvers = {
       if (!Array.isArray(ids) || !ids.every(isString)) {
         throw appError('BAD_USER_INPUT', 'The input must be a list of client session ids.');
       }
+      if (ids.length > 10 * MAX_LIST_ITEMS)
+        throw appError('BAD_USER_INPUT', 'The input names too many sessions.');
       // Only the caller's own sessions are named in the statement, so another learner's id drops nothing.
       const drop = ctx.db.prepare(
         'UPDATE client_sessions SET removed_at = ? WHERE learner_id = ? AND id = ? AND removed_at IS NULL',
@@ -458,7 +468,8 @@ export const resultsResolvers = {
       const end = Date.parse(args.endTime);
       if (!(end > start)) throw appError('BAD_USER_INPUT', 'A span ends after it starts.');
       if (end - start > MAX_SPAN_MS) throw appError('BAD_USER_INPUT', 'A span is at most a day long.');
-      if (end > Date.now() + CLOCK_SKEW_MS) throw appError('BAD_USER_INPUT', 'A span cannot end in the future.');
+      if (end > Date.now() + CLOCK_SKEW_MS)
+        throw appError('BAD_USER_INPUT', 'A span cannot end in the future.');
       const startText = new Date(start).toISOString();
       const endText = new Date(end).toISOString();
       ctx.db.transaction(() => {
@@ -493,6 +504,8 @@ export const resultsResolvers = {
       ctx: GraphQLContext,
     ) => {
       const learner = requireLearner(ctx);
+      limitLength(args.fileName, 255, 'fileName');
+      limitLength(args.key, 2048, 'key');
       // A recording of a locked page is refused like the page's result.
       if (args.bookId) assertBookOpen(ctx, args.bookId);
       if (args.unitId) assertBookOpen(ctx, bookOfUnit(ctx, args.unitId));

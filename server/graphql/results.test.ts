@@ -9,7 +9,9 @@ import {
   GET_HOMEWORK_DETAIL,
   GET_SECTIONS,
   RECORD_HW_STYLE_BATCH_COMPRESS,
+  GET_MESSAGES,
   REMOVE_USELESS_CLIENT_SESSION,
+  SEND_REPLY,
   TIME_FIX,
   UPDATE_USERVIEW_BATCH_COMPRESS,
 } from '../../src/api/documents';
@@ -384,5 +386,79 @@ describe('time fixes', () => {
     assert.equal(seconds(), before);
     await ming.ok(TIME_FIX, { startTime: span.endTime, endTime: at(48.5) });
     assert.equal(seconds(), before + 1800);
+  });
+});
+
+describe('texts longer than an answer can be', () => {
+  const stored = () => count("SELECT COUNT(*) FROM style_views WHERE learner_id = 'user-student-cn'");
+  const batch = (overrides: Record<string, unknown>, rowOverrides: Record<string, unknown> = {}) => ({
+    updateUserviewInput: [{ ...row(checkPages[0], 1), ...rowOverrides }],
+    currentClientSessionId: 'session-long-texts',
+    ...overrides,
+  });
+  const cases: [string, Record<string, unknown>, RegExp][] = [
+    [
+      'a page text of 1.5 million characters',
+      batch({}, { texts: ['a'.repeat(1_500_000)] }),
+      /texts is longer/,
+    ],
+    [
+      'a page text of 2,001 characters',
+      batch({}, { texts: ['b'.repeat(2001)] }),
+      /texts is longer than 2000/,
+    ],
+    [
+      'a client session id of a million characters',
+      batch({ currentClientSessionId: 's'.repeat(1_000_000) }),
+      /currentClientSessionId is longer/,
+    ],
+    ['a page id of 200 characters', batch({}, { styleId: 'p'.repeat(200) }), /styleId is longer/],
+    [
+      'a page text list of 101 entries',
+      batch({}, { texts: Array.from({ length: 101 }, () => 'x') }),
+      /more than 100 entries/,
+    ],
+    [
+      'a start time that is no date',
+      batch({ scoreInput: { ...place, score: 1, progress: 100, startTime: 'soon' } }),
+      /ISO 8601/,
+    ],
+  ];
+  for (const [what, variables, message] of cases) {
+    test(`${what} is refused, and nothing of the batch is stored`, async () => {
+      const before = stored();
+      const reply = await ming.raw(UPDATE_USERVIEW_BATCH_COMPRESS, { input: compressJson(variables) });
+      assert.equal(reply.errors?.[0]?.name, 'BAD_USER_INPUT');
+      assert.match(reply.errors?.[0]?.message ?? '', message);
+      assert.equal(stored(), before);
+    });
+  }
+
+  test('an answer of 2,000 characters is stored whole', async () => {
+    const text = 'c'.repeat(2000);
+    await sendPractice(ming, batch({ currentClientSessionId: 'session-long-ok' }, { texts: [text] }));
+    assert.equal(
+      count(
+        `SELECT COUNT(*) FROM style_views WHERE client_session_id = 'session-long-ok' AND texts = ?`,
+        JSON.stringify([text]),
+      ),
+      1,
+    );
+  });
+
+  test('a message reply longer than 2,000 characters is refused and the reply stays as it was', async () => {
+    const messages = (await mei.ok(GET_MESSAGES)).messages as {
+      reply: { id: string; replyContent: string | null } | null;
+    }[];
+    const reply = messages.find((m) => m.reply)!.reply!;
+    assert.equal(
+      await mei.fails(SEND_REPLY, { replyId: reply.id, content: 'r'.repeat(2001) }),
+      'BAD_USER_INPUT',
+    );
+    const after = (await mei.ok(GET_MESSAGES)).messages as {
+      reply: { id: string; replyContent: string | null } | null;
+    }[];
+    assert.equal(after.find((m) => m.reply?.id === reply.id)!.reply!.replyContent, reply.replyContent);
+    await mei.ok(SEND_REPLY, { replyId: reply.id, content: 'r'.repeat(2000) });
   });
 });
