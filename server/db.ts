@@ -248,7 +248,8 @@ const SCHEMA = [
      UNIQUE (learner_id, key)
    )`,
   // One row per finished visit (the final batch of a client session), also the prize-wheel spins the
-  // server holds (`spinnable` and not yet `spun_at`).
+  // server granted (`spinnable`, at `spin_granted_at`) and holds until credited (`spun_at`, under the id the
+  // app credited it with, `spin_key`).
   `CREATE TABLE IF NOT EXISTS play_histories (
      id TEXT PRIMARY KEY,
      learner_id TEXT NOT NULL,
@@ -262,6 +263,8 @@ const SCHEMA = [
      done_at INTEGER NOT NULL,
      spinnable INTEGER NOT NULL DEFAULT 0,
      spun_at INTEGER,
+     spin_granted_at INTEGER,
+     spin_key TEXT,
      UNIQUE (learner_id, client_session_id)
    )`,
   `CREATE TABLE IF NOT EXISTS time_spans (
@@ -397,12 +400,22 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string; fill?:
              SELECT 1 FROM access_tokens n WHERE n.subject_kind = access_tokens.subject_kind
                AND n.subject_id = access_tokens.subject_id AND n.rowid > access_tokens.rowid)`,
   },
+  {
+    table: 'play_histories',
+    column: 'spin_granted_at',
+    definition: 'INTEGER',
+    fill: 'UPDATE play_histories SET spin_granted_at = done_at WHERE spinnable = 1',
+  },
+  { table: 'play_histories', column: 'spin_key', definition: 'TEXT' },
 ];
 
 // Indexes on columns of ADDED_COLUMNS, made once those exist.
 const INDEXES = [
   `CREATE INDEX IF NOT EXISTS access_tokens_by_subject ON access_tokens (subject_kind, subject_id)`,
   `CREATE INDEX IF NOT EXISTS access_tokens_by_use ON access_tokens (last_used_at)`,
+  // An id the app credited a spin with credits no second one.
+  `CREATE UNIQUE INDEX IF NOT EXISTS play_histories_by_spin_key ON play_histories (learner_id, spin_key)
+     WHERE spin_key IS NOT NULL`,
 ];
 
 function addMissingColumns(db: Db): void {

@@ -4,6 +4,7 @@ import {
   activityRecord,
   activitySummary,
   bookRecord,
+  checkPagesOfSection,
   courseIndex,
   isBookChecked,
   isTitleChecked,
@@ -68,11 +69,6 @@ function pagesOfActivities(ctx: GraphQLContext, activityIds: readonly string[]):
     .map((id) => index.activities.get(id))
     .filter((a): a is ActivityRow => a !== undefined);
   return activities.flatMap((a) => index.stylesByActivity.get(a.id) ?? []);
-}
-
-/** The check pages of a section: its pages that belong to no activity. */
-export function checkPagesOfSection(ctx: GraphQLContext, sectionId: string): StyleRow[] {
-  return (courseIndex(ctx).stylesBySection.get(sectionId) ?? []).filter((s) => s.activity_id === null);
 }
 
 export const courseResolvers = {

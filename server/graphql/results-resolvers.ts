@@ -29,6 +29,7 @@ import {
   type HomeworkRow,
 } from './homework-data';
 import { clientSessionIds } from './results-data';
+import { grantHomeworkSpin, grantPracticeSpin } from './spins';
 
 type Root = unknown;
 
@@ -248,6 +249,10 @@ function practiceBatch(ctx: GraphQLContext, batch: PracticeBatch) {
         .pluck()
         .get(learner.learnerId, batch.sessionId) as string;
     }
+    // Every batch of a section looks for a spin its visit earned: the final one may have come first.
+    const sections = new Set(batch.pages.map((p) => index.styles.get(p.styleId)?.section_id));
+    if (finalSection) sections.add(finalSection);
+    for (const sectionId of sections) if (sectionId) grantPracticeSpin(ctx, learner, sectionId);
   })();
   ctx.memo.clear();
   const firstStyle = batch.pages.length > 0 ? index.styles.get(batch.pages[0].styleId) : undefined;
@@ -330,6 +335,7 @@ function homeworkBatch(ctx: GraphQLContext, batch: HomeworkBatch) {
           Date.now(),
         );
     }
+    grantHomeworkSpin(ctx, learner, findHomework(ctx.db, homework.id) as HomeworkRow);
   })();
   ctx.memo.clear();
   return {
