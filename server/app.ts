@@ -65,10 +65,14 @@ export function defaultPort(): number {
   return Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : DEFAULT_PORT;
 }
 
-/** Deletes the database files only, so that a mistyped --data folder loses nothing else. */
+/** The folder of the stored objects' bytes, beside the database. */
+const OBJECTS_FOLDER = 'objects';
+
+/** Deletes the database and its object files only, so that a mistyped --data folder loses nothing else. */
 function deleteDatabase(dataDir: string): void {
   for (const suffix of ['', '-wal', '-shm'])
     fs.rmSync(path.join(dataDir, DATABASE_FILE + suffix), { force: true });
+  fs.rmSync(path.join(dataDir, OBJECTS_FOLDER), { recursive: true, force: true });
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -83,7 +87,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(dataDir);
   await seedDatabase(db);
   if (options.benchCheckSection) addBenchCheckSection(db);
-  const store = new ObjectStore(db);
+  const store = new ObjectStore(db, path.join(dataDir, OBJECTS_FOLDER));
   const configBuckets = new Set([config.configBucketProd, config.configBucketDev]);
   for (const bucket of [...configBuckets, config.recordingBucketProd, config.recordingBucketDev]) {
     store.ensureBucket(bucket);
@@ -105,9 +109,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveStatic = options.webDir !== undefined ? createStaticHandler(options.webDir) : undefined;
   const storageContext = {
     store,
-    credentials: [config.globalCredentials, config.chinaCredentials],
+    appCredentials: [config.globalCredentials, config.chinaCredentials],
+    inspectorCredentials: config.inspectorCredentials,
     controls,
     configBuckets,
+    recordingBuckets: new Set([config.recordingBucketProd, config.recordingBucketDev]),
   };
 
   const devRoute = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {

@@ -18,10 +18,11 @@ const SCHEMA = [
      name TEXT PRIMARY KEY,
      created_at INTEGER NOT NULL
    )`,
+  // An object's bytes are in a file of the objects folder (storage/objects.ts), named by `file`.
   `CREATE TABLE IF NOT EXISTS objects (
      bucket TEXT NOT NULL REFERENCES buckets(name),
      key TEXT NOT NULL,
-     body BLOB NOT NULL,
+     file TEXT NOT NULL,
      size INTEGER NOT NULL,
      etag TEXT NOT NULL,
      content_type TEXT NOT NULL,
@@ -40,7 +41,7 @@ const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS multipart_parts (
      upload_id TEXT NOT NULL REFERENCES multipart_uploads(upload_id) ON DELETE CASCADE,
      part_number INTEGER NOT NULL,
-     body BLOB NOT NULL,
+     file TEXT NOT NULL,
      size INTEGER NOT NULL,
      etag TEXT NOT NULL,
      PRIMARY KEY (upload_id, part_number)
@@ -386,6 +387,9 @@ const SCHEMA = [
  * statement after fills them in for the rows it already holds.
  */
 const ADDED_COLUMNS: { table: string; column: string; definition: string; fill?: string }[] = [
+  // Filled by the object store, which moves the bodies that rows held into files.
+  { table: 'objects', column: 'file', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'multipart_parts', column: 'file', definition: "TEXT NOT NULL DEFAULT ''" },
   {
     table: 'access_tokens',
     column: 'last_used_at',

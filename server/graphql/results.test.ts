@@ -16,6 +16,7 @@ import {
   UPDATE_USERVIEW_BATCH_COMPRESS,
 } from '../../src/api/documents';
 import { DATABASE_FILE } from '../db';
+import { SETTINGS_OBJECT_KEY } from '../settings-object';
 import type { TestServer } from '../testing';
 import { compressJson, session, testServer, type Session } from './test-support';
 
@@ -324,8 +325,9 @@ describe('registering a recording', () => {
     ],
     ['a file in another learner’s folder', () => upload('user-student-cn/take-1.wav'), 'FORBIDDEN'],
     [
+      // No pair of the app may write there: the object is the settings object, which is there.
       'a file outside the recordings bucket',
-      () => upload('student.tw/take.wav', server.config.configBucketDev),
+      async () => `${server.url}/s3/${server.config.configBucketDev}/${SETTINGS_OBJECT_KEY}`,
       'BAD_USER_INPUT',
     ],
     [

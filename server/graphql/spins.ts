@@ -106,7 +106,9 @@ export function spinToCredit(
 ): HeldSpin | undefined {
   if (named.playHistoryId) {
     return ctx.db
-      .prepare('SELECT id, spun_at, spin_key FROM play_histories WHERE id = ? AND learner_id = ? AND spinnable = 1')
+      .prepare(
+        'SELECT id, spun_at, spin_key FROM play_histories WHERE id = ? AND learner_id = ? AND spinnable = 1',
+      )
       .get(named.playHistoryId, learnerId) as HeldSpin | undefined;
   }
   if (!named.appSpinId) return undefined;

@@ -19,10 +19,22 @@ export function unescapeXml(text: string): string {
   );
 }
 
-/** An XML document with one root element, the namespace of the storage service and text children. */
-export function xmlDocument(root: string, children: readonly (readonly [string, string])[]): string {
-  const inner = children.map(([name, value]) => `<${name}>${escapeXml(value)}</${name}>`).join('');
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<${root} xmlns="http://s3.amazonaws.com/doc/2006-03-01/">${inner}</${root}>`;
+/** An element: a name with a text, or with elements inside. */
+export type XmlElement = readonly [name: string, content: string | readonly XmlElement[]];
+
+function xmlElements(children: readonly XmlElement[]): string {
+  return children
+    .map(([name, content]) =>
+      typeof content === 'string'
+        ? `<${name}>${escapeXml(content)}</${name}>`
+        : `<${name}>${xmlElements(content)}</${name}>`,
+    )
+    .join('');
+}
+
+/** An XML document with one root element in the namespace of the storage service. */
+export function xmlDocument(root: string, children: readonly XmlElement[]): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<${root} xmlns="http://s3.amazonaws.com/doc/2006-03-01/">${xmlElements(children)}</${root}>`;
 }
 
 export function newRequestId(): string {
