@@ -105,7 +105,7 @@ describe('the app’s pairs', () => {
 });
 
 describe('the inspector’s pair', () => {
-  test('lists, replaces and deletes recordings, but cannot write the settings object either', async () => {
+  test('lists, replaces and deletes recordings, and may try other settings', async () => {
     const Key = 'learner-c/take.wav';
     await app().send(new PutObjectCommand({ Bucket: recordings, Key, Body: 'first' }));
     await inspector().send(new PutObjectCommand({ Bucket: recordings, Key, Body: 'second' }));
@@ -125,10 +125,15 @@ describe('the inspector’s pair', () => {
     );
     const buckets = await inspector().send(new ListBucketsCommand({}));
     assert.ok(buckets.Buckets?.some((b) => b.Name === recordings));
-    const error = await failureOf(
-      inspector().send(new PutObjectCommand({ Bucket: configuration, Key: SETTINGS_OBJECT_KEY, Body: '{}' })),
+    const settings = await text(app(), configuration, SETTINGS_OBJECT_KEY);
+    const tried = JSON.stringify({
+      ...(JSON.parse(settings) as object),
+      S3_NUMBER_OF_RETRIES_TO_SUBMIT_CN: '2',
+    });
+    await inspector().send(
+      new PutObjectCommand({ Bucket: configuration, Key: SETTINGS_OBJECT_KEY, Body: tried }),
     );
-    assert.equal(error.$metadata.httpStatusCode, 403);
+    assert.equal(await text(app(), configuration, SETTINGS_OBJECT_KEY), tried);
   });
 });
 

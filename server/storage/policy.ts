@@ -1,8 +1,8 @@
 // What each credential pair may do. The app's pairs reach every device in the settings object, so anyone
 // holding the app holds them: they may read, and add recordings, but not change what is stored. The
-// configuration buckets (whose settings object points every app at its server) are written by the server
-// itself at start, through its own path, never over this storage interface. The inspector's pair, never
-// handed out, may also list and delete recordings.
+// configuration buckets (whose settings object points every app at its server) are read-only to them; the
+// server writes the settings object itself at every start, through its own path. The inspector's pair,
+// never handed out, may do everything: list and delete recordings, try other settings.
 
 export type Principal = 'app' | 'inspector';
 
@@ -37,11 +37,9 @@ export function mayDo(
   operation: StorageOperation,
   kind: BucketKind | undefined,
 ): boolean {
-  if (operation === 'ListBuckets') return principal === 'inspector';
-  if (kind === 'configuration') {
-    return READS.includes(operation) || (principal === 'inspector' && operation === 'ListObjectsV2');
-  }
   if (principal === 'inspector') return true;
+  if (operation === 'ListBuckets') return false;
+  if (kind === 'configuration') return READS.includes(operation);
   // An app may add recordings; it may neither list what others recorded nor delete it.
   return READS.includes(operation) || ADDS.includes(operation);
 }
