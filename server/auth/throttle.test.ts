@@ -65,6 +65,17 @@ describe('the sign-in throttle', () => {
     assert.deepEqual(fake.waits, [250, 750, 1750, 3750, 7750]);
   });
 
+  test('a classroom signing in at once from one address is not slowed', async () => {
+    const fake = onFakeClock({ stopped: true });
+    const admissions = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        fake.throttle.admit({ account: `member:child-${i}`, address: '10.0.0.7' }),
+      ),
+    );
+    assert.ok(admissions.every((a) => a.admitted));
+    assert.deepEqual(fake.waits, []);
+  });
+
   test('many names from one address are slowed by the address', async () => {
     const fake = onFakeClock();
     const waits: (number | null)[] = [];

@@ -1,8 +1,9 @@
 // Sign-in attempts, slowed once they keep failing: per account (someone guessing one child's password) and
 // per address (someone trying many names). The first few failures cost nothing; after them each attempt
 // waits for its turn, the gap doubling with every further failure up to a few seconds. No account is ever
-// locked: the right password still signs in, after at most the longest gap. Attempts under way count as
-// failures until they are settled, so a burst sent all at once waits in line like one sent in turn.
+// locked: the right password still signs in, after at most the longest gap. On an account, attempts under
+// way count as failures until they are settled, so a burst sent all at once waits in line like one sent
+// in turn; on an address they do not, since a classroom behind one address signs in all at once.
 
 export type ThrottleRule = {
   /** Failures that cost no wait. */
@@ -10,6 +11,8 @@ export type ThrottleRule = {
   /** The gap after the first failure past the free ones, in ms; it doubles with each further one. */
   firstGapMs: number;
   maxGapMs: number;
+  /** Attempts not yet settled count as failures. */
+  countInFlight: boolean;
 };
 
 export type ThrottleOptions = {
@@ -24,9 +27,9 @@ export type ThrottleOptions = {
 };
 
 export const DEFAULT_THROTTLE: ThrottleOptions = {
-  account: { free: 3, firstGapMs: 250, maxGapMs: 4000 },
+  account: { free: 3, firstGapMs: 250, maxGapMs: 4000, countInFlight: true },
   // Every user of this server comes from this machine's own address, so the address allows more.
-  address: { free: 10, firstGapMs: 250, maxGapMs: 4000 },
+  address: { free: 10, firstGapMs: 250, maxGapMs: 4000, countInFlight: false },
   forgetAfterMs: 15 * 60 * 1000,
   maxWaitMs: 10_000,
 };
@@ -60,7 +63,7 @@ export class SignInThrottle {
     let turn = now;
     for (const [key, rule] of keyed) {
       const entry = this.entry(key, now);
-      const gap = gapAfter(entry.failures + entry.inFlight, rule);
+      const gap = gapAfter(entry.failures + (rule.countInFlight ? entry.inFlight : 0), rule);
       turn = Math.max(turn, entry.lastTurnAt + gap);
     }
     if (turn - now > this.options.maxWaitMs) return { admitted: false };
