@@ -113,7 +113,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     inspectorCredentials: config.inspectorCredentials,
     controls,
     configBuckets,
-    recordingBuckets: new Set([config.recordingBucketProd, config.recordingBucketDev]),
   };
 
   const devRoute = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {

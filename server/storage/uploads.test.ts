@@ -12,7 +12,7 @@ import { HeadObjectCommand, PutObjectCommand } from '@aws-sdk/client-s3';
 import { SignatureV4 } from '@smithy/signature-v4';
 
 import { startTestServer, type TestServer } from '../testing';
-import { MAX_OBJECT_BYTES } from './routes';
+import { MAX_OBJECT_BYTES } from './handlers';
 import { NodeSha256 } from './sigv4';
 
 let server: TestServer;

@@ -81,3 +81,28 @@ export function sendStorageError(
     .join('')}</Error>`;
   sendXml(res, error.status, body, headers);
 }
+
+/** The parts a CompleteMultipartUpload body names, or undefined when it is no such body. */
+export function parseCompleteParts(xml: string): { partNumber: number; etag: string }[] | undefined {
+  if (!/<CompleteMultipartUpload[\s>]/.test(xml)) return undefined;
+  const parts: { partNumber: number; etag: string }[] = [];
+  for (const m of xml.matchAll(/<Part>([\s\S]*?)<\/Part>/g)) {
+    const partNumber = /<PartNumber>\s*(\d+)\s*<\/PartNumber>/.exec(m[1])?.[1];
+    const etag = /<ETag>([\s\S]*?)<\/ETag>/.exec(m[1])?.[1];
+    if (!partNumber || etag === undefined) return undefined;
+    parts.push({ partNumber: Number(partNumber), etag: unescapeXml(etag.trim()) });
+  }
+  return parts;
+}
+
+/** The keys a DeleteObjects body names, or undefined when it is no such body. */
+export function parseDeleteKeys(xml: string): { keys: string[]; quiet: boolean } | undefined {
+  if (!/<Delete[\s>]/.test(xml)) return undefined;
+  const keys: string[] = [];
+  for (const m of xml.matchAll(/<Object>([\s\S]*?)<\/Object>/g)) {
+    const key = /<Key>([\s\S]*?)<\/Key>/.exec(m[1])?.[1];
+    if (key === undefined) return undefined;
+    keys.push(unescapeXml(key));
+  }
+  return { keys, quiet: /<Quiet>\s*true\s*<\/Quiet>/i.test(xml) };
+}
