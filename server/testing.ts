@@ -30,6 +30,8 @@ export type RawRequestOptions = {
   method?: string;
   headers?: http.OutgoingHttpHeaders;
   body?: string | Buffer;
+  /** Sends the body in chunks without a Content-Length, so that the server learns its size as it comes. */
+  chunked?: boolean;
 };
 
 export type RawReply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
@@ -49,7 +51,13 @@ export function rawRequest(port: number, path: string, options: RawRequestOption
       },
     );
     req.on('error', reject);
-    req.end(options.body);
+    if (options.chunked && options.body !== undefined) {
+      const body = Buffer.from(options.body);
+      for (let at = 0; at < body.length; at += 64 * 1024) req.write(body.subarray(at, at + 64 * 1024));
+      req.end();
+    } else {
+      req.end(options.body);
+    }
   });
 }
 

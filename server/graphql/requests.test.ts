@@ -26,16 +26,20 @@ after(() => server.close());
 
 type ErrorReply = { errors?: { name?: string; message: string }[]; data?: unknown };
 
-/** A POST to /graphql with the given body text and no Authorization header unless a token is given. */
-async function post(body: string | Buffer, token?: string) {
+/**
+ * A POST to /graphql with the given body text and no Authorization header unless a token is given;
+ * `chunked` sends it without a length, so that the server learns its size only as it comes.
+ */
+async function post(body: string | Buffer, token?: string, { chunked = false } = {}) {
   const reply = await server.request('/graphql', {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      'content-length': Buffer.byteLength(body),
+      ...(chunked ? {} : { 'content-length': Buffer.byteLength(body) }),
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
     body,
+    chunked,
   });
   return { status: reply.status, text: reply.body.toString('utf8') };
 }
@@ -166,7 +170,9 @@ describe('documents refused with 400 before any resolver runs', () => {
       );
     };
     const results = await Promise.all([
-      ...Array.from({ length: 20 }, (_, i) => post(i % 2 ? hostile : small)),
+      ...Array.from({ length: 20 }, (_, i) =>
+        post(i % 2 ? hostile : small, undefined, { chunked: i % 4 === 1 }),
+      ),
       ...Array.from({ length: 10 }, honest),
     ]);
     const statuses = results.slice(0, 20).map((r) => (r as { status: number }).status);
