@@ -251,8 +251,10 @@ describe('websocket sessions and origins', () => {
   }
 
   /** Follows the member's created topics; `topics` fills as they come. */
+  /** Follows the member's created topics; `topics` fills as they come, `errors` with the names of errors. */
   function follow(client: ReturnType<typeof createClient>) {
     const topics: { id: string }[] = [];
+    const errors: (string | undefined)[] = [];
     const ended = new Promise<void>((resolve) => {
       client.subscribe(
         { query: CREATED_TOPIC, variables: { userId: ming.userId } },
@@ -260,13 +262,17 @@ describe('websocket sessions and origins', () => {
           next: (value) => {
             const topic = (value.data as { createdTopic?: { id: string } } | undefined)?.createdTopic;
             if (topic) topics.push(topic);
+            for (const error of value.errors ?? []) errors.push((error as { name?: string }).name);
           },
-          error: () => resolve(),
+          error: (error: unknown) => {
+            if (Array.isArray(error)) for (const e of error) errors.push((e as { name?: string }).name);
+            resolve();
+          },
           complete: () => resolve(),
         },
       );
     });
-    return { topics, ended };
+    return { topics, errors, ended };
   }
 
   async function newTask(): Promise<string> {
@@ -295,7 +301,7 @@ describe('websocket sessions and origins', () => {
     assert.fail(`no task reached ${what}`);
   }
 
-  test('a newer sign-in closes the older session’s socket, whose subscription then gets no more topics', async () => {
+  test('a newer sign-in ends the older session’s subscription with DUPLICATE_LOGIN and closes its socket', async () => {
     const first = await signIn(ming.username, ming.password);
     const old = socketClient(first);
     try {
@@ -303,15 +309,20 @@ describe('websocket sessions and origins', () => {
       await taskArrives(followed.topics, 'the first session’s socket');
 
       const second = await signIn(ming.username, ming.password);
-      assert.equal(await within(old.closed, 'the old socket to close'), 4403);
       await within(followed.ended, 'the old subscription to end');
+      assert.deepEqual(followed.errors, ['DUPLICATE_LOGIN']);
+      assert.equal(await within(old.closed, 'the old socket to close'), 4403);
       const count = followed.topics.length;
       await newTask();
       await new Promise((r) => setTimeout(r, 200));
       assert.equal(followed.topics.length, count);
 
-      // The old token opens no new socket; the new one follows the topics.
+      // Every operation on a socket of the old token is refused, and the socket closed; the new token
+      // follows the topics.
       const again = socketClient(first);
+      const refused = follow(again.client);
+      await within(refused.ended, 'the old token’s subscription to be refused');
+      assert.deepEqual(refused.errors, ['DUPLICATE_LOGIN']);
       assert.equal(await within(again.closed, 'a socket of the old token to close'), 4403);
       await again.client.dispose();
       const fresh = socketClient(second);

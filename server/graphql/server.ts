@@ -154,12 +154,20 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
     });
     // The token each open socket connected with, so that a newer sign-in can close the sockets it ends.
     const sockets = new Map<WebSocket, string>();
-    const closeSuperseded = (socket: WebSocket) =>
-      socket.close(SUPERSEDED_CLOSE_CODE, 'This account has signed in on another device.');
+    // A moment after the subscriptions' last event (DUPLICATE_LOGIN, topics-resolvers.ts) has gone out.
+    const closeSuperseded = (socket: WebSocket) => {
+      setTimeout(
+        () => socket.close(SUPERSEDED_CLOSE_CODE, 'This account has signed in on another device.'),
+        100,
+      ).unref();
+    };
     const stopWatching = services.tokens.onIssued((subject) => {
       if (subject.kind !== 'member') return;
       for (const [socket, token] of sockets) {
-        if (services.tokens.find(token, { touch: false })?.superseded) closeSuperseded(socket);
+        if (services.tokens.find(token, { touch: false })?.superseded) {
+          sockets.delete(socket);
+          closeSuperseded(socket);
+        }
       }
     });
     const disposable = serveOverWebSocket(
@@ -167,11 +175,8 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
         execute: (args: ExecutionArgs) => (args.rootValue as EnvelopedRoot).execute(args) as never,
         subscribe: (args: ExecutionArgs) => (args.rootValue as EnvelopedRoot).subscribe(args) as never,
         onConnect: (ctx) => {
-          const token = tokenFromAuthorization(ctx.connectionParams?.authorization);
-          // A socket opened with a token that a newer sign-in has ended is closed at once (4403).
-          if (services.tokens.find(token, { touch: false })?.superseded) return false;
           const socket = ctx.extra.socket;
-          sockets.set(socket, token);
+          sockets.set(socket, tokenFromAuthorization(ctx.connectionParams?.authorization));
           socket.once('close', () => sockets.delete(socket));
           return true;
         },
@@ -197,6 +202,8 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
           // since the socket opened.
           const contextValue = await enveloped.contextFactory();
           if ((contextValue as Partial<GraphQLContext>).superseded) {
+            // The error goes out first, so that the app shows its alert; then the socket is closed.
+            sockets.delete(ctx.extra.socket);
             closeSuperseded(ctx.extra.socket);
             return [appError('DUPLICATE_LOGIN', 'This account has signed in on another device.')];
           }
