@@ -53,7 +53,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     throw new Error(`No web export in ${webDir}: run \`npm run export:web\` first.`);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-e2e-'));
-  const server = await startServer({ port: PORT, dataDir, webDir });
+  const server = await startServer({ port: PORT, dataDir, webDir, development: true });
   const browser = await launchBrowser(options.chromiumArgs);
 
   const dev = async (route: string, body?: unknown) => {

@@ -12,6 +12,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
+import { serverLoadFigures } from './bench/server-load';
 
 const root = path.resolve(__dirname, '..');
 const loads = Number(process.env.BENCH_LOADS ?? 10);
@@ -134,6 +135,7 @@ async function main() {
     dataDir: path.join(work, 'data'),
     webDir: appDist,
     benchCheckSection: true,
+    development: true,
   });
   const blank = await serveStatic(blankDist);
   const browser = await launchBrowser();
@@ -178,6 +180,8 @@ async function main() {
       ],
     ];
     rows.push(...engineFigures());
+    console.log('loading the local server with and without a hostile client…');
+    rows.push(...(await serverLoadFigures()));
     console.log('playing the 40-page bench check section…');
     rows.push(...(await checkVisitFigures(server.url)));
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));

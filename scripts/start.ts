@@ -30,6 +30,7 @@ async function main() {
     dataDir: path.join(root, 'server', 'data'),
     webDir: path.join(root, 'dist'),
     reset,
+    development: true,
   });
   console.log('\nDemo accounts:');
   for (const account of demoAccounts) console.log(`  ${account}`);

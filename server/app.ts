@@ -2,13 +2,16 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { DEFAULT_TOKEN_IDLE_MS, TokenStore } from './auth/tokens';
 import { DEFAULT_CONFIG_FILE, readDevelopmentConfig } from './config';
 import { DATABASE_FILE, openDatabase } from './db';
 import { DevControls, handleDevRequest } from './dev/controls';
 import { devResultsLister } from './dev/results';
 import { devHomeworkCreator } from './dev/homework';
 import { GRAPHQL_FAULTS_ROUTE, GraphqlFaults, handleGraphqlFaultsRequest } from './dev/graphql-faults';
+import { devRequestRefusal } from './dev/guard';
 import { issueTokenForName } from './graphql/auth-resolvers';
+import { takeGraphqlBody } from './graphql/http-body';
 import { createGraphQLService, GRAPHQL_PATH } from './graphql/server';
 import { createServices } from './graphql/services';
 import { handleSharePage, SHARE_PATH } from './graphql/share-resolvers';
@@ -16,7 +19,7 @@ import { createMediaHandler, isMediaPath } from './http/media';
 import { createStaticHandler } from './http/static';
 import { addBenchCheckSection } from './seed/bench-section';
 import { seedDatabase } from './seed/seed';
-import { createSpeechStandIn } from './speech/routes';
+import { createSpeechStandIn, SPEECH_CONTROL_PATH, SPEECH_PATH } from './speech/routes';
 import { buildSettingsObject, SETTINGS_OBJECT_KEY } from './settings-object';
 import { ObjectStore } from './storage/objects';
 import { handleStorageRequest, STORAGE_PREFIX } from './storage/routes';
@@ -39,23 +42,42 @@ export type ServerOptions = {
   configFile?: string;
   /** Adds the 40-page check section that `npm run bench` plays (server/seed/bench-section.ts). */
   benchCheckSection?: boolean;
+  /**
+   * Turns on the development controls under /__dev/ (demo tokens, storage and GraphQL faults, the speech
+   * stand-in's transcript, new homework, stored results). `npm start`, the tests and the bench turn them
+   * on; without it they answer 404 like any unknown path.
+   */
+  development?: boolean;
+  /** A session token unused for this long no longer signs anyone in. Default: 30 days. */
+  tokenIdleMs?: number;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
+
+function notFound(req: http.IncomingMessage, res: http.ServerResponse): void {
+  req.resume();
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
 
 export function defaultPort(): number {
   const fromEnv = Number(process.env.PORT);
   return Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : DEFAULT_PORT;
 }
 
-/** Deletes the database files only, so that a mistyped --data folder loses nothing else. */
+/** The folder of the stored objects' bytes, beside the database. */
+const OBJECTS_FOLDER = 'objects';
+
+/** Deletes the database and its object files only, so that a mistyped --data folder loses nothing else. */
 function deleteDatabase(dataDir: string): void {
   for (const suffix of ['', '-wal', '-shm'])
     fs.rmSync(path.join(dataDir, DATABASE_FILE + suffix), { force: true });
+  fs.rmSync(path.join(dataDir, OBJECTS_FOLDER), { recursive: true, force: true });
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const config = readDevelopmentConfig(options.configFile ?? DEFAULT_CONFIG_FILE);
+  const development = options.development === true;
   const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   if (options.webDir !== undefined && !fs.existsSync(path.join(options.webDir, 'index.html'))) {
     throw new Error(`${options.webDir} holds no index.html: build the web app first.`);
@@ -65,7 +87,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(dataDir);
   await seedDatabase(db);
   if (options.benchCheckSection) addBenchCheckSection(db);
-  const store = new ObjectStore(db);
+  const store = new ObjectStore(db, path.join(dataDir, OBJECTS_FOLDER));
   const configBuckets = new Set([config.configBucketProd, config.configBucketDev]);
   for (const bucket of [...configBuckets, config.recordingBucketProd, config.recordingBucketDev]) {
     store.ensureBucket(bucket);
@@ -74,7 +96,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const controls = new DevControls();
   const graphqlFaults = new GraphqlFaults();
   const speech = createSpeechStandIn(config.speechKey);
+  const tokens = new TokenStore(db, options.tokenIdleMs ?? DEFAULT_TOKEN_IDLE_MS);
   const services = createServices({
+    tokens,
     store,
     recordingBuckets: [config.recordingBucketProd, config.recordingBucketDev],
   });
@@ -85,31 +109,54 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveStatic = options.webDir !== undefined ? createStaticHandler(options.webDir) : undefined;
   const storageContext = {
     store,
-    credentials: [config.globalCredentials, config.chinaCredentials],
+    appCredentials: [config.globalCredentials, config.chinaCredentials],
+    inspectorCredentials: config.inspectorCredentials,
     controls,
     configBuckets,
+  };
+
+  const devRoute = async (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => {
+    const refusal = devRequestRefusal(req);
+    if (refusal) {
+      req.resume();
+      const body = JSON.stringify({ error: refusal.error });
+      res.writeHead(refusal.status, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(body);
+      return;
+    }
+    const route = pathname.slice(DEV_PREFIX.length);
+    if (pathname === SPEECH_CONTROL_PATH) {
+      await speech.control(req, res);
+    } else if (route === GRAPHQL_FAULTS_ROUTE) {
+      await handleGraphqlFaultsRequest(req, res, graphqlFaults);
+    } else {
+      await handleDevRequest(
+        req,
+        res,
+        route,
+        controls,
+        (name) => issueTokenForName(db, tokens, name),
+        createHomework,
+        listResults,
+      );
+    }
   };
 
   const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const url = req.url ?? '/';
     const pathname = url.split('?')[0];
-    if (await speech.handle(req, res, pathname)) return;
-    if (pathname === STORAGE_PREFIX || pathname.startsWith(STORAGE_PREFIX + '/')) {
+    if (pathname === SPEECH_PATH) {
+      await speech.recognise(req, res);
+    } else if (pathname === STORAGE_PREFIX || pathname.startsWith(STORAGE_PREFIX + '/')) {
       await handleStorageRequest(req, res, storageContext);
-    } else if (pathname === DEV_PREFIX + GRAPHQL_FAULTS_ROUTE) {
-      await handleGraphqlFaultsRequest(req, res, graphqlFaults);
-    } else if (pathname.startsWith(DEV_PREFIX + '/')) {
-      await handleDevRequest(
-        req,
-        res,
-        pathname.slice(DEV_PREFIX.length),
-        controls,
-        (name) => issueTokenForName(db, name),
-        createHomework,
-        listResults,
-      );
+    } else if (pathname === DEV_PREFIX || pathname.startsWith(DEV_PREFIX + '/')) {
+      if (development) await devRoute(req, res, pathname);
+      else notFound(req, res);
     } else if (pathname === GRAPHQL_PATH) {
-      if (!(await graphqlFaults.intercept(req, res))) await graphql.yoga(req, res);
+      const body = await takeGraphqlBody(req, res);
+      if (body.refused) return;
+      if (development && (await graphqlFaults.intercept(req, res, body.parsed))) return;
+      await graphql.yoga(req, res);
     } else if (isMediaPath(pathname)) {
       serveMedia(req, res, pathname);
     } else if (pathname === SHARE_PATH) {
@@ -117,8 +164,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } else if (serveStatic) {
       serveStatic(req, res, pathname);
     } else {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
+      notFound(req, res);
     }
   };
 

@@ -12,12 +12,24 @@ export type DevelopmentConfig = {
   recordingBucketDev: string;
   globalCredentials: CredentialPair;
   chinaCredentials: CredentialPair;
+  /**
+   * The pair of someone inspecting the stored recordings (listing and deleting them). The app's pairs go
+   * to every device in the settings object, so they may only read and add; this one is never handed out.
+   */
+  inspectorCredentials: CredentialPair;
   speechKey: string;
   organizerName: string;
   icpRegistration: string;
 };
 
 export const DEFAULT_CONFIG_FILE = path.resolve(__dirname, '..', 'config', 'development.env');
+
+// Throwaway values like those of the settings file, which the app never reads: a machine that wants others
+// sets PELLORAN_STORAGE_INSPECTOR_ACCESS_KEY_ID and PELLORAN_STORAGE_INSPECTOR_SECRET_ACCESS_KEY.
+const DEFAULT_INSPECTOR: CredentialPair = {
+  accessKeyId: 'AKIALOCALINSPECTOR01',
+  secretAccessKey: 'localDevSecretInspector00000000000000000C',
+};
 
 function readEnvFile(file: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -52,6 +64,16 @@ export function readDevelopmentConfig(file: string = DEFAULT_CONFIG_FILE): Devel
     chinaCredentials: {
       accessKeyId: setting('PELLORAN_ACCESS_KEY_ID_CN'),
       secretAccessKey: setting('PELLORAN_SECRET_ACCESS_KEY_CN'),
+    },
+    inspectorCredentials: {
+      accessKeyId:
+        process.env.PELLORAN_STORAGE_INSPECTOR_ACCESS_KEY_ID ??
+        fromFile.PELLORAN_STORAGE_INSPECTOR_ACCESS_KEY_ID ??
+        DEFAULT_INSPECTOR.accessKeyId,
+      secretAccessKey:
+        process.env.PELLORAN_STORAGE_INSPECTOR_SECRET_ACCESS_KEY ??
+        fromFile.PELLORAN_STORAGE_INSPECTOR_SECRET_ACCESS_KEY ??
+        DEFAULT_INSPECTOR.secretAccessKey,
     },
     speechKey: setting('PELLORAN_SPEECH_KEY'),
     organizerName: setting('PELLORAN_ORGANIZER_NAME'),

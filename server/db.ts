@@ -18,10 +18,11 @@ const SCHEMA = [
      name TEXT PRIMARY KEY,
      created_at INTEGER NOT NULL
    )`,
+  // An object's bytes are in a file of the objects folder (storage/objects.ts), named by `file`.
   `CREATE TABLE IF NOT EXISTS objects (
      bucket TEXT NOT NULL REFERENCES buckets(name),
      key TEXT NOT NULL,
-     body BLOB NOT NULL,
+     file TEXT NOT NULL,
      size INTEGER NOT NULL,
      etag TEXT NOT NULL,
      content_type TEXT NOT NULL,
@@ -40,7 +41,7 @@ const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS multipart_parts (
      upload_id TEXT NOT NULL REFERENCES multipart_uploads(upload_id) ON DELETE CASCADE,
      part_number INTEGER NOT NULL,
-     body BLOB NOT NULL,
+     file TEXT NOT NULL,
      size INTEGER NOT NULL,
      etag TEXT NOT NULL,
      PRIMARY KEY (upload_id, part_number)
@@ -94,12 +95,15 @@ const SCHEMA = [
      school_id TEXT REFERENCES schools(id),
      is_surveyed INTEGER NOT NULL DEFAULT 0
    )`,
-  // Only a hash of each access token is kept: a copy of the database file opens no session.
+  // Only a hash of each access token is kept: a copy of the database file opens no session. `superseded`:
+  // a newer sign-in of the same member exists.
   `CREATE TABLE IF NOT EXISTS access_tokens (
      token_hash TEXT PRIMARY KEY,
      subject_kind TEXT NOT NULL CHECK (subject_kind IN ('member', 'visitor')),
      subject_id TEXT NOT NULL,
-     issued_at INTEGER NOT NULL
+     issued_at INTEGER NOT NULL,
+     last_used_at INTEGER NOT NULL DEFAULT 0,
+     superseded INTEGER NOT NULL DEFAULT 0
    )`,
   // ---------------------------------------------------------------- course content
   `CREATE TABLE IF NOT EXISTS products (
@@ -245,7 +249,8 @@ const SCHEMA = [
      UNIQUE (learner_id, key)
    )`,
   // One row per finished visit (the final batch of a client session), also the prize-wheel spins the
-  // server holds (`spinnable` and not yet `spun_at`).
+  // server granted (`spinnable`, at `spin_granted_at`) and holds until credited (`spun_at`, under the id the
+  // app credited it with, `spin_key`).
   `CREATE TABLE IF NOT EXISTS play_histories (
      id TEXT PRIMARY KEY,
      learner_id TEXT NOT NULL,
@@ -259,6 +264,8 @@ const SCHEMA = [
      done_at INTEGER NOT NULL,
      spinnable INTEGER NOT NULL DEFAULT 0,
      spun_at INTEGER,
+     spin_granted_at INTEGER,
+     spin_key TEXT,
      UNIQUE (learner_id, client_session_id)
    )`,
   `CREATE TABLE IF NOT EXISTS time_spans (
@@ -375,6 +382,57 @@ const SCHEMA = [
    )`,
 ];
 
+/**
+ * Columns added after their table was first made: a database made before has them added once, and the
+ * statement after fills them in for the rows it already holds.
+ */
+const ADDED_COLUMNS: { table: string; column: string; definition: string; fill?: string }[] = [
+  // Filled by the object store, which moves the bodies that rows held into files.
+  { table: 'objects', column: 'file', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'multipart_parts', column: 'file', definition: "TEXT NOT NULL DEFAULT ''" },
+  {
+    table: 'access_tokens',
+    column: 'last_used_at',
+    definition: 'INTEGER NOT NULL DEFAULT 0',
+    fill: 'UPDATE access_tokens SET last_used_at = issued_at',
+  },
+  {
+    table: 'access_tokens',
+    column: 'superseded',
+    definition: 'INTEGER NOT NULL DEFAULT 0',
+    fill: `UPDATE access_tokens SET superseded = 1 WHERE subject_kind = 'member' AND EXISTS (
+             SELECT 1 FROM access_tokens n WHERE n.subject_kind = access_tokens.subject_kind
+               AND n.subject_id = access_tokens.subject_id AND n.rowid > access_tokens.rowid)`,
+  },
+  {
+    table: 'play_histories',
+    column: 'spin_granted_at',
+    definition: 'INTEGER',
+    fill: 'UPDATE play_histories SET spin_granted_at = done_at WHERE spinnable = 1',
+  },
+  { table: 'play_histories', column: 'spin_key', definition: 'TEXT' },
+];
+
+// Indexes on columns of ADDED_COLUMNS, made once those exist.
+const INDEXES = [
+  `CREATE INDEX IF NOT EXISTS access_tokens_by_subject ON access_tokens (subject_kind, subject_id)`,
+  `CREATE INDEX IF NOT EXISTS access_tokens_by_use ON access_tokens (last_used_at)`,
+  // An id the app credited a spin with credits no second one.
+  `CREATE UNIQUE INDEX IF NOT EXISTS play_histories_by_spin_key ON play_histories (learner_id, spin_key)
+     WHERE spin_key IS NOT NULL`,
+];
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, definition, fill } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (columns.some((c) => c.name === column)) continue;
+    db.transaction(() => {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      if (fill) db.exec(fill);
+    })();
+  }
+}
+
 /** Opens (and on first use creates) the database under the data folder. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -382,6 +440,8 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   for (const statement of SCHEMA) db.exec(statement);
+  addMissingColumns(db);
+  for (const statement of INDEXES) db.exec(statement);
   return db;
 }
 

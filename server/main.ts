@@ -8,6 +8,9 @@ const USAGE = `Usage: node --import tsx server/main.ts [options]
   --data DIR    folder of the database (default: ${DEFAULT_DATA_DIR})
   --web DIR     serve the built web app in DIR at /
   --reset       delete the database first and start from the seed
+  --dev         turn on the development controls under /__dev/ (off by default)
+  --token-idle-days N
+                a session token unused for N days signs no one in any more (default 30)
   --help        show this text`;
 
 async function main(): Promise<void> {
@@ -17,6 +20,8 @@ async function main(): Promise<void> {
       data: { type: 'string' },
       web: { type: 'string' },
       reset: { type: 'boolean', default: false },
+      dev: { type: 'boolean', default: false },
+      'token-idle-days': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -30,7 +35,20 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const server = await startServer({ port, dataDir: values.data, webDir: values.web, reset: values.reset });
+  const idleDays = values['token-idle-days'] === undefined ? 30 : Number(values['token-idle-days']);
+  if (!Number.isFinite(idleDays) || idleDays <= 0) {
+    console.error(`--token-idle-days needs a number of days above 0.\n\n${USAGE}`);
+    process.exitCode = 2;
+    return;
+  }
+  const server = await startServer({
+    port,
+    dataDir: values.data,
+    webDir: values.web,
+    reset: values.reset,
+    development: values.dev,
+    tokenIdleMs: idleDays * 24 * 60 * 60 * 1000,
+  });
   console.log(`Pelloran local server listening on ${server.url}`);
   const stop = () => {
     server.close().then(

@@ -212,7 +212,13 @@ async function main() {
   const root = path.resolve(__dirname, '..', '..');
   const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-check-'));
-  const server = await startServer({ port: 0, dataDir, webDir, benchCheckSection: true });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir,
+    benchCheckSection: true,
+    development: true,
+  });
   try {
     const table: BenchRow[] = [
       ['figure', 'app', 'baseline', 'ratio'],

@@ -207,3 +207,73 @@ describe('only this machine', () => {
     });
   });
 });
+
+describe('pages of other sites', () => {
+  // What a page of another site can send without a preflight: a form post, typed text/plain.
+  const formPost = (route: string, body: unknown, origin = 'http://evil.example') =>
+    server.request(`/__dev${route}`, {
+      method: 'POST',
+      headers: {
+        host: `127.0.0.1:${server.port}`,
+        origin,
+        'content-type': 'text/plain;charset=UTF-8',
+      },
+      body: JSON.stringify(body),
+    });
+
+  const controls: [route: string, body: unknown][] = [
+    ['/token', { username: 'student.cn' }],
+    ['/storage', { mode: 'fail' }],
+    ['/speech', { text: 'apple' }],
+    ['/graphql-faults', { operations: ['TvApp_Signin'], failEvery: 1 }],
+    ['/homework', { username: 'student.cn' }],
+    ['/requests/clear', {}],
+  ];
+
+  test('a form post from another origin drives none of the controls, and the member’s session goes on', async () => {
+    const member = await server.dev('/token', { username: 'student.cn' });
+    await readSettings();
+    for (const [route, body] of controls) {
+      const reply = await formPost(route, body);
+      assert.equal(reply.status, 403, `${route} answered ${reply.status}`);
+    }
+    const me = await server.graphql('{ me { username } }', {}, member.json.token as string);
+    assert.deepEqual(me.data, { me: { username: 'student.cn' } });
+    assert.deepEqual((await server.dev('/storage')).json, { mode: 'ok', times: null });
+    assert.deepEqual((await server.dev('/speech')).json, { text: null });
+    assert.equal(((await server.dev('/graphql-faults')).json as { rule: unknown }).rule, null);
+    assert.equal(((await server.dev('/requests')).json.requests as unknown[]).length, 1);
+  });
+
+  test('a body of another type is refused even from this machine; a loopback page with JSON is served', async () => {
+    for (const [route, body] of controls) {
+      const reply = await formPost(route, body, `http://127.0.0.1:${server.port}`);
+      assert.equal(reply.status, 415, `${route} answered ${reply.status}`);
+    }
+    const json = await server.request('/__dev/storage', {
+      method: 'POST',
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ mode: 'fail', times: 1 }),
+    });
+    assert.equal(json.status, 200);
+    assert.deepEqual((await server.dev('/storage')).json, { mode: 'fail', times: 1 });
+  });
+});
+
+describe('outside development', () => {
+  test('a server started without the development mode answers 404 for every control', async () => {
+    const plain = await startTestServer({ development: false });
+    try {
+      for (const route of ['/token', '/storage', '/speech', '/graphql-faults', '/requests', '/results']) {
+        const reply = await plain.request(`/__dev${route}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ username: 'student.cn' }),
+        });
+        assert.equal(reply.status, 404, `${route} answered ${reply.status}`);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson } from '../http/body';
-import { isLoopbackAddress, isLoopbackHost } from '../http/loopback';
 
 export const STORAGE_MODES = ['ok', 'fail', 'stall', 'not-json'] as const;
 export type StorageMode = (typeof STORAGE_MODES)[number];
@@ -134,7 +133,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Answers /__dev/... for this machine only: the peer and the Host header must both be loopback. */
+/** Answers /__dev/...; the caller has checked who asks (dev/guard.ts). */
 export async function handleDevRequest(
   req: IncomingMessage,
   res: ServerResponse,
@@ -144,10 +143,6 @@ export async function handleDevRequest(
   createHomework?: DevHomeworkCreator,
   listResults?: DevResultsLister,
 ): Promise<void> {
-  if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
-    sendJson(res, 403, { error: 'The development controls answer only requests from this machine.' });
-    return;
-  }
   const method = req.method ?? 'GET';
   const body = async (): Promise<Record<string, unknown> | undefined> => {
     try {

@@ -5,13 +5,10 @@
 // and are then carried out and answered as usual.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyTooLargeError, readBody, readJson } from '../http/body';
-import { isLoopbackAddress, isLoopbackHost } from '../http/loopback';
+import { readJson } from '../http/body';
 
 export const GRAPHQL_FAULTS_ROUTE = '/graphql-faults';
 
-/** Larger than any request the app sends; the GraphQL service has its own limits beyond this. */
-const MAX_BODY_BYTES = 4 * 1024 * 1024;
 const DEFAULT_STALL_MS = 1000;
 const MAX_STALL_MS = 60_000;
 const MAX_LOG = 500;
@@ -84,13 +81,7 @@ export function parseFaultRule(input: unknown): Parsed {
 }
 
 /** The operation a JSON request names: its `operationName`, else the name in its document. */
-function operationNameOf(body: Buffer): string | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body.toString('utf8'));
-  } catch {
-    return undefined;
-  }
+function operationNameOf(parsed: unknown): string | undefined {
   if (!isRecord(parsed)) return undefined;
   if (typeof parsed.operationName === 'string' && parsed.operationName !== '') return parsed.operationName;
   const query = typeof parsed.query === 'string' ? parsed.query : '';
@@ -129,26 +120,14 @@ export class GraphqlFaults {
   }
 
   /**
-   * Runs before the GraphQL service. True when the request has been answered here; false when the service
-   * is to answer it (the body read here is handed on as `req.body`, which the service takes in place of
-   * the stream).
+   * Runs before the GraphQL service, with the request's JSON body already read and parsed. True when the
+   * request has been answered here; false when the service is to answer it.
    */
-  async intercept(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  async intercept(req: IncomingMessage, res: ServerResponse, body: unknown): Promise<boolean> {
     const rule = this.rule;
     if (!rule || req.method !== 'POST') return false;
-    let body: Buffer;
-    try {
-      body = await readBody(req, MAX_BODY_BYTES);
-    } catch (error) {
-      if (!(error instanceof BodyTooLargeError)) throw error;
-      res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('The request body is too large.');
-      return true;
-    }
-    (req as IncomingMessage & { body?: Buffer }).body = body;
     const operation = operationNameOf(body);
-    // The rule read at arrival decides, so a rule set while the body was read waits for the next request.
-    if (!operation || !rule.operations.includes(operation) || rule !== this.rule) return false;
+    if (!operation || !rule.operations.includes(operation)) return false;
     this.seen += 1;
     if (rule.failEvery !== null && this.seen % rule.failEvery === 0) {
       this.note(operation, 'failed');
@@ -222,16 +201,12 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(bytes);
 }
 
-/** Answers /__dev/graphql-faults, for this machine only (peer and Host header both loopback). */
+/** Answers /__dev/graphql-faults; the caller has checked who asks (dev/guard.ts). */
 export async function handleGraphqlFaultsRequest(
   req: IncomingMessage,
   res: ServerResponse,
   faults: GraphqlFaults,
 ): Promise<void> {
-  if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
-    sendJson(res, 403, { error: 'The development controls answer only requests from this machine.' });
-    return;
-  }
   if (req.method === 'GET') {
     sendJson(res, 200, faults.state());
     return;

@@ -1,9 +1,9 @@
 import type { GraphQLResolveInfo } from 'graphql';
 
 import { hashSecret, verifySecret } from '../auth/secrets';
-import { issueToken } from '../auth/tokens';
+import type { TokenStore } from '../auth/tokens';
 import type { Db } from '../db';
-import { SERVER_APP_VERSION } from '../seed/accounts';
+import { SERVER_APP_VERSION } from './app-version';
 import {
   requireMember,
   requireVisitor,
@@ -11,6 +11,7 @@ import {
   type MemberRow,
   type VisitorRow,
 } from './context';
+import { limitLength } from './compressed';
 import { appError } from './errors';
 import { chosenMonster, ownedMonsterCount, unspunWheelCount } from './monsters-data';
 
@@ -130,6 +131,30 @@ async function checkSecret(secret: string, stored: string | undefined): Promise<
   return verifySecret(secret, stored);
 }
 
+/**
+ * Runs one sign-in check in its turn (auth/throttle.ts): `check` gives the account when the secret is
+ * right. An attempt whose turn is too far away is refused without a check, so that guessing faster than
+ * the turns teaches nothing.
+ */
+async function checkedSignIn<T>(
+  ctx: GraphQLContext,
+  account: string,
+  check: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  const throttle = ctx.services.signInThrottle;
+  const admission = await throttle.admit({ account, address: ctx.clientAddress });
+  if (!admission.admitted) {
+    throw appError('BAD_USER_INPUT', 'Too many sign-in attempts just now: wait a minute and try again.');
+  }
+  let found: T | undefined;
+  try {
+    found = await check();
+  } finally {
+    throttle.settle(admission, found !== undefined);
+  }
+  return found;
+}
+
 export const authResolvers = {
   Query: {
     me: (
@@ -150,14 +175,19 @@ export const authResolvers = {
   },
   Mutation: {
     signin: async (_root: unknown, args: { username: string; password: string }, ctx: GraphQLContext) => {
-      const member = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(args.username.trim()) as
-        MemberRow | undefined;
-      if (!(await checkSecret(args.password, member?.password_hash)) || !member) {
+      const username = limitLength(args.username.trim(), 100, 'A user name');
+      limitLength(args.password, 200, 'A password');
+      const member = await checkedSignIn(ctx, `member:${username.toLowerCase()}`, async () => {
+        const row = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(username) as
+          MemberRow | undefined;
+        return (await checkSecret(args.password, row?.password_hash)) ? row : undefined;
+      });
+      if (!member) {
         // Not UNAUTHORIZED: that name means "this session has ended" to the app, which would sign out and
         // raise its session alert on top of the sign-in screen's own "check your name" alert.
         throw appError('BAD_USER_INPUT', 'Wrong user name or password.');
       }
-      const accessToken = issueToken(ctx.db, { kind: 'member', id: member.id });
+      const accessToken = ctx.services.tokens.issue({ kind: 'member', id: member.id });
       return {
         id: member.id,
         userId: member.user_id,
@@ -171,14 +201,21 @@ export const authResolvers = {
       };
     },
     visit: async (_root: unknown, args: { phone: string; verification: string }, ctx: GraphQLContext) => {
-      const phone = args.phone.replace(/[\s-]/g, '');
-      const visitor = ctx.db.prepare('SELECT * FROM visitors WHERE phone = ?').get(phone) as
-        VisitorRow | undefined;
-      if (!(await checkSecret(args.verification.trim(), visitor?.verification_hash)) || !visitor) {
-        throw appError('BAD_USER_INPUT', 'Wrong phone number or verification code.');
-      }
-      const accessToken = issueToken(ctx.db, { kind: 'visitor', id: visitor.id });
+      const phone = limitLength(args.phone.replace(/[\s-]/g, ''), 32, 'A phone number');
+      limitLength(args.verification, 32, 'A verification code');
+      const visitor = await checkedSignIn(ctx, `visitor:${phone}`, async () => {
+        const row = ctx.db.prepare('SELECT * FROM visitors WHERE phone = ?').get(phone) as
+          VisitorRow | undefined;
+        return (await checkSecret(args.verification.trim(), row?.verification_hash)) ? row : undefined;
+      });
+      if (!visitor) throw appError('BAD_USER_INPUT', 'Wrong phone number or verification code.');
+      const accessToken = ctx.services.tokens.issue({ kind: 'visitor', id: visitor.id });
       return visitorRecord(ctx.db, visitor, accessToken);
+    },
+    // New accounts are made by the schools; this server has no sign-up yet, and says so rather than
+    // answering null as if it had worked.
+    signup: () => {
+      throw appError('FORBIDDEN', 'Sign-up is not open on this server yet.');
     },
   },
 };
@@ -186,15 +223,16 @@ export const authResolvers = {
 /** A fresh token for a demo member (by user name) or visitor (by phone), for tests that start signed in. */
 export function issueTokenForName(
   db: Db,
+  tokens: TokenStore,
   name: string,
 ): { token: string; isMember: boolean; role: string } | undefined {
   const member = db.prepare('SELECT id, role FROM users WHERE username = ?').get(name) as
     { id: string; role: string } | undefined;
   if (member)
-    return { token: issueToken(db, { kind: 'member', id: member.id }), isMember: true, role: member.role };
+    return { token: tokens.issue({ kind: 'member', id: member.id }), isMember: true, role: member.role };
   const visitor = db.prepare('SELECT id FROM visitors WHERE phone = ?').get(name) as
     { id: string } | undefined;
   if (visitor)
-    return { token: issueToken(db, { kind: 'visitor', id: visitor.id }), isMember: false, role: 'visitor' };
+    return { token: tokens.issue({ kind: 'visitor', id: visitor.id }), isMember: false, role: 'visitor' };
   return undefined;
 }

@@ -230,6 +230,139 @@ describe('websocket', () => {
   });
 });
 
+describe('websocket sessions and origins', () => {
+  const CREATED_TOPIC = 'subscription ($userId: ID!) { createdTopic(userId: $userId) { id notifyType } }';
+  const ming = DEMO_MEMBERS.find((m) => m.username === 'student.cn')!;
+
+  /** A socket that connects at once; `closed` resolves with the close code the server sent. */
+  function socketClient(token: string) {
+    let closedWith: (code: number) => void = () => {};
+    const closed = new Promise<number>((resolve) => (closedWith = resolve));
+    const client = createClient({
+      url: `ws://127.0.0.1:${server.port}/graphql`,
+      webSocketImpl: WebSocket,
+      lazy: false,
+      retryAttempts: 0,
+      connectionParams: { authorization: token },
+      on: { closed: (event) => closedWith((event as { code: number }).code) },
+      onNonLazyError: () => {},
+    });
+    return { client, closed };
+  }
+
+  /** Follows the member's created topics; `topics` fills as they come. */
+  /** Follows the member's created topics; `topics` fills as they come, `errors` with the names of errors. */
+  function follow(client: ReturnType<typeof createClient>) {
+    const topics: { id: string }[] = [];
+    const errors: (string | undefined)[] = [];
+    const ended = new Promise<void>((resolve) => {
+      client.subscribe(
+        { query: CREATED_TOPIC, variables: { userId: ming.userId } },
+        {
+          next: (value) => {
+            const topic = (value.data as { createdTopic?: { id: string } } | undefined)?.createdTopic;
+            if (topic) topics.push(topic);
+            for (const error of value.errors ?? []) errors.push((error as { name?: string }).name);
+          },
+          error: (error: unknown) => {
+            if (Array.isArray(error)) for (const e of error) errors.push((e as { name?: string }).name);
+            resolve();
+          },
+          complete: () => resolve(),
+        },
+      );
+    });
+    return { topics, errors, ended };
+  }
+
+  async function newTask(): Promise<string> {
+    const reply = await server.dev('/homework', { username: ming.username });
+    return reply.json.homeworkId as string;
+  }
+
+  /** `promise`, or a failure named `what` after five seconds. */
+  function within<T>(promise: Promise<T>, what: string): Promise<T> {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), 5000);
+    });
+    return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+  }
+
+  /** Sets new tasks until one reaches `topics` (a subscription is live a moment after it is sent). */
+  async function taskArrives(topics: { id: string }[], what: string) {
+    for (let attempt = 0; attempt < 10; attempt++) {
+      const id = await newTask();
+      for (let i = 0; i < 10; i++) {
+        if (topics.some((t) => t.id === id)) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    }
+    assert.fail(`no task reached ${what}`);
+  }
+
+  test('a newer sign-in ends the older session’s subscription with DUPLICATE_LOGIN and closes its socket', async () => {
+    const first = await signIn(ming.username, ming.password);
+    const old = socketClient(first);
+    try {
+      const followed = follow(old.client);
+      await taskArrives(followed.topics, 'the first session’s socket');
+
+      const second = await signIn(ming.username, ming.password);
+      await within(followed.ended, 'the old subscription to end');
+      assert.deepEqual(followed.errors, ['DUPLICATE_LOGIN']);
+      assert.equal(await within(old.closed, 'the old socket to close'), 4403);
+      const count = followed.topics.length;
+      await newTask();
+      await new Promise((r) => setTimeout(r, 200));
+      assert.equal(followed.topics.length, count);
+
+      // Every operation on a socket of the old token is refused, and the socket closed; the new token
+      // follows the topics.
+      const again = socketClient(first);
+      const refused = follow(again.client);
+      await within(refused.ended, 'the old token’s subscription to be refused');
+      assert.deepEqual(refused.errors, ['DUPLICATE_LOGIN']);
+      assert.equal(await within(again.closed, 'a socket of the old token to close'), 4403);
+      await again.client.dispose();
+      const fresh = socketClient(second);
+      try {
+        await taskArrives(follow(fresh.client).topics, 'the new session’s socket');
+      } finally {
+        await fresh.client.dispose();
+      }
+    } finally {
+      await old.client.dispose();
+    }
+  });
+
+  test('an upgrade from another site’s page is refused with 403; a page of this machine or a client without Origin connects', async () => {
+    const upgrade = (origin: string | undefined) =>
+      new Promise<number>((resolve, reject) => {
+        const socket = new WebSocket(`ws://127.0.0.1:${server.port}/graphql`, 'graphql-transport-ws', {
+          headers: origin ? { origin } : {},
+        });
+        socket.once('open', () => {
+          socket.close();
+          resolve(101);
+        });
+        socket.once('unexpected-response', (_req, res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        socket.once('error', (error) => {
+          if (!socket.readyState) reject(error);
+        });
+      });
+    assert.equal(await upgrade('http://evil.example'), 403);
+    assert.equal(await upgrade('https://127.0.0.1.evil.example'), 403);
+    assert.equal(await upgrade('null'), 403);
+    assert.equal(await upgrade(`http://127.0.0.1:${server.port}`), 101);
+    assert.equal(await upgrade('http://localhost:8081'), 101);
+    assert.equal(await upgrade(undefined), 101);
+  });
+});
+
 describe('what the database keeps', () => {
   test('passwords, codes and tokens are stored only as hashes', async () => {
     const member = DEMO_MEMBERS[1];

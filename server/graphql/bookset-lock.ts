@@ -1,6 +1,7 @@
 // The class-level lock of booksets, kept by the server as well as shown by the app: a student or a
-// visitor reads the units, sections and pages of a bookset only up to the level of their classroom course
-// for the title's products (a visitor's level is 1). A book marked open to all is never locked.
+// visitor reads the units, sections, pages and music of a bookset, and stores results of its pages, only
+// up to the level of their classroom course for the title's products (a visitor's level is 1). A book
+// marked open to all is never locked. Homework is not locked: a teacher who assigns a page opens it.
 import type { GraphQLContext } from './context';
 import { requireLearner } from './context';
 import { courseIndex, productIdsOfTitle } from './course-data';
@@ -44,6 +45,13 @@ export const bookOfUnit = (ctx: GraphQLContext, unitId: string) =>
 export function bookOfSection(ctx: GraphQLContext, sectionId: string): string | undefined {
   const section = courseIndex(ctx).sections.get(sectionId);
   return section && bookOfUnit(ctx, section.unit_id);
+}
+
+/** The book of a page, hidden pages included (the index holds the visible ones only). */
+export function bookOfStyle(ctx: GraphQLContext, styleId: string): string | undefined {
+  const sectionId = ctx.db.prepare('SELECT section_id FROM styles WHERE id = ?').pluck().get(styleId) as
+    string | undefined;
+  return sectionId === undefined ? undefined : bookOfSection(ctx, sectionId);
 }
 
 export function bookOfActivity(ctx: GraphQLContext, activityId: string): string | undefined {

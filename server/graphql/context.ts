@@ -1,4 +1,4 @@
-import { findTokenSubject, tokenFromAuthorization } from '../auth/tokens';
+import { tokenFromAuthorization } from '../auth/tokens';
 import type { Db } from '../db';
 import { appError } from './errors';
 import type { ServerServices } from './services';
@@ -47,6 +47,8 @@ export type GraphQLContext = {
   services: ServerServices;
   /** Values worked out once per operation (for instance the pages a learner has done). */
   memo: Map<string, unknown>;
+  /** The peer address of the connection the operation came on (sign-in attempts are counted by it). */
+  clientAddress: string | undefined;
 };
 
 export function findMember(db: Db, id: string): MemberRow | undefined {
@@ -58,9 +60,14 @@ export function findVisitor(db: Db, id: string): VisitorRow | undefined {
 }
 
 /** Builds the context from an `authorization` value ("Bearer <token>" over HTTP, the bare token on the socket). */
-export function createContext(db: Db, authorization: unknown, services: ServerServices): GraphQLContext {
+export function createContext(
+  db: Db,
+  authorization: unknown,
+  services: ServerServices,
+  clientAddress?: string,
+): GraphQLContext {
   const token = tokenFromAuthorization(authorization);
-  const subject = findTokenSubject(db, token);
+  const subject = services.tokens.find(token);
   let caller: Caller | undefined;
   if (subject?.kind === 'member') {
     const member = findMember(db, subject.id);
@@ -69,7 +76,15 @@ export function createContext(db: Db, authorization: unknown, services: ServerSe
     const visitor = findVisitor(db, subject.id);
     if (visitor) caller = { kind: 'visitor', visitor };
   }
-  return { db, token, caller, superseded: subject?.superseded ?? false, services, memo: new Map() };
+  return {
+    db,
+    token,
+    caller,
+    superseded: subject?.superseded ?? false,
+    services,
+    memo: new Map(),
+    clientAddress,
+  };
 }
 
 /** The signed-in member, or an UNAUTHORIZED error on the field that asked. */

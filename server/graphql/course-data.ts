@@ -138,6 +138,11 @@ export function courseIndex(ctx: GraphQLContext): CourseIndex {
   return memo(ctx, 'course-index', () => readCourseIndex(ctx.db));
 }
 
+/** The check pages of a section: its visible pages that belong to no activity. */
+export function checkPagesOfSection(ctx: GraphQLContext, sectionId: string): StyleRow[] {
+  return (courseIndex(ctx).stylesBySection.get(sectionId) ?? []).filter((s) => s.activity_id === null);
+}
+
 /** The place of a section in the tree: its unit, book, bookset and title. */
 export type Place = {
   titleId: string;

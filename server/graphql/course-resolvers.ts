@@ -4,6 +4,7 @@ import {
   activityRecord,
   activitySummary,
   bookRecord,
+  checkPagesOfSection,
   courseIndex,
   isBookChecked,
   isTitleChecked,
@@ -70,11 +71,6 @@ function pagesOfActivities(ctx: GraphQLContext, activityIds: readonly string[]):
   return activities.flatMap((a) => index.stylesByActivity.get(a.id) ?? []);
 }
 
-/** The check pages of a section: its pages that belong to no activity. */
-export function checkPagesOfSection(ctx: GraphQLContext, sectionId: string): StyleRow[] {
-  return (courseIndex(ctx).stylesBySection.get(sectionId) ?? []).filter((s) => s.activity_id === null);
-}
-
 export const courseResolvers = {
   Query: {
     titlesForMobile: (_root: Root, _args: unknown, ctx: GraphQLContext) => {
@@ -128,6 +124,7 @@ export const courseResolvers = {
       ctx: GraphQLContext,
     ) => {
       requireLearner(ctx);
+      assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const index = courseIndex(ctx);
       const activities = byPosition(
         [...index.activities.values()].filter((a) => a.section_id === args.sectionId),
@@ -138,6 +135,7 @@ export const courseResolvers = {
     },
     playgrounds: (_root: Root, args: { sectionId: string }, ctx: GraphQLContext) => {
       requireLearner(ctx);
+      assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const rows = ctx.db
         .prepare('SELECT * FROM playgrounds WHERE section_id = ? ORDER BY position, id')
         .all(args.sectionId) as { id: string; title: string; is_hidden: number }[];
@@ -160,6 +158,8 @@ export const courseResolvers = {
     ) => {
       requireLearner(ctx);
       if (!args.unitId && !args.sectionId) throw appError('BAD_USER_INPUT', 'Name a unit or a section.');
+      if (args.unitId) assertBookOpen(ctx, bookOfUnit(ctx, args.unitId));
+      if (args.sectionId) assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const rows = ctx.db
         .prepare(
           `SELECT * FROM musics WHERE (? IS NULL OR unit_id = ?)

@@ -4,20 +4,25 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  ADD_AUDIO,
   GET_BOOKSETS,
   GET_CHECKSTYLES,
   GET_HOMEWORKSTYLES,
   GET_LEARNS,
+  GET_LEARNS2,
   GET_LEARNSTYLES,
   GET_MUSICS,
+  GET_PLAYGROUNDS,
   GET_SECTIONS,
   GET_TITLES,
   GET_UNITS,
+  UPDATE_SCORE,
+  UPDATE_USERVIEW_BATCH_COMPRESS,
 } from '../../src/api/documents';
 import { MEDIA_DIR } from '../http/media';
 import { buildCourse } from '../seed/course';
 import type { TestServer } from '../testing';
-import { session, testServer, type Session } from './test-support';
+import { compressJson, session, testServer, type Session } from './test-support';
 
 let server: TestServer;
 let mei: Session;
@@ -248,6 +253,68 @@ describe('the class-level lock', () => {
     assert.equal(await mei.fails(GET_SECTIONS, { unitId: units[0].id }), 'FORBIDDEN');
     assert.equal(await mei.fails(GET_CHECKSTYLES, { sectionId: sections[0].id }), 'FORBIDDEN');
     assert.ok(((await mei.ok(GET_UNITS, { bookId: 'book-pond' })).unitsForMobile as unknown[]).length > 0);
+  });
+
+  test('learn pages, music, playgrounds, page results and recordings of a locked bookset are refused too', async () => {
+    const teacher = await session(server, 'teacher');
+    // The first unit of a locked book and of an open one, as staff (who meet no lock) see them.
+    const unitOf = async (bookId: string) => {
+      const [unit] = (await teacher.ok(GET_UNITS, { bookId })).unitsForMobile as { id: string }[];
+      const sections = (await teacher.ok(GET_SECTIONS, { unitId: unit.id })).sectionsForMobile as {
+        id: string;
+        type: string;
+      }[];
+      const of = (type: string) => sections.find((x) => x.type === type)!.id;
+      const check = of('check');
+      const [page] = (await teacher.ok(GET_CHECKSTYLES, { sectionId: check })).checkstyles as {
+        id: string;
+      }[];
+      return { unitId: unit.id, learn: of('learn'), check, music: of('music'), page: page.id };
+    };
+    const locked = await unitOf('book-my-day');
+    const open = await unitOf('book-pond');
+    const visit = (place: typeof locked) =>
+      compressJson({
+        updateUserviewInput: [{ styleId: place.page, score: 1, spentTime: 5 }],
+        currentClientSessionId: `lock-${place.page}`,
+      });
+    const calls: [
+      string,
+      (place: typeof locked) => [Parameters<Session['raw']>[0], Record<string, unknown>],
+    ][] = [
+      ['learn pages', (p) => [GET_LEARNS2, { sectionId: p.learn }]],
+      ['learn groups', (p) => [GET_LEARNS, { sectionId: p.learn }]],
+      ['music of a unit', (p) => [GET_MUSICS, { unitId: p.unitId }]],
+      ['music of a section', (p) => [GET_MUSICS, { unitId: p.unitId, sectionId: p.music }]],
+      ['playgrounds', (p) => [GET_PLAYGROUNDS, { sectionId: p.learn }]],
+      ['a page result', (p) => [UPDATE_USERVIEW_BATCH_COMPRESS, { input: visit(p) }]],
+      [
+        'a section score',
+        (p) => [
+          UPDATE_SCORE,
+          {
+            titleId: 't',
+            booksetId: 'b',
+            bookId: 'k',
+            unitId: p.unitId,
+            sectionId: p.check,
+            score: 100,
+            startTime: new Date().toISOString(),
+          },
+        ],
+      ],
+      ['a recording', (p) => [ADD_AUDIO, { fileName: 'x.wav', key: 'x.wav', unitId: p.unitId }]],
+    ];
+    for (const [what, call] of calls) {
+      const [document, variables] = call(locked);
+      assert.equal(await mei.fails(document, variables), 'FORBIDDEN', `${what} of a locked bookset`);
+      const [openDocument, openVariables] = call(open);
+      const reply = await mei.raw(openDocument, openVariables);
+      assert.notEqual(reply.errors?.[0]?.name, 'FORBIDDEN', `${what} of an open bookset`);
+    }
+    const stored = (await server.dev('/results?username=student.tw')).json.results as { styleId: string }[];
+    assert.ok(!stored.some((r) => r.styleId === locked.page), 'a result of the locked page was stored');
+    assert.ok(stored.some((r) => r.styleId === open.page));
   });
 
   test('a visitor reads the first level only', async () => {

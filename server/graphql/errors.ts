@@ -2,7 +2,12 @@ import { GraphQLError, type ExecutionResult, type GraphQLFormattedError } from '
 
 /** The error names the app reads, and the one given to anything unexpected. */
 export type ErrorName =
-  'UNAUTHORIZED' | 'DUPLICATE_LOGIN' | 'FORBIDDEN' | 'BAD_USER_INPUT' | 'INTERNAL_SERVER_ERROR';
+  | 'UNAUTHORIZED'
+  | 'DUPLICATE_LOGIN'
+  | 'FORBIDDEN'
+  | 'BAD_USER_INPUT'
+  | 'BAD_REQUEST'
+  | 'INTERNAL_SERVER_ERROR';
 
 /** An error for the client: its `name` goes into the extensions and, on the wire, beside `message`. */
 export function appError(name: ErrorName, message: string): GraphQLError {
@@ -11,16 +16,29 @@ export function appError(name: ErrorName, message: string): GraphQLError {
 
 export type NamedFormattedError = GraphQLFormattedError & { name: string };
 
-function nameOf(extensions: Record<string, unknown> | undefined): string {
+/**
+ * The name of an error. One without a name of its own and without a path was raised before any field ran:
+ * graphql-js coercing the variables ("Int cannot represent non-integer value"), so the input was wrong.
+ */
+function nameOf(extensions: Record<string, unknown> | undefined, path: unknown): string {
   const name = extensions?.name ?? extensions?.code;
-  return typeof name === 'string' && name ? name : 'INTERNAL_SERVER_ERROR';
+  if (typeof name === 'string' && name) return name;
+  return path === undefined ? 'BAD_USER_INPUT' : 'INTERNAL_SERVER_ERROR';
 }
 
-/** The wire form of one error: the usual fields, with `name` at the top level and in the extensions. */
+/**
+ * The wire form of one error: the usual fields, with `name` at the top level and in the extensions. The
+ * service's own `http` hint and an `originalError` (which may quote the request) stay on this side.
+ */
 export function formatError(error: GraphQLError | GraphQLFormattedError): NamedFormattedError {
   const formatted: GraphQLFormattedError = error instanceof GraphQLError ? error.toJSON() : error;
-  const name = nameOf(formatted.extensions as Record<string, unknown> | undefined);
-  return { ...formatted, extensions: { ...formatted.extensions, name }, name };
+  const {
+    http: _http,
+    originalError: _original,
+    ...extensions
+  } = (formatted.extensions ?? {}) as Record<string, unknown>;
+  const name = nameOf(extensions, formatted.path);
+  return { ...formatted, extensions: { ...extensions, name }, name };
 }
 
 /** JSON text of a result whose errors carry their names (the HTTP transport's serialiser). */

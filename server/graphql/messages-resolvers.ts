@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { isStaff, requireServedSchool, servedClassroomIds, servedSchoolIds } from './access';
 import { requireMember, type GraphQLContext, type MemberRow } from './context';
+import { limitLength } from './compressed';
 import { appError } from './errors';
 import { paging } from './homework-resolvers';
 
@@ -26,6 +27,10 @@ type ReplyRow = {
   reply_content: string | null;
   replied_at: number | null;
 };
+
+/** A message of a school to its classrooms, and a child's (or parent's) answer to it. */
+const MAX_MESSAGE_LENGTH = 5000;
+const MAX_REPLY_LENGTH = 2000;
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
@@ -186,7 +191,7 @@ export const messagesResolvers = {
       ctx: GraphQLContext,
     ) => {
       const member = requireServedSchool(ctx, args.schoolId);
-      const content = (args.content ?? '').trim();
+      const content = limitLength((args.content ?? '').trim(), MAX_MESSAGE_LENGTH, 'A message');
       if (!content) throw appError('BAD_USER_INPUT', 'A message needs a text.');
       const served = new Set(servedClassroomIds(ctx.db, member));
       for (const id of args.classroomIds) {
@@ -250,7 +255,9 @@ export const messagesResolvers = {
       // A member answers only the copy of a message that was addressed to them.
       if (!reply || reply.member_id !== member.id)
         throw appError('FORBIDDEN', 'This message was not sent to you.');
-      const content = args.content?.trim() || null;
+      const content = args.content
+        ? limitLength(args.content.trim(), MAX_REPLY_LENGTH, 'A reply') || null
+        : null;
       ctx.db
         .prepare(
           `UPDATE message_replies SET is_read = CASE WHEN ? THEN 1 ELSE is_read END,

@@ -2,10 +2,16 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 
 import { isLoopbackHost } from '../http/loopback';
+import { assertBookOpen, bookOfSection, bookOfStyle, bookOfUnit } from './bookset-lock';
 import { requireLearner, requireMember, type GraphQLContext, type Learner } from './context';
 import {
   isNumber,
   isString,
+  MAX_ANSWER_LENGTH,
+  MAX_BATCH_PAGES,
+  MAX_LIST_ITEMS,
+  limitLength,
+  optionalDateTime,
   optionalList,
   optionalNumber,
   optionalText,
@@ -23,13 +29,18 @@ import {
   type HomeworkRow,
 } from './homework-data';
 import { clientSessionIds } from './results-data';
+import { grantHomeworkSpin, grantPracticeSpin } from './spins';
 
 type Root = unknown;
 
 /** Longest time one page may count, in seconds; a clock that jumped must not make hours of study. */
 const MAX_PAGE_SECONDS = 3600;
-/** Longest span a time fix may report, in seconds. */
+/** Most seconds one time fix counts: a visit left open all afternoon was not all afternoon of study. */
 const MAX_VISIT_SECONDS = 4 * 3600;
+/** Longest span a time fix may report at all. */
+const MAX_SPAN_MS = 24 * 3600 * 1000;
+/** How far ahead of the server's clock a device's clock may be. */
+const CLOCK_SKEW_MS = 5 * 60 * 1000;
 
 /** One page result as the batch rows carry it, in either form. */
 type PageResult = {
@@ -56,7 +67,7 @@ function practiceRow(value: unknown): PageResult {
     audioIds: optionalList(row.audioIds, 'audioIds', isString),
     spentTimes: optionalList(row.spentTimes, 'spentTimes', isNumber),
     percentages: optionalList(row.percentages, 'percentages', isNumber),
-    texts: optionalList(row.texts, 'texts', isString),
+    texts: optionalList(row.texts, 'texts', isString, MAX_ANSWER_LENGTH),
     spentTime: optionalNumber(row.spentTime, 'spentTime') ?? 0,
   };
 }
@@ -69,13 +80,16 @@ function homeworkRow(value: unknown): PageResult {
     audioIds: optionalList(row.ansAudioId, 'ansAudioId', isString),
     spentTimes: optionalList(row.ansSpentTimes, 'ansSpentTimes', isNumber),
     percentages: optionalList(row.ansPercentage, 'ansPercentage', isNumber),
-    texts: optionalList(row.ansText, 'ansText', isString),
+    texts: optionalList(row.ansText, 'ansText', isString, MAX_ANSWER_LENGTH),
     spentTime: optionalNumber(row.spentTime, 'spentTime') ?? 0,
   };
 }
 
 function rowsOf(value: unknown, what: string, read: (row: unknown) => PageResult): PageResult[] {
   if (!Array.isArray(value)) throw appError('BAD_USER_INPUT', `${what} must be a list.`);
+  if (value.length > MAX_BATCH_PAGES) {
+    throw appError('BAD_USER_INPUT', `${what} holds more than ${MAX_BATCH_PAGES} page results.`);
+  }
   return value.map(read);
 }
 
@@ -198,6 +212,9 @@ function readPracticeBatch(value: unknown, activityIdArg: string | null | undefi
 function practiceBatch(ctx: GraphQLContext, batch: PracticeBatch) {
   const learner = requireLearner(ctx);
   const index = courseIndex(ctx);
+  for (const page of batch.pages) assertBookOpen(ctx, bookOfStyle(ctx, page.styleId));
+  const finalSection = batch.scoreInput && optionalText(batch.scoreInput.sectionId, 'scoreInput.sectionId');
+  if (finalSection) assertBookOpen(ctx, bookOfSection(ctx, finalSection));
   let playHistoryId: string | null = null;
   ctx.db.transaction(() => {
     storePages(ctx, learner, batch.sessionId, batch.pages, null);
@@ -224,7 +241,7 @@ function practiceBatch(ctx: GraphQLContext, batch: PracticeBatch) {
           optionalText(batch.scoreInput.activityId, 'scoreInput.activityId') ?? batch.activityId,
           clampPercent(optionalNumber(batch.scoreInput.score, 'scoreInput.score')),
           clampPercent(optionalNumber(batch.scoreInput.progress, 'scoreInput.progress')),
-          optionalText(batch.scoreInput.startTime, 'scoreInput.startTime'),
+          optionalDateTime(batch.scoreInput.startTime, 'scoreInput.startTime'),
           Date.now(),
         );
       playHistoryId = ctx.db
@@ -232,6 +249,10 @@ function practiceBatch(ctx: GraphQLContext, batch: PracticeBatch) {
         .pluck()
         .get(learner.learnerId, batch.sessionId) as string;
     }
+    // Every batch of a section looks for a spin its visit earned: the final one may have come first.
+    const sections = new Set(batch.pages.map((p) => index.styles.get(p.styleId)?.section_id));
+    if (finalSection) sections.add(finalSection);
+    for (const sectionId of sections) if (sectionId) grantPracticeSpin(ctx, learner, sectionId);
   })();
   ctx.memo.clear();
   const firstStyle = batch.pages.length > 0 ? index.styles.get(batch.pages[0].styleId) : undefined;
@@ -266,7 +287,7 @@ function readHomeworkBatch(value: unknown): HomeworkBatch {
     homeworkId: requireText(input.homeworkId, 'homeworkId'),
     pages: rowsOf(input.recordHomeworkStyleBatchInput, 'recordHomeworkStyleBatchInput', homeworkRow),
     sessionId: requireText(input.currentClientSessionId, 'currentClientSessionId'),
-    startTime: optionalText(input.startTime, 'startTime'),
+    startTime: optionalDateTime(input.startTime, 'startTime'),
   };
 }
 
@@ -314,6 +335,7 @@ function homeworkBatch(ctx: GraphQLContext, batch: HomeworkBatch) {
           Date.now(),
         );
     }
+    grantHomeworkSpin(ctx, learner, findHomework(ctx.db, homework.id) as HomeworkRow);
   })();
   ctx.memo.clear();
   return {
@@ -423,6 +445,7 @@ export const resultsResolvers = {
       const sectionId = requireText(args.sectionId, 'sectionId');
       if (!placeOfSection(courseIndex(ctx), sectionId))
         throw appError('BAD_USER_INPUT', 'There is no such section.');
+      assertBookOpen(ctx, bookOfSection(ctx, sectionId));
       const activityId = optionalText(args.activityId, 'activityId');
       return { ...scoreRecord(ctx, learner.learnerId, sectionId, activityId, null), accessToken: ctx.token };
     },
@@ -432,6 +455,8 @@ export const resultsResolvers = {
       if (!Array.isArray(ids) || !ids.every(isString)) {
         throw appError('BAD_USER_INPUT', 'The input must be a list of client session ids.');
       }
+      if (ids.length > 10 * MAX_LIST_ITEMS)
+        throw appError('BAD_USER_INPUT', 'The input names too many sessions.');
       // Only the caller's own sessions are named in the statement, so another learner's id drops nothing.
       const drop = ctx.db.prepare(
         'UPDATE client_sessions SET removed_at = ? WHERE learner_id = ? AND id = ? AND removed_at IS NULL',
@@ -444,16 +469,31 @@ export const resultsResolvers = {
     },
     timeFix: (_root: Root, args: { startTime: string; endTime: string }, ctx: GraphQLContext) => {
       const learner = requireLearner(ctx);
+      // The DateTime scalar has made both normalised ISO texts, which compare as the moments they name.
       const start = Date.parse(args.startTime);
       const end = Date.parse(args.endTime);
-      if (!Number.isFinite(start) || !Number.isFinite(end))
-        throw appError('BAD_USER_INPUT', 'Give two date-times.');
-      const seconds = Math.max(0, Math.min(MAX_VISIT_SECONDS, Math.round((end - start) / 1000)));
-      ctx.db
-        .prepare(
-          'INSERT OR IGNORE INTO time_spans (learner_id, start_time, end_time, seconds) VALUES (?, ?, ?, ?)',
-        )
-        .run(learner.learnerId, new Date(start).toISOString(), new Date(end).toISOString(), seconds);
+      if (!(end > start)) throw appError('BAD_USER_INPUT', 'A span ends after it starts.');
+      if (end - start > MAX_SPAN_MS) throw appError('BAD_USER_INPUT', 'A span is at most a day long.');
+      if (end > Date.now() + CLOCK_SKEW_MS)
+        throw appError('BAD_USER_INPUT', 'A span cannot end in the future.');
+      const startText = new Date(start).toISOString();
+      const endText = new Date(end).toISOString();
+      ctx.db.transaction(() => {
+        const overlapping = ctx.db
+          .prepare(
+            `SELECT start_time, end_time FROM time_spans WHERE learner_id = ? AND start_time < ? AND end_time > ?`,
+          )
+          .all(learner.learnerId, endText, startText) as { start_time: string; end_time: string }[];
+        // The same span sent again (its first answer was lost) is already stored.
+        if (overlapping.some((span) => span.start_time === startText && span.end_time === endText)) return;
+        if (overlapping.length > 0) {
+          throw appError('BAD_USER_INPUT', 'This span overlaps a span of study already stored.');
+        }
+        const seconds = Math.min(MAX_VISIT_SECONDS, Math.round((end - start) / 1000));
+        ctx.db
+          .prepare('INSERT INTO time_spans (learner_id, start_time, end_time, seconds) VALUES (?, ?, ?, ?)')
+          .run(learner.learnerId, startText, endText, seconds);
+      })();
       return true;
     },
     addUserAudio: (
@@ -470,6 +510,12 @@ export const resultsResolvers = {
       ctx: GraphQLContext,
     ) => {
       const learner = requireLearner(ctx);
+      limitLength(args.fileName, 255, 'fileName');
+      limitLength(args.key, 2048, 'key');
+      // A recording of a locked page is refused like the page's result.
+      if (args.bookId) assertBookOpen(ctx, args.bookId);
+      if (args.unitId) assertBookOpen(ctx, bookOfUnit(ctx, args.unitId));
+      if (args.sectionId) assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
       const object = recordingObject(ctx, args.key);
       if (!object || !ctx.services.recordingBuckets.includes(object.bucket)) {
         throw appError('BAD_USER_INPUT', 'The recording must be an address in the recordings bucket.');

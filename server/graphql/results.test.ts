@@ -9,10 +9,14 @@ import {
   GET_HOMEWORK_DETAIL,
   GET_SECTIONS,
   RECORD_HW_STYLE_BATCH_COMPRESS,
+  GET_MESSAGES,
   REMOVE_USELESS_CLIENT_SESSION,
+  SEND_REPLY,
+  TIME_FIX,
   UPDATE_USERVIEW_BATCH_COMPRESS,
 } from '../../src/api/documents';
 import { DATABASE_FILE } from '../db';
+import { SETTINGS_OBJECT_KEY } from '../settings-object';
 import type { TestServer } from '../testing';
 import { compressJson, session, testServer, type Session } from './test-support';
 
@@ -321,8 +325,9 @@ describe('registering a recording', () => {
     ],
     ['a file in another learner’s folder', () => upload('user-student-cn/take-1.wav'), 'FORBIDDEN'],
     [
+      // No pair of the app may write there: the object is the settings object, which is there.
       'a file outside the recordings bucket',
-      () => upload('student.tw/take.wav', server.config.configBucketDev),
+      async () => `${server.url}/s3/${server.config.configBucketDev}/${SETTINGS_OBJECT_KEY}`,
       'BAD_USER_INPUT',
     ],
     [
@@ -342,4 +347,120 @@ describe('registering a recording', () => {
       assert.equal(await mei.fails(ADD_AUDIO, { key, fileName }), error);
     });
   }
+});
+
+describe('time fixes', () => {
+  const HOUR = 3600_000;
+  const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * HOUR).toISOString();
+  const seconds = () =>
+    count("SELECT COALESCE(SUM(seconds), 0) FROM time_spans WHERE learner_id = 'user-student-cn'");
+
+  test('ten reports of one afternoon add its time once', async () => {
+    const before = seconds();
+    assert.equal((await ming.ok(TIME_FIX, { startTime: at(30), endTime: at(29) })).timeFix, true);
+    for (let i = 0; i < 9; i++) {
+      const overlapping = { startTime: at(30.5 - i * 0.05), endTime: at(26 - i * 0.1) };
+      assert.equal(await ming.fails(TIME_FIX, overlapping), 'BAD_USER_INPUT');
+    }
+    assert.equal(seconds(), before + 3600);
+  });
+
+  const refused: [string, number, number][] = [
+    ['a span in the future', -1, -2],
+    ['a span longer than a day', 100, 75],
+    ['a span that ends before it starts', 40, 41],
+    ['a span that starts inside a stored one', 29.5, 28],
+    ['a span around a stored one', 31, 28],
+  ];
+  for (const [what, from, to] of refused) {
+    test(`${what} is refused and stores nothing`, async () => {
+      const before = seconds();
+      assert.equal(await ming.fails(TIME_FIX, { startTime: at(from), endTime: at(to) }), 'BAD_USER_INPUT');
+      assert.equal(seconds(), before);
+    });
+  }
+
+  test('a span that starts where another ends is stored, and one sent again is answered without a second copy', async () => {
+    const span = { startTime: at(50), endTime: at(49) };
+    await ming.ok(TIME_FIX, span);
+    const before = seconds();
+    assert.equal((await ming.ok(TIME_FIX, span)).timeFix, true);
+    assert.equal(seconds(), before);
+    await ming.ok(TIME_FIX, { startTime: span.endTime, endTime: at(48.5) });
+    assert.equal(seconds(), before + 1800);
+  });
+});
+
+describe('texts longer than an answer can be', () => {
+  const stored = () => count("SELECT COUNT(*) FROM style_views WHERE learner_id = 'user-student-cn'");
+  const batch = (overrides: Record<string, unknown>, rowOverrides: Record<string, unknown> = {}) => ({
+    updateUserviewInput: [{ ...row(checkPages[0], 1), ...rowOverrides }],
+    currentClientSessionId: 'session-long-texts',
+    ...overrides,
+  });
+  const cases: [string, Record<string, unknown>, RegExp][] = [
+    [
+      'a page text of 1.5 million characters',
+      batch({}, { texts: ['a'.repeat(1_500_000)] }),
+      /texts is longer/,
+    ],
+    [
+      'a page text of 2,001 characters',
+      batch({}, { texts: ['b'.repeat(2001)] }),
+      /texts is longer than 2000/,
+    ],
+    [
+      'a client session id of a million characters',
+      batch({ currentClientSessionId: 's'.repeat(1_000_000) }),
+      /currentClientSessionId is longer/,
+    ],
+    ['a page id of 200 characters', batch({}, { styleId: 'p'.repeat(200) }), /styleId is longer/],
+    [
+      'a page text list of 101 entries',
+      batch({}, { texts: Array.from({ length: 101 }, () => 'x') }),
+      /more than 100 entries/,
+    ],
+    [
+      'a start time that is no date',
+      batch({ scoreInput: { ...place, score: 1, progress: 100, startTime: 'soon' } }),
+      /ISO 8601/,
+    ],
+  ];
+  for (const [what, variables, message] of cases) {
+    test(`${what} is refused, and nothing of the batch is stored`, async () => {
+      const before = stored();
+      const reply = await ming.raw(UPDATE_USERVIEW_BATCH_COMPRESS, { input: compressJson(variables) });
+      assert.equal(reply.errors?.[0]?.name, 'BAD_USER_INPUT');
+      assert.match(reply.errors?.[0]?.message ?? '', message);
+      assert.equal(stored(), before);
+    });
+  }
+
+  test('an answer of 2,000 characters is stored whole', async () => {
+    const text = 'c'.repeat(2000);
+    await sendPractice(ming, batch({ currentClientSessionId: 'session-long-ok' }, { texts: [text] }));
+    assert.equal(
+      count(
+        `SELECT COUNT(*) FROM style_views WHERE client_session_id = 'session-long-ok' AND texts = ?`,
+        JSON.stringify([text]),
+      ),
+      1,
+    );
+  });
+
+  test('a message reply longer than 2,000 characters is refused and the reply stays as it was', async () => {
+    const messages = (await mei.ok(GET_MESSAGES)).messages as {
+      reply: { id: string; replyContent: string | null } | null;
+    }[];
+    const reply = messages.find((m) => m.reply)!.reply!;
+    assert.equal(
+      await mei.fails(SEND_REPLY, { replyId: reply.id, content: 'r'.repeat(2001) }),
+      'BAD_USER_INPUT',
+    );
+    const after = (await mei.ok(GET_MESSAGES)).messages as {
+      reply: { id: string; replyContent: string | null } | null;
+    }[];
+    assert.equal(after.find((m) => m.reply?.id === reply.id)!.reply!.replyContent, reply.replyContent);
+    await mei.ok(SEND_REPLY, { replyId: reply.id, content: 'r'.repeat(2000) });
+  });
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import Database from 'better-sqlite3';
+
 import {
   ADD_COINS,
   AUTH_CHECK,
@@ -8,18 +10,23 @@ import {
   GET_MONSTERS,
   GET_OPPONENT,
   GET_RANKING,
+  GET_CHECKSTYLES,
+  GET_HOMEWORKSTYLES,
   GET_UNSPINNED_WHEEL_DETAIL,
   GET_USERMONSTERS,
   GIFT_MONSTER,
   INCREASE_COINS,
   MONSTER_BATTLE,
   OPEN_TREASURE,
+  RECORD_HW_STYLE_BATCH_COMPRESS,
   REMOVE_MONSTER,
   SET_MONSTER,
+  UPDATE_USERVIEW_BATCH_COMPRESS,
   UPGRADE_MONSTER,
 } from '../../src/api/documents';
+import { DATABASE_FILE } from '../db';
 import type { TestServer } from '../testing';
-import { session, testServer, type Session } from './test-support';
+import { compressJson, session, testServer, type Session } from './test-support';
 
 let server: TestServer;
 let mei: Session;
@@ -221,16 +228,109 @@ describe('monsters', () => {
 });
 
 describe('the prize wheel', () => {
-  test('coins of a spin earned on the device are credited once per session', async () => {
+  /** Ming answers every check page of a section as the app sends it: a batch, then the final one. */
+  async function playCheck(sectionId: string, right: number, options: { finalFirst?: boolean } = {}) {
+    const pages = (await ming.ok(GET_CHECKSTYLES, { sectionId })).checkstyles as { id: string }[];
+    const visit = `visit-${sectionId}-${++visits}`;
+    const rows = pages.map((p, i) => ({ styleId: p.id, score: i < right ? 1 : 0, spentTime: 4 }));
+    const mid = { updateUserviewInput: rows.slice(0, -2), currentClientSessionId: `${visit}-1` };
+    const final = {
+      updateUserviewInput: rows.slice(-2),
+      scoreInput: {
+        sectionId,
+        score: Math.round((right / pages.length) * 100),
+        progress: 100,
+        startTime: new Date().toISOString(),
+      },
+      currentClientSessionId: `${visit}-2`,
+    };
+    const send = (batch: object) => ming.ok(UPDATE_USERVIEW_BATCH_COMPRESS, { input: compressJson(batch) });
+    for (const batch of options.finalFirst ? [final, mid] : [mid, final]) await send(batch);
+    return { pages, final, send };
+  }
+  let visits = 0;
+  const spin = (coins: number, appSpinId: string) =>
+    ming.raw(INCREASE_COINS, { coins, currentClientSessionId: appSpinId });
+
+  test('spin ids the app never earned credit nothing', async () => {
     const before = await wallet(ming);
-    const spin = { coins: 30, currentClientSessionId: 'wheel-session-1' };
-    const first = (await ming.ok(INCREASE_COINS, spin)).increaseCoins as {
+    for (let i = 0; i < 5; i++) {
+      const reply = await spin(100, `made-up-${i}`);
+      assert.equal(reply.errors?.[0]?.name, 'FORBIDDEN');
+    }
+    const after = await wallet(ming);
+    assert.deepEqual([after.coins, after.currentCoins], [before.coins, before.currentCoins]);
+    const ranking = (await ming.ok(GET_RANKING, { country: 'CN' })).ranking as Ranking;
+    assert.equal(ranking.usersRank.find((r) => r.id === 'user-student-cn')?.coins, before.coins);
+  });
+
+  test('a check visit that earns a spin is credited once, under the id the app made for it', async () => {
+    await playCheck('unit-fruit-1-check', 12);
+    const before = await wallet(ming);
+    assert.equal(before.unspinnedWheelNum, 1);
+    const first = (await spin(30, 'app-spin-a')).data?.increaseCoins as {
       coins: number;
       currentCoins: number;
     };
     assert.deepEqual([first.coins, first.currentCoins], [before.coins + 30, before.currentCoins + 30]);
-    const again = (await ming.ok(INCREASE_COINS, spin)).increaseCoins as { coins: number };
+    // The same credit sent again (its answer was lost) changes nothing; another id finds no spin.
+    const again = (await spin(30, 'app-spin-a')).data?.increaseCoins as { coins: number };
     assert.equal(again.coins, first.coins);
+    assert.equal((await spin(100, 'app-spin-b')).errors?.[0]?.name, 'FORBIDDEN');
+    assert.equal((await wallet(ming)).unspinnedWheelNum, 0);
+  });
+
+  test('a visit under 70 %, a final batch sent again, or one without its pages earns no spin', async () => {
+    await playCheck('unit-fruit-2-check', 5);
+    assert.equal((await spin(10, 'app-spin-c')).errors?.[0]?.name, 'FORBIDDEN');
+
+    const { final, send } = await playCheck('unit-pond-1-check', 12);
+    assert.equal((await spin(10, 'app-spin-d')).errors, undefined);
+    // The section's last pages again under a new session: the others were answered before the spin.
+    await send({ ...final, currentClientSessionId: 'replayed-final' });
+    await send({
+      updateUserviewInput: [],
+      scoreInput: final.scoreInput,
+      currentClientSessionId: 'empty-final',
+    });
+    assert.equal((await spin(10, 'app-spin-e')).errors?.[0]?.name, 'FORBIDDEN');
+  });
+
+  test('a final batch that arrives before the visit’s other batch earns its spin once that one arrives', async () => {
+    await playCheck('unit-letters-ad-1-check', 12, { finalFirst: true });
+    const before = await wallet(ming);
+    assert.equal(before.unspinnedWheelNum, 1);
+    await ming.ok(INCREASE_COINS, { coins: 20, currentClientSessionId: 'app-spin-f' });
+    assert.equal((await wallet(ming)).coins, before.coins + 20);
+  });
+
+  test('a finished check homework earns one spin; a make-up homework earns none', async () => {
+    const finish = async (makeUp: boolean, appSpinId: string) => {
+      const task = (await server.dev('/homework', { username: 'student.cn' })).json as {
+        homeworkId: string;
+        assignmentId: string;
+      };
+      if (makeUp) {
+        const db = new Database(`${server.dataDir}/${DATABASE_FILE}`);
+        db.prepare('UPDATE assignments SET make_up = 1 WHERE id = ?').run(task.assignmentId);
+        db.close();
+      }
+      const pages = (await ming.ok(GET_HOMEWORKSTYLES, { homeworkId: task.homeworkId })).homeworkStyles as {
+        id: string;
+      }[];
+      await ming.ok(RECORD_HW_STYLE_BATCH_COMPRESS, {
+        input: compressJson({
+          homeworkId: task.homeworkId,
+          recordHomeworkStyleBatchInput: pages.map((p) => ({ styleId: p.id, recordScore: 1, spentTime: 3 })),
+          startTime: new Date().toISOString(),
+          currentClientSessionId: `homework-visit-${task.homeworkId}`,
+        }),
+      });
+      return spin(50, appSpinId);
+    };
+    assert.equal((await finish(true, 'app-spin-g')).errors?.[0]?.name, 'FORBIDDEN');
+    const credited = await finish(false, 'app-spin-h');
+    assert.equal(credited.errors, undefined);
   });
 
   test('a spin the server holds is credited once and leaves the list', async () => {

@@ -1,5 +1,7 @@
 import { createPubSub } from 'graphql-yoga';
 
+import { SignInThrottle } from '../auth/throttle';
+import type { TokenStore } from '../auth/tokens';
 import type { ObjectStore } from '../storage/objects';
 
 /** A topic as the subscriptions deliver it. */
@@ -30,6 +32,10 @@ export type ServerServices = {
   /** The web address of the server (share pages, the address of stored recordings). */
   origin(): string;
   topics: TopicHub;
+  /** The access tokens: who a request comes from. */
+  tokens: TokenStore;
+  /** Slows sign-in attempts that keep failing. */
+  signInThrottle: SignInThrottle;
   /** Object storage, where uploaded recordings are looked up. */
   store?: ObjectStore;
   /** Buckets that hold recordings. */
@@ -38,6 +44,7 @@ export type ServerServices = {
 
 /** Services for a server whose address is not known yet: `setOrigin` fills it in once it listens. */
 export function createServices(options: {
+  tokens: TokenStore;
   store?: ObjectStore;
   recordingBuckets: readonly string[];
 }): ServerServices & { setOrigin(origin: string): void } {
@@ -49,6 +56,8 @@ export function createServices(options: {
       origin = value.replace(/\/+$/, '');
     },
     topics: createTopicHub(),
+    tokens: options.tokens,
+    signInThrottle: new SignInThrottle(),
     store: options.store,
     recordingBuckets: options.recordingBuckets,
   };

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from '../db';
 import { requireLearner, type GraphQLContext } from './context';
+import { limitLength, MAX_BATCH_PAGES } from './compressed';
 import { appError } from './errors';
 
 type Root = unknown;
@@ -36,11 +37,14 @@ export const shareResolvers = {
       const ownIds = [learner.learnerId, learner.member?.id, learner.visitor?.id];
       if (!ownIds.includes(args.userId)) throw appError('FORBIDDEN', 'A share is made for yourself only.');
       // Only the caller's own results go into a share.
+      if ((args.styleViewId?.length ?? 0) > MAX_BATCH_PAGES) {
+        throw appError('BAD_USER_INPUT', `A share holds at most ${MAX_BATCH_PAGES} results.`);
+      }
       const own = ctx.db.prepare('SELECT id FROM style_views WHERE id = ? AND learner_id = ?');
       const views = [...new Set(args.styleViewId ?? [])].filter((id) => own.get(id, learner.learnerId));
       if (views.length === 0) throw appError('BAD_USER_INPUT', 'There is nothing of yours to share.');
       const id = crypto.randomBytes(12).toString('base64url');
-      const name = (args.userName ?? '').trim().slice(0, 80) || null;
+      const name = limitLength((args.userName ?? '').trim(), 80, 'userName') || null;
       ctx.db
         .prepare(
           `INSERT INTO shares (id, learner_id, user_name, section_id, is_homework, style_view_ids, created_at)

@@ -1,7 +1,9 @@
 import { memberRecord } from './auth-resolvers';
 import { findMember, requireMember, type GraphQLContext } from './context';
 import { courseIndex } from './course-data';
+import { limitLength, MAX_ID_LENGTH } from './compressed';
 import { appError } from './errors';
+import { spinToCredit } from './spins';
 import { credit } from './wallet';
 
 type Root = unknown;
@@ -51,9 +53,10 @@ export const wheelResolvers = {
   },
   Mutation: {
     /**
-     * Credits the coins of one prize-wheel spin: a spin the server holds (`playHistoryId`) or one earned on the
-     * device (`currentClientSessionId`). Each spin is credited once; a request sent again returns the member
-     * as it stands, so that the app can let go of its pending spin.
+     * Credits the coins of one prize-wheel spin that the server granted (graphql/spins.ts): a held spin
+     * named by its play history id, or the visit's own spin named by the id the app made for it. Each spin
+     * is credited once; a credit sent again returns the member as it stands, so that the app can let go of
+     * its pending spin. The amount is the app's draw, one of the wheel's prizes.
      */
     increaseCoins: (
       _root: Root,
@@ -63,19 +66,27 @@ export const wheelResolvers = {
       const member = requireMember(ctx);
       const coins = args.coins ?? 0;
       if (!WHEEL_PRIZES.includes(coins)) throw appError('BAD_USER_INPUT', 'That is no prize of the wheel.');
+      if (!args.playHistoryId && !args.currentClientSessionId) {
+        throw appError('BAD_USER_INPUT', 'Name the spin: a play history id or a client session id.');
+      }
+      const appSpinId = args.currentClientSessionId
+        ? limitLength(args.currentClientSessionId, MAX_ID_LENGTH, 'currentClientSessionId')
+        : null;
       ctx.db.transaction(() => {
-        if (args.playHistoryId) {
-          const spin = ctx.db
-            .prepare('SELECT * FROM play_histories WHERE id = ? AND learner_id = ? AND spinnable = 1')
-            .get(args.playHistoryId, member.user_id) as PlayHistoryRow | undefined;
-          if (!spin) throw appError('FORBIDDEN', 'This spin is not yours.');
-          if (credit(ctx.db, member.id, { coins }, 'wheel', `wheel:${spin.id}`)) {
-            ctx.db.prepare('UPDATE play_histories SET spun_at = ? WHERE id = ?').run(Date.now(), spin.id);
-          }
-        } else if (args.currentClientSessionId) {
-          credit(ctx.db, member.id, { coins }, 'wheel', `wheel-session:${args.currentClientSessionId}`);
-        } else {
-          throw appError('BAD_USER_INPUT', 'Name the spin: a play history id or a client session id.');
+        const spin = spinToCredit(ctx, member.user_id, { playHistoryId: args.playHistoryId, appSpinId });
+        if (!spin) {
+          throw appError(
+            'FORBIDDEN',
+            args.playHistoryId
+              ? 'This spin is not yours.'
+              : 'No spin of the wheel is waiting: a spin comes with a finished visit that earns one.',
+          );
+        }
+        if (spin.spun_at !== null) return;
+        if (credit(ctx.db, member.id, { coins }, 'wheel', `wheel:${spin.id}`)) {
+          ctx.db
+            .prepare('UPDATE play_histories SET spun_at = ?, spin_key = ? WHERE id = ?')
+            .run(Date.now(), args.playHistoryId ? null : appSpinId, spin.id);
         }
       })();
       return memberRecord(ctx.db, findMember(ctx.db, member.id) ?? member, ctx.token);

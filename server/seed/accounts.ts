@@ -37,9 +37,6 @@ export type DemoVisitor = {
   schoolId: string;
 };
 
-/** The app version the server offers: equal to the app's own, so no update prompt shows. */
-export const SERVER_APP_VERSION = 'V1.4.5';
-
 /** The verification code that every demo visitor signs in with (no text message is ever sent). */
 export const DEMO_VERIFICATION_CODE = '246810';
 

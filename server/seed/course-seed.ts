@@ -326,8 +326,8 @@ function insertResults(db: Db, now: number): void {
     };
     db.prepare(
       `INSERT INTO play_histories (id, learner_id, client_session_id, kind, title_id, bookset_id, book_id, unit_id,
-         section_id, activity_id, score, progress, done_at, spinnable)
-       VALUES (?, ?, ?, 'practice', ?, ?, ?, ?, ?, ?, 100, 100, ?, 1)`,
+         section_id, activity_id, score, progress, done_at, spinnable, spin_granted_at)
+       VALUES (?, ?, ?, 'practice', ?, ?, ?, ?, ?, ?, 100, 100, ?, 1, ?)`,
     ).run(
       spin.id,
       spin.learnerId,
@@ -338,6 +338,7 @@ function insertResults(db: Db, now: number): void {
       section.unit_id,
       section.section_id,
       'activityId' in spin ? spin.activityId : null,
+      now - spin.daysAgo * DAY_MS,
       now - spin.daysAgo * DAY_MS,
     );
   }

@@ -8,7 +8,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyTooLargeError, readBody, readJson } from '../http/body';
 import { applyCors, type CorsPolicy } from '../http/cors';
-import { isLoopbackAddress, isLoopbackHost } from '../http/loopback';
 import { parsePcmWav, rmsDb } from './wav';
 
 export const SPEECH_PATH = '/speech/recognition/conversation/cognitiveservices/v1';
@@ -26,8 +25,10 @@ const CORS: CorsPolicy = {
 };
 
 export type SpeechStandIn = {
-  /** Answers the request when it is one of the stand-in's; false when it is not. */
-  handle(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean>;
+  /** Answers a recognition request (SPEECH_PATH). */
+  recognise(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  /** Answers the development control (SPEECH_CONTROL_PATH); the caller has checked who asks. */
+  control(req: IncomingMessage, res: ServerResponse): Promise<void>;
 };
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -111,10 +112,6 @@ export function createSpeechStandIn(speechKey: string): SpeechStandIn {
   }
 
   async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
-      sendJson(res, 403, { error: 'The development controls answer only requests from this machine.' });
-      return;
-    }
     if (req.method === 'GET') {
       sendJson(res, 200, { text: transcript });
       return;
@@ -138,12 +135,5 @@ export function createSpeechStandIn(speechKey: string): SpeechStandIn {
     sendJson(res, 200, { text: transcript });
   }
 
-  return {
-    async handle(req, res, pathname) {
-      if (pathname === SPEECH_PATH) await recognise(req, res);
-      else if (pathname === SPEECH_CONTROL_PATH) await control(req, res);
-      else return false;
-      return true;
-    },
-  };
+  return { recognise, control };
 }

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { Readable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
@@ -16,7 +19,9 @@ import {
 } from '@aws-sdk/client-s3';
 import { Upload } from '@aws-sdk/lib-storage';
 import { SignatureV4 } from '@smithy/signature-v4';
+import Database from 'better-sqlite3';
 
+import { DATABASE_FILE } from '../db';
 import { SETTINGS_OBJECT_KEY } from '../settings-object';
 import { NodeSha256 } from './sigv4';
 import { startTestServer, type TestServer } from '../testing';
@@ -236,7 +241,8 @@ describe('objects', () => {
     const unchanged = await failureOf(s3.send(new GetObjectCommand({ Bucket, Key, IfNoneMatch: put.ETag })));
     assert.equal(unchanged.$metadata.httpStatusCode, 304);
 
-    await s3.send(new DeleteObjectCommand({ Bucket, Key }));
+    // The app's pairs add recordings; deleting one takes the inspector's pair.
+    await server.s3(server.config.inspectorCredentials).send(new DeleteObjectCommand({ Bucket, Key }));
     const missing = await failureOf(s3.send(new GetObjectCommand({ Bucket, Key })));
     assert.equal(missing.name, 'NoSuchKey');
     assert.equal(missing.$metadata.httpStatusCode, 404);
@@ -345,5 +351,50 @@ describe('CORS', () => {
   test('a page of another site gets no CORS permission', async () => {
     const res = await preflight('http://evil.example');
     assert.equal(res.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('a database of the earlier form', () => {
+  test('keeps its objects: the bodies its rows held move into files, once', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-blobs-'));
+    try {
+      await (await startTestServer({ dataDir })).close();
+      const db = new Database(path.join(dataDir, DATABASE_FILE));
+      const body = crypto.randomBytes(3000);
+      db.exec(`DROP TABLE objects;
+        CREATE TABLE objects (
+          bucket TEXT NOT NULL REFERENCES buckets(name), key TEXT NOT NULL, body BLOB NOT NULL,
+          size INTEGER NOT NULL, etag TEXT NOT NULL, content_type TEXT NOT NULL, metadata TEXT NOT NULL,
+          last_modified INTEGER NOT NULL, PRIMARY KEY (bucket, key))`);
+      db.prepare('INSERT INTO objects VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+        server.config.recordingBucketDev,
+        'old/take.wav',
+        body,
+        body.length,
+        '"old-etag"',
+        'audio/wav',
+        '{}',
+        Date.now(),
+      );
+      db.close();
+      const again = await startTestServer({ dataDir });
+      try {
+        const got = await again
+          .s3()
+          .send(new GetObjectCommand({ Bucket: again.config.recordingBucketDev, Key: 'old/take.wav' }));
+        assert.ok(Buffer.from(await got.Body!.transformToByteArray()).equals(body));
+        assert.equal(got.ETag, '"old-etag"');
+      } finally {
+        await again.close();
+      }
+      const after = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+      const columns = (after.prepare('PRAGMA table_info(objects)').all() as { name: string }[]).map(
+        (c) => c.name,
+      );
+      after.close();
+      assert.ok(!columns.includes('body'));
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

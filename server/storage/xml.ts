@@ -19,10 +19,22 @@ export function unescapeXml(text: string): string {
   );
 }
 
-/** An XML document with one root element, the namespace of the storage service and text children. */
-export function xmlDocument(root: string, children: readonly (readonly [string, string])[]): string {
-  const inner = children.map(([name, value]) => `<${name}>${escapeXml(value)}</${name}>`).join('');
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<${root} xmlns="http://s3.amazonaws.com/doc/2006-03-01/">${inner}</${root}>`;
+/** An element: a name with a text, or with elements inside. */
+export type XmlElement = readonly [name: string, content: string | readonly XmlElement[]];
+
+function xmlElements(children: readonly XmlElement[]): string {
+  return children
+    .map(([name, content]) =>
+      typeof content === 'string'
+        ? `<${name}>${escapeXml(content)}</${name}>`
+        : `<${name}>${xmlElements(content)}</${name}>`,
+    )
+    .join('');
+}
+
+/** An XML document with one root element in the namespace of the storage service. */
+export function xmlDocument(root: string, children: readonly XmlElement[]): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<${root} xmlns="http://s3.amazonaws.com/doc/2006-03-01/">${xmlElements(children)}</${root}>`;
 }
 
 export function newRequestId(): string {
@@ -68,4 +80,29 @@ export function sendStorageError(
     .map(([name, value]) => `<${name}>${escapeXml(value)}</${name}>`)
     .join('')}</Error>`;
   sendXml(res, error.status, body, headers);
+}
+
+/** The parts a CompleteMultipartUpload body names, or undefined when it is no such body. */
+export function parseCompleteParts(xml: string): { partNumber: number; etag: string }[] | undefined {
+  if (!/<CompleteMultipartUpload[\s>]/.test(xml)) return undefined;
+  const parts: { partNumber: number; etag: string }[] = [];
+  for (const m of xml.matchAll(/<Part>([\s\S]*?)<\/Part>/g)) {
+    const partNumber = /<PartNumber>\s*(\d+)\s*<\/PartNumber>/.exec(m[1])?.[1];
+    const etag = /<ETag>([\s\S]*?)<\/ETag>/.exec(m[1])?.[1];
+    if (!partNumber || etag === undefined) return undefined;
+    parts.push({ partNumber: Number(partNumber), etag: unescapeXml(etag.trim()) });
+  }
+  return parts;
+}
+
+/** The keys a DeleteObjects body names, or undefined when it is no such body. */
+export function parseDeleteKeys(xml: string): { keys: string[]; quiet: boolean } | undefined {
+  if (!/<Delete[\s>]/.test(xml)) return undefined;
+  const keys: string[] = [];
+  for (const m of xml.matchAll(/<Object>([\s\S]*?)<\/Object>/g)) {
+    const key = /<Key>([\s\S]*?)<\/Key>/.exec(m[1])?.[1];
+    if (key === undefined) return undefined;
+    keys.push(unescapeXml(key));
+  }
+  return { keys, quiet: /<Quiet>\s*true\s*<\/Quiet>/i.test(xml) };
 }
