@@ -70,7 +70,7 @@ describe('check recovery journeys', () => {
       region: 'ap-southeast-1',
       endpoint: `${url()}/s3`,
       forcePathStyle: true,
-      credentials: config.globalCredentials,
+      credentials: config.inspectorCredentials,
       maxAttempts: 1,
     });
     for (const bucket of new Set([config.configBucketDev, config.configBucketProd])) {

@@ -205,8 +205,9 @@ describe('sign-in journeys', () => {
       await shown(page, 'title-card-0').waitFor();
       assert.equal(await hasStoredToken(page), true);
 
-      // The same account signs in elsewhere. The app meets it at its next request: here the to-do list,
-      // which it fetches again when the server announces a new task.
+      // The same account signs in elsewhere. The server ends this device's session on its own: the open
+      // subscription gets one DUPLICATE_LOGIN and its socket closes, so the app alerts without another request
+      // (a task announced now no longer reaches the old session).
       await devToken(stack, STUDENT.username);
       const before = graphql.calls.length;
       await stack.dev('/homework', { username: STUDENT.username });
@@ -216,8 +217,8 @@ describe('sign-in journeys', () => {
       assert.equal(await message.innerText(), t('duplicate_login'));
       assert.deepEqual(
         graphql.calls.slice(before).map((c) => c.operationName),
-        ['TvApp_HomeworkDetail'],
-        'the refused request was the next one the app sent',
+        [],
+        'the alert came from the closed subscription, not from a refused request',
       );
       // The alert stands above everything: its OK is what a tap at its place reaches.
       const ok = page.getByTestId('alert-modal-ok');
