@@ -29,7 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { supportsTablet: true, bundleIdentifier: 'app.pelloran' },
   android: { package: 'app.pelloran' },
-  web: { bundler: 'metro', output: 'single', name: 'Pelloran' },
+  // The browser tab's icon: Expo's web export makes favicon.ico from it.
+  web: { bundler: 'metro', output: 'single', name: 'Pelloran', favicon: './src/assets/icon.png' },
   plugins: [
     'expo-secure-store',
     'expo-audio',

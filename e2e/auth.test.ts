@@ -103,7 +103,7 @@ describe('sign-in state at start', () => {
   const languages = [
     { language: 'en', login: 'Log In', password: 'Password', home: 'HOME', task: 'TASK' },
     { language: 'tw', login: '登入', password: '密碼', home: '主頁', task: '任務' },
-    { language: 'cn', login: '登入', password: '密码', home: '主页', task: '任务' },
+    { language: 'cn', login: '登录', password: '密码', home: '主页', task: '任务' },
   ];
   for (const { language, login, password, home, task } of languages) {
     test(`the app speaks "${language}": chosen on the sign-in screen, kept once signed in`, async () => {

@@ -16,6 +16,7 @@ import { createGraphQLService, GRAPHQL_PATH } from './graphql/server';
 import { createServices } from './graphql/services';
 import { handleSharePage, SHARE_PATH } from './graphql/share-resolvers';
 import { createMediaHandler, isMediaPath } from './http/media';
+import { isLegalPagePath, serveLegalPage } from './http/legal-pages';
 import { createStaticHandler } from './http/static';
 import { addBenchCheckSection } from './seed/bench-section';
 import { seedDatabase } from './seed/seed';
@@ -161,6 +162,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       serveMedia(req, res, pathname);
     } else if (pathname === SHARE_PATH) {
       handleSharePage(db, req, res);
+    } else if (isLegalPagePath(pathname)) {
+      serveLegalPage(req, res, pathname);
     } else if (serveStatic) {
       serveStatic(req, res, pathname);
     } else {

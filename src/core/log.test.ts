@@ -107,6 +107,35 @@ describe('log switch', () => {
   });
 });
 
+describe("in a browser's console", () => {
+  // The browser twin of the platform fact: its console prints colour sequences as text.
+  function browserLog(): typeof import('./log') {
+    let log: typeof import('./log') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/consoleColours', () => jest.requireActual('@/platform/consoleColours.web'));
+      log = jest.requireActual<typeof import('./log')>('./log');
+    });
+    return log!;
+  }
+
+  test.each([
+    ['a mode of its own colour', 'info', {}],
+    ['chosen colours', 'announcement', { color: ['FgYellow'], tagColor: ['BgBlue'] }],
+    ['a break after the tag', 'request', { breakline: true }],
+  ] as const)('lines are plain text, with %s too', (_, mode, options) => {
+    browserLog().buildSwitchLog(mode, options)('hello', { password: 'secret-1' });
+    const line: string = logSpy.mock.calls[0][0];
+    expect(line).not.toContain(ESC);
+    expect(line.startsWith(`|${mode.toUpperCase()}| `)).toBe(true);
+    expect(line).toContain('hello {\n "password": "***"\n}');
+  });
+
+  test('error lines are the masked arguments alone', () => {
+    browserLog().buildSwitchErr('error')('The page did not open:', { accessToken: 'abc' });
+    expect(errSpy.mock.calls).toEqual([['The page did not open:', { accessToken: '***' }]]);
+  });
+});
+
 describe('masking', () => {
   const SECRET = 's3cr3t-value';
 

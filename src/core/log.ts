@@ -1,6 +1,8 @@
 // The app's console logger. Printers are switched by log mode when they are built, colour their lines
-// with terminal sequences, and never print a credential: values under `authorization`, `accessToken` and
-// `password` are masked at any depth, also inside texts (JSON texts, header lists, query strings).
+// with terminal sequences where the console shows them (plain text in a browser's console), and never
+// print a credential: values under `authorization`, `accessToken` and `password` are masked at any depth,
+// also inside texts (JSON texts, header lists, query strings).
+import { consoleShowsColours } from '@/platform/consoleColours';
 
 export type LogMode = 'announcement' | 'debug' | 'test' | 'info' | 'request' | 'error';
 
@@ -207,8 +209,12 @@ export function buildSwitchLog(mode: string, options: SwitchLogOptions = {}): Pr
   const text = color !== undefined ? sequence(color) : logColors[getLogcolor(mode)];
   const tag = tagColor !== undefined ? sequence(tagColor) : logColors[getLogTagColor(mode)];
   const brk = breakline ? '\n' : '';
+  const label = `|${mode.toUpperCase()}|`;
+  if (!consoleShowsColours) {
+    return (...args) => console.log([label, ...(brk ? [brk] : []), ...args.map(formatArg)].join(' '));
+  }
   return (...args) => {
-    const parts = ['\n', logColors.Bright + tag, `|${mode.toUpperCase()}|`, logColors.Reset, brk, text];
+    const parts = ['\n', logColors.Bright + tag, label, logColors.Reset, brk, text];
     console.log([...parts, ...args.map(formatArg), logColors.Reset].join(' '));
   };
 }
@@ -216,6 +222,7 @@ export function buildSwitchLog(mode: string, options: SwitchLogOptions = {}): Pr
 /** An error printer for `mode`; whether it prints is decided now. */
 export function buildSwitchErr(mode: string, options: { force?: boolean } = {}): Printer {
   if (!options.force && !(activeModes as readonly string[]).includes(mode)) return noop;
+  if (!consoleShowsColours) return (...args) => console.error(...args.map((a) => maskSecrets(a)));
   return (...args) =>
     console.error('\n', logColors.BgRed, ...args.map((a) => maskSecrets(a)), logColors.Reset);
 }

@@ -77,7 +77,7 @@ describe('sharedScripts', () => {
 describe('lookup of one entry', () => {
   test.each<[string, string, string, string]>([
     ['learning', '學習成效', '学习成效', 'GRADES'],
-    ['pOpenRec', '開啟語音辨識權限', '开启语音辨识权限', 'Enable the Speech Recognition.'],
+    ['pOpenRec', '開啟語音辨識權限', '打开语音识别权限', 'Enable the Speech Recognition.'],
     ['monsterLibrary', '怪獸圖鑑', '怪兽图鉴', 'Monster Library'],
     ['ability', '的能力分佈', '的能力分布', '’s Ability'],
   ])('%s reads its Traditional text in tw, the Simplified conversion in cn', (key, tw, cn, en) => {
@@ -85,6 +85,36 @@ describe('lookup of one entry', () => {
     expect(resolveEntry(entry, 'tw')).toBe(tw);
     expect(resolveEntry(entry, 'cn')).toBe(cn);
     expect(resolveEntry(entry, 'en')).toBe(en);
+  });
+
+  test.each<[string, string]>([
+    ['login', '登录'],
+    ['logOut', '退出登录'],
+    ['rememberMe', '记住账号'],
+    ['linkText', 'TOVIK隐私政策'],
+    ['linkText2', 'TOVIK用户协议'],
+    ['shareClipboard', '复制链接'],
+    ['speaking', '口语'],
+    ['messageTitle', '消息'],
+    ['networkUnstable', '您的设备网络可能不稳定。'],
+    ['OSName', '操作系统'],
+    [
+      'useMic',
+      '为了评估您的口语，TOVIK需要麦克风权限：您的声音会被录下并上传到微软语音评测服务。只有在您授权之后，我们才会收集语音数据。',
+    ],
+  ])('%s reads in mainland words in cn: %s', (key, cn) => {
+    expect(resolveEntry(sharedScripts[key as keyof typeof sharedScripts], 'cn')).toBe(cn);
+  });
+
+  test("no Simplified text of the table keeps Taiwan's wording", () => {
+    const taiwanWords =
+      `资讯 讯息 使用者 评量 口说 辨识 网路 伺服器 程式 连线 连结 装置 设定 载入 登入 登出 注销 拷贝
+      帐号 身分 音讯 资料 检视 蒐集 隐私权 重设 平手 作业系统`.split(/\s+/);
+    const kept = Object.entries(sharedScripts).flatMap(([key, entry]) => {
+      const cn = resolveEntry(entry, 'cn') as string;
+      return taiwanWords.filter((word) => cn.includes(word)).map((word) => `${key}: ${word} in ${cn}`);
+    });
+    expect(kept).toEqual([]);
   });
 
   test('a text without script-specific characters is the same in both Chinese forms', () => {

@@ -1,26 +1,45 @@
-// Traditional (Taiwan) to Simplified Chinese, the one direction the app needs. Only the core and the
-// dictionaries of this direction are imported: the package's full entry would add about 2 MB to the bundle.
-import { ConverterBuilder, ConverterFactory, type ConverterFunction } from 'opencc-js/core';
+// Traditional (Taiwan) to Simplified Chinese as mainland readers write it, the one direction the app
+// needs. Only the core and this direction's tables are imported: the package's full entry would add about
+// 2 MB to the bundle.
+import { ConverterBuilder, ConverterFactory, type ConverterFunction, type DictLike } from 'opencc-js/core';
 import CJKCompatibilityIdeographs from 'opencc-js/dict/CJK_Compatibility_Ideographs';
-import TSCharacters from 'opencc-js/dict/TSCharacters';
 import TSPhrases from 'opencc-js/dict/TSPhrases';
-import TWVariantsRev from 'opencc-js/dict/TWVariantsRev';
-import TWVariantsRevPhrases from 'opencc-js/dict/TWVariantsRevPhrases';
+import fromTaiwanPhrases from 'opencc-js/from/twp';
+import toMainland from 'opencc-js/to/cn';
+
+/**
+ * The app's own words where OpenCC's Taiwan phrase table keeps Taiwan's usage or picks another sense
+ * (登出 is not 注销, which deletes an account on the mainland; 複製 stays 复制 rather than 拷贝). Each is
+ * written in Traditional characters with the mainland's word: the character table then simplifies it.
+ */
+const mainlandWording: DictLike = [
+  ['登出', '退出登錄'],
+  ['複製', '複製'],
+  ['評量', '評估'],
+  ['口說', '口語'],
+  ['辨識', '識別'],
+  ['身分', '身份'],
+  ['帳號', '賬號'],
+  ['蒐集', '收集'],
+  ['隱私權政策', '隱私政策'],
+  ['平手', '平局'],
+  ['重設', '重置'],
+];
 
 let converter: ConverterFunction | undefined;
 
-// The same chain as OpenCC's tw2s: fold compatibility ideographs, cut the text at known phrases, undo
-// Taiwan variants, then map Traditional to Simplified.
+// OpenCC's tw2sp chain: fold compatibility ideographs, cut the text at known phrases, turn Taiwan's
+// phrases and variants into the mainland's (the app's own words first), then map the characters.
 function build(): ConverterFunction {
   const fold = ConverterFactory([CJKCompatibilityIdeographs]);
-  const variants = [TWVariantsRevPhrases, TWVariantsRev];
-  const characters = [TSPhrases, TSCharacters];
-  const tw2s = ConverterBuilder({
-    from: { tw: [variants] },
-    to: { cn: [characters] },
-    configs: { tw2s: { segmentation: [TSPhrases], conversionChain: [variants, characters] } },
-  })({ from: 'tw', to: 'cn' });
-  return (text) => tw2s(fold(text));
+  const [taiwanPhrases, ...furtherTaiwan] = fromTaiwanPhrases;
+  const fromTaiwan = [[mainlandWording, ...taiwanPhrases], ...furtherTaiwan];
+  const tw2sp = ConverterBuilder({
+    from: { twp: fromTaiwan },
+    to: { cn: toMainland },
+    configs: { tw2sp: { segmentation: [TSPhrases], conversionChain: [...fromTaiwan, ...toMainland] } },
+  })({ from: 'twp', to: 'cn' });
+  return (text) => tw2sp(fold(text));
 }
 
 /** The Simplified form of a Traditional Chinese text. The dictionaries are loaded on first use. */

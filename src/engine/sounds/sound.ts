@@ -8,14 +8,18 @@ import {
 } from 'expo-audio';
 
 import { getlog } from '@/core/log';
+import { isGestureRefusal, soundStart } from '@/platform/soundStart';
 import { soundFiles } from './soundFiles';
 
 /** A sound made from a file packaged with the app. */
 export type Sound = {
   readonly fileName: string;
-  /** Plays from where it stands: from the start after a stop or an end, on while it plays. */
+  /**
+   * Plays from where it stands: from the start after a stop or an end, on while it plays. Where sound may
+   * not start yet (a browser page before the user's first gesture) it starts at that gesture.
+   */
   play(): void;
-  /** Stops and goes back to the start. */
+  /** Stops and goes back to the start; a start still waiting for a gesture is called off. */
   stop(): void;
   /** 0 to 1. */
   setVolume(volume: number): Sound;
@@ -87,6 +91,14 @@ export function makeSound(
   let finished = false;
   let loops = 0;
   let loopsLeft = 0;
+  // Asked to play and not stopped since: a start refused later is tried again only then.
+  let wanted = false;
+  // The call-off of a start that waits for the user's gesture.
+  let waiting: (() => void) | undefined;
+  const stopWaiting = () => {
+    waiting?.();
+    waiting = undefined;
+  };
 
   // A released player may throw on any call: the sound only goes quiet.
   const safely = (what: string, action: () => void) => {
@@ -114,24 +126,55 @@ export function makeSound(
       loopsLeft -= 1;
       safely('loop', () => {
         rewind();
-        player.play();
+        soundStart.playGuarded(() => player.play(), onRefused);
       });
     } else {
       finished = true;
     }
   });
 
+  const waitForGesture = () => {
+    if (released) return;
+    waiting = soundStart.atNextGesture(() => {
+      waiting = undefined;
+      start();
+    });
+  };
+  // A refused start: the endless song waits for the next gesture (the refusal says the page has had
+  // none that counts); a short sound is over by then, so it is only noted.
+  const onRefused = (error: unknown) => {
+    if (released || !wanted || waiting) return;
+    if (isGestureRefusal(error) && loops < 0) {
+      waitForGesture();
+      return;
+    }
+    getlog.info(
+      `The sound ${fileName} did not start:`,
+      error instanceof Error ? error.message : String(error),
+    );
+  };
+  function start() {
+    safely('play', () => {
+      if (finished) rewind();
+      if (!player.playing) loopsLeft = Math.max(0, loops);
+      finished = false;
+      soundStart.playGuarded(() => player.play(), onRefused);
+    });
+  }
+
   const sound: Sound = {
     fileName,
-    play: () =>
-      safely('play', () => {
-        if (finished) rewind();
-        if (!player.playing) loopsLeft = Math.max(0, loops);
-        finished = false;
-        player.play();
-      }),
+    play: () => {
+      if (released) return;
+      wanted = true;
+      stopWaiting();
+      if (soundStart.mayStart()) start();
+      else waitForGesture();
+    },
     stop: () =>
       safely('stop', () => {
+        wanted = false;
+        stopWaiting();
         player.pause();
         rewind();
         finished = false;
@@ -149,6 +192,7 @@ export function makeSound(
     },
     release() {
       safely('be released', () => {
+        stopWaiting();
         subscription.remove();
         player.remove();
       });
