@@ -87,3 +87,25 @@ test('a lazy screen whose file fails to load shows the error fallback, whose but
   await fireEvent.press(screen.getByTestId('error-fallback-retry'));
   expect(restartApp).toHaveBeenCalledTimes(1);
 });
+
+test('a failed load is not kept: after "Try again" the route asks for its file again, and shows the screen', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<ComponentType>, []>()
+    .mockRejectedValueOnce(new Error('Loading module Check.js failed.'))
+    .mockResolvedValueOnce(() => <Text testID="player">player</Text>);
+  await renderStack(lazyScreen('Check', load));
+
+  await act(async () => navigation.navigate('Check'));
+  expect(await screen.findByTestId('error-fallback')).toBeOnTheScreen();
+  expect(showAlert).toHaveBeenCalledTimes(1);
+
+  // The restart stands in as a no-op here: the boundary draws the app again, from its first screen.
+  await fireEvent.press(screen.getByTestId('error-fallback-retry'));
+  expect(await screen.findByTestId('home')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => navigation.navigate('Check'));
+  expect(await screen.findByTestId('player')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(showAlert).toHaveBeenCalledTimes(1);
+});
