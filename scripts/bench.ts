@@ -86,9 +86,10 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
   }
 }
 
-function jsBytes(dir: string): { raw: number; gzip: number } {
+function jsBytes(dir: string): { raw: number; gzip: number; files: number } {
   let raw = 0;
   let gzip = 0;
+  let files = 0;
   const walk = (d: string) => {
     for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, entry.name);
@@ -97,11 +98,25 @@ function jsBytes(dir: string): { raw: number; gzip: number } {
         const body = fs.readFileSync(p);
         raw += body.length;
         gzip += zlib.gzipSync(body, { level: 9 }).length;
+        files += 1;
       }
     }
   };
   walk(dir);
-  return { raw, gzip };
+  return { raw, gzip, files };
+}
+
+/**
+ * The JavaScript that a web export's page loads before anything else: the files of its <script> tags,
+ * in their order. The last is the entry bundle, the first file of the app's own code; the ones before it
+ * are Metro's runtime and the modules that the split files share. Files split off by `import()` load later.
+ */
+function startScripts(dir: string): { file: string; bytes: number }[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) => {
+    const file = path.join(dir, decodeURIComponent(src.replace(/^\//, '')));
+    return { file: path.basename(file), bytes: fs.statSync(file).size };
+  });
 }
 
 /** Bytes of the exported picture assets (the packaged pictures of src/images) in a web export. */
@@ -155,6 +170,10 @@ async function main() {
     }
     const appJs = jsBytes(appDist);
     const blankJs = jsBytes(blankDist);
+    const appStart = startScripts(appDist);
+    const blankStart = startScripts(blankDist);
+    const sum = (scripts: { bytes: number }[]) => scripts.reduce((total, s) => total + s.bytes, 0);
+    const entryBytes = (scripts: { bytes: number }[]) => scripts[scripts.length - 1]?.bytes ?? 0;
     const rows: [string, string, string, string][] = [
       ['figure', 'app', 'baseline', 'ratio'],
       [
@@ -163,7 +182,20 @@ async function main() {
         median(base).toFixed(0),
         (median(app) / median(base)).toFixed(2),
       ],
+      [
+        'web JavaScript, first file (the entry bundle), bytes',
+        String(entryBytes(appStart)),
+        String(entryBytes(blankStart)),
+        (entryBytes(appStart) / entryBytes(blankStart)).toFixed(2),
+      ],
+      [
+        `web JavaScript loaded at start (${appStart.length} files; baseline ${blankStart.length}), bytes`,
+        String(sum(appStart)),
+        String(sum(blankStart)),
+        (sum(appStart) / sum(blankStart)).toFixed(2),
+      ],
       ['web JavaScript, bytes', String(appJs.raw), String(blankJs.raw), (appJs.raw / blankJs.raw).toFixed(2)],
+      ['web JavaScript files', String(appJs.files), String(blankJs.files), '-'],
       [
         'web JavaScript gzip, bytes',
         String(appJs.gzip),

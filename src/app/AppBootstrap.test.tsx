@@ -4,9 +4,8 @@ import * as Clipboard from 'expo-clipboard';
 import type { Mode } from '@/core/config';
 import { RuntimeSettings } from '@/core/settings';
 import { AppBootstrap } from './AppBootstrap';
-import { fakeCredentials, leakedForms, reply, type storageMock } from '@/core/bootstrap/testing';
+import { fakeCredentials, leakedForms, mockStorageFetch, refusal, reply } from '@/core/bootstrap/testing';
 
-jest.mock('@aws-sdk/client-s3', () => require('@/core/bootstrap/testing').storageMock());
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   buildSettings: {
@@ -42,26 +41,28 @@ jest.mock('./AppRoot', () => {
   return { AppRoot, mounts };
 });
 
-const { send } = jest.requireMock<ReturnType<typeof storageMock>>('@aws-sdk/client-s3');
 const device = jest.requireMock<{ getCountryByDevice: jest.Mock }>('@/core/device');
 const mounts = jest.requireMock<{ mounts: { count: number } }>('./AppRoot').mounts;
 const setString = Clipboard.setStringAsync as jest.Mock;
 
-const denied = () => Object.assign(new Error('Access Denied'), { code: 'AccessDenied', statusCode: 403 });
-const regionsAsked = () => send.mock.calls.map(([request]) => request.config.region);
+const denied = () => refusal(403, 'AccessDenied', 'Access Denied');
+const regionsAsked = () => send.mock.calls.map(([request]) => request.region);
 const codes = () => screen.getByTestId('root-codes').props.children as string;
 
+let send: ReturnType<typeof mockStorageFetch>;
+
 beforeEach(() => {
-  send.mockReset();
+  send = mockStorageFetch();
   setString.mockClear();
   mounts.count = 0;
   device.getCountryByDevice.mockResolvedValue('TW');
   for (const key of Object.keys(RuntimeSettings)) delete RuntimeSettings[key];
 });
+afterEach(() => jest.restoreAllMocks());
 
 type Answer = 'ok' | 'fail';
-const answer = (a: Answer): Promise<unknown> =>
-  a === 'ok' ? Promise.resolve(reply('{"TOVIK_DOMAIN_IO":"io.example"}')) : Promise.reject(denied());
+const answer = (a: Answer): Promise<Response> =>
+  Promise.resolve(a === 'ok' ? reply('{"TOVIK_DOMAIN_IO":"io.example"}') : denied());
 
 describe('settings download', () => {
   test.each<[string, Mode, string, Answer[], string[], string]>([
@@ -114,7 +115,7 @@ describe('settings download', () => {
 
   test('the device country is read afresh before each attempt', async () => {
     device.getCountryByDevice.mockResolvedValueOnce('TW').mockResolvedValueOnce('CN');
-    send.mockRejectedValueOnce(denied()).mockResolvedValueOnce(reply('{}'));
+    send.mockResolvedValueOnce(denied()).mockResolvedValueOnce(reply('{}'));
     await render(<AppBootstrap buildMode="product" />);
     await waitFor(() => expect(screen.getByTestId('root-codes')).toBeTruthy());
     // index 1 of the China-first list is a China entry
@@ -170,6 +171,8 @@ describe('mount rule', () => {
   test('nothing of the app stands during the download', async () => {
     send.mockImplementation(() => new Promise(() => {}));
     await render(<AppBootstrap buildMode="product" />);
+    // The request is on its way (and is not left to reach the next test's stand-in).
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('bootstrap-empty')).toBeTruthy();
     expect(screen.queryByTestId('bootstrap-failure-modal')).toBeNull();
     expect(screen.queryByTestId('root-codes')).toBeNull();

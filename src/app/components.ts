@@ -22,7 +22,6 @@ import {
   BoardImage,
   BoardText,
   Button,
-  CustomDatePicker,
   DeleteModal,
   Dropdown,
   FitText,
@@ -49,6 +48,7 @@ import {
   TextInput,
   TitleBanner,
 } from '@/kit';
+import CustomDatePicker from '@/kit/inputs/CustomDatePicker';
 import { LanguageButtons, PrivacyModal } from '@/screens/auth';
 import BlockIcon from '@/screens/home/BlockIcon';
 import CheckedIcon from '@/screens/home/CheckedIcon';

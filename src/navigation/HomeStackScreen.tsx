@@ -1,11 +1,24 @@
 // The HOME tab: the course tree from the titles down to a section's activities.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BookCardScreen, HomeTitleScreen, SectionCardScreen, UnitCardScreen } from '@/screens/home';
+import { lazyScreen } from '@/kit';
+// By its path: the folder's index names the other levels too, which would bring them to the start path.
+import HomeTitleScreen from '@/screens/home/HomeTitleScreen';
 import { comingSoon } from './ComingSoon';
 import type { HomeStackParamList } from '@/core/routes/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// The title list is the first screen of a signed-in start; the levels below it load when first opened.
+const BookCardScreen = lazyScreen('Book', () =>
+  import('@/screens/home/BookCardScreen').then((m) => m.default),
+);
+const UnitCardScreen = lazyScreen('Unit', () =>
+  import('@/screens/home/UnitCardScreen').then((m) => m.default),
+);
+const SectionCardScreen = lazyScreen('Section', () =>
+  import('@/screens/home/SectionCardScreen').then((m) => m.default),
+);
 
 // SEAM: the learn menu and the playground take these places once they are in the app.
 const LearnCardScreen = comingSoon('Learn');

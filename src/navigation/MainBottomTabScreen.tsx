@@ -9,12 +9,12 @@ import { useBadgeNumbers, useName, useUserType } from '@/core/auth/accessors';
 import { useScripts } from '@/core/texts';
 import { useSubscribeCreateTopic } from '@/api/subscriptions';
 import { useTaskDetails } from '@/api/queries';
+import { lazyScreen } from '@/kit';
 import { getlog } from '@/core/log';
 import { modifyName } from '@/core/helpers';
 import { BottomTabBar, type PictureTabOptions } from './BottomTabBar';
 import { comingSoon } from './ComingSoon';
 import { HomeStackScreen } from './HomeStackScreen';
-import { HomeworkStackScreen } from './HomeworkStackScreen';
 import {
   announcementFor,
   handleNotifyConfigure,
@@ -30,7 +30,13 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const TODO_SORT = 0;
 const TODO_LIMIT = 20;
 
-// SEAM: the parent, ranking and settings screens take these places once they are in the app.
+// The TASK tab's top tabs (and their pager) load when the tab is first shown.
+const HomeworkStackScreen = lazyScreen('HomeworkBottomTab', () =>
+  import('./HomeworkStackScreen').then((m) => m.HomeworkStackScreen),
+);
+
+// SEAM: the parent, ranking and settings screens take these places once they are in the app (each through
+// `lazyScreen`, as the TASK tab).
 const ParentTopTabScreen = comingSoon('ParentBottomTab');
 const RankingStackScreen = comingSoon('RankingTab');
 const SettingsStackScreen = comingSoon('SettingsBottomTab');

@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckStyleScreen } from '@/players/check';
+import { lazyScreen } from '@/kit';
 import { comingSoon } from './ComingSoon';
 import { MainBottomTabScreen } from './MainBottomTabScreen';
 import { NotificationBanner } from './NotificationBanner';
@@ -11,8 +11,11 @@ import type { MainStackParamList } from '@/core/routes/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+// Loaded when first opened: the player and its quiz types are not part of the first screen.
+const CheckStyleScreen = lazyScreen('Check', () => import('@/players/check').then((m) => m.CheckStyleScreen));
+
 // SEAM: each screen takes its place once it is in the app (the players, the music player, the video
-// player, the skill screens and the reward screens).
+// player, the skill screens and the reward screens), each through `lazyScreen` as the check player.
 const LearnStyleScreen = comingSoon('LearnStyle');
 const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');

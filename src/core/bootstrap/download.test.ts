@@ -1,9 +1,8 @@
 import type { BuildSettings } from '../config';
 import { getConfigurationList } from './configurations';
 import { failureText, fetchEnvVariablesFromS3, getCountry, SETTINGS_OBJECT_KEY } from './download';
-import { fakeCredentials, leakedForms, reply, type storageMock } from './testing';
+import { fakeCredentials, leakedForms, mockStorageFetch, refusal, reply } from './testing';
 
-jest.mock('@aws-sdk/client-s3', () => require('./testing').storageMock());
 jest.mock('../config', () => ({
   ...jest.requireActual('../config'),
   buildSettings: {
@@ -13,44 +12,46 @@ jest.mock('../config', () => ({
 }));
 jest.mock('../device', () => ({ getCountryByDevice: jest.fn(), getDefaultCountryCode: () => 'CN' }));
 
-const { send } = jest.requireMock<ReturnType<typeof storageMock>>('@aws-sdk/client-s3');
 const build = jest.requireMock<{ buildSettings: BuildSettings }>('../config').buildSettings;
 const device = jest.requireMock<{ getCountryByDevice: jest.Mock }>('../device');
 
 const [globalEntry, , chinaEntry] = getConfigurationList('product', 'TW');
+let answer: ReturnType<typeof mockStorageFetch>;
 
 beforeEach(() => {
-  send.mockReset();
+  answer = mockStorageFetch();
   build.storageEndpoint = '';
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('one download attempt', () => {
   test('asks for the settings object at the epoch with the entry region, bucket and static credentials', async () => {
-    send.mockResolvedValue(reply('{"A":"1"}'));
+    answer.mockResolvedValue(reply('{"A":"1"}'));
     await expect(fetchEnvVariablesFromS3(chinaEntry)).resolves.toEqual({ kind: 'ok', settings: { A: '1' } });
-    const [{ config, input }] = send.mock.calls[0];
-    expect(input).toEqual({
-      Bucket: 'fake-config-prod',
-      Key: SETTINGS_OBJECT_KEY,
-      IfModifiedSince: new Date(0),
-    });
+    expect(answer).toHaveBeenCalledTimes(1);
+    const [{ url, method, headers, region }] = answer.mock.calls[0];
     expect(SETTINGS_OBJECT_KEY).toBe('ftk-hti/.zjd439');
-    expect(config).toEqual({
-      region: 'cn-north-1',
-      credentials: { accessKeyId: chinaEntry.accessKeyId, secretAccessKey: chinaEntry.secretAccessKey },
-      maxAttempts: 1,
-    });
+    expect(url).toBe('https://fake-config-prod.s3.cn-north-1.amazonaws.com.cn/ftk-hti/.zjd439');
+    expect(method).toBe('GET');
+    expect(region).toBe('cn-north-1');
+    expect(headers['if-modified-since']).toBe('Thu, 01 Jan 1970 00:00:00 GMT');
+    expect(headers.authorization).toMatch(
+      new RegExp(
+        `^AWS4-HMAC-SHA256 Credential=${chinaEntry.accessKeyId}/\\d{8}/cn-north-1/s3/aws4_request, `,
+      ),
+    );
+    expect(headers.authorization).toMatch(
+      /SignedHeaders=[a-z0-9;-]*if-modified-since[a-z0-9;-]*, Signature=[0-9a-f]{64}$/,
+    );
   });
 
   test('a build with a storage endpoint sends path-style requests to it', async () => {
     build.storageEndpoint = 'http://127.0.0.1:4000/s3';
-    send.mockResolvedValue(reply('{}'));
+    answer.mockResolvedValue(reply('{}'));
     await fetchEnvVariablesFromS3(globalEntry);
-    expect(send.mock.calls[0][0].config).toMatchObject({
-      region: 'ap-northeast-1',
-      endpoint: 'http://127.0.0.1:4000/s3',
-      forcePathStyle: true,
-    });
+    const [{ url, region }] = answer.mock.calls[0];
+    expect(url).toBe(`http://127.0.0.1:4000/s3/${globalEntry.bucketname}/ftk-hti/.zjd439`);
+    expect(region).toBe('ap-northeast-1');
   });
 
   test.each([
@@ -59,15 +60,37 @@ describe('one download attempt', () => {
     ['JSON null', 'null', 'The settings object is not a JSON object.'],
     ['a JSON number', '42', 'The settings object is not a JSON object.'],
   ])('a body that is %s is a failure that does not quote the body', async (_name, body, message) => {
-    send.mockResolvedValue(reply(body));
+    answer.mockResolvedValue(reply(body));
     const result = await fetchEnvVariablesFromS3(globalEntry);
     expect(result).toEqual({ kind: 'failed', text: JSON.stringify({ code: 'InvalidSettings', message }) });
   });
 
+  test('a refusal is a failure with its code, message, status and request id', async () => {
+    answer.mockResolvedValue(refusal(403, 'AccessDenied', 'Access Denied'));
+    await expect(fetchEnvVariablesFromS3(globalEntry)).resolves.toEqual({
+      kind: 'failed',
+      text: JSON.stringify({
+        code: 'AccessDenied',
+        message: 'Access Denied',
+        statusCode: 403,
+        requestId: 'R1',
+      }),
+    });
+    expect(answer).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request without a connection is a failure with its message', async () => {
+    answer.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(fetchEnvVariablesFromS3(globalEntry)).resolves.toEqual({
+      kind: 'failed',
+      text: JSON.stringify({ message: 'Failed to fetch' }),
+    });
+  });
+
   test('a stalled request fails at the time-out and its request is aborted', async () => {
     let signal: AbortSignal | undefined;
-    send.mockImplementation(({ options }) => {
-      signal = options.abortSignal;
+    answer.mockImplementation((request) => {
+      signal = request.signal;
       return new Promise(() => {}); // never answers, whatever the signal says
     });
     const started = Date.now();
@@ -101,13 +124,15 @@ describe('failure text', () => {
     (error) => expect(failureText(error)).toBe('{}'),
   );
 
-  test("the storage client's metadata stands in for the status and request ids", () => {
+  test("a storage error's own fields make the text, never its stack or the error's name alone", () => {
     const error = Object.assign(new Error('Forbidden'), {
       name: 'AccessDenied',
-      $metadata: { httpStatusCode: 403, requestId: 'R1', extendedRequestId: 'X1', cfId: 'C1' },
+      statusCode: 403,
+      requestId: 'R1',
+      extendedRequestId: 'X1',
+      cfId: 'C1',
     });
     expect(JSON.parse(failureText(error))).toEqual({
-      code: 'AccessDenied',
       message: 'Forbidden',
       statusCode: 403,
       requestId: 'R1',

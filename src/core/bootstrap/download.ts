@@ -1,4 +1,4 @@
-import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { getObjectText, type StorageTarget } from '@/platform/objectStorage';
 
 import { buildSettings } from '../config';
 import { getCountryByDevice, getDefaultCountryCode } from '../device';
@@ -33,29 +33,24 @@ class SettingsDownloadError extends Error {
   }
 }
 
-function createClient(entry: ConfigurationEntry): S3Client {
+/** The entry's region and static credentials; the build's storage endpoint, if any, takes path-style requests. */
+function storageTarget(entry: ConfigurationEntry): StorageTarget {
   const endpoint = buildSettings.storageEndpoint;
-  return new S3Client({
+  return {
     region: entry.region,
     credentials: { accessKeyId: entry.accessKeyId, secretAccessKey: entry.secretAccessKey },
-    // One attempt is one request: the doubled entries of the configuration list are the retries.
-    maxAttempts: 1,
-    ...(endpoint ? { endpoint, forcePathStyle: true } : {}),
-  });
+    ...(endpoint ? { endpoint } : {}),
+  };
 }
 
-async function download(
-  client: S3Client,
-  bucket: string,
-  signal: AbortSignal,
-): Promise<Record<string, unknown>> {
-  const reply = await client.send(
-    // At the epoch, so that the object always comes back in full.
-    new GetObjectCommand({ Bucket: bucket, Key: SETTINGS_OBJECT_KEY, IfModifiedSince: new Date(0) }),
-    { abortSignal: signal },
-  );
-  if (!reply.Body) throw new SettingsDownloadError('EmptySettings', 'The settings object has no body.');
-  const text = await reply.Body.transformToString('utf-8');
+// One attempt is one request (besides the one new signature for a skewed device clock): the doubled
+// entries of the configuration list are the retries.
+async function download(entry: ConfigurationEntry, signal: AbortSignal): Promise<Record<string, unknown>> {
+  // At the epoch, so that the object always comes back in full.
+  const text = await getObjectText(storageTarget(entry), entry.bucketname, SETTINGS_OBJECT_KEY, {
+    ifModifiedSince: new Date(0),
+    signal,
+  });
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -87,17 +82,14 @@ export async function fetchEnvVariablesFromS3(
       controller.abort();
     }, timeoutMs);
   });
-  let client: S3Client | undefined;
   try {
-    client = createClient(entry);
     // The race ends the attempt even when the request ignores the abort.
-    const settings = await Promise.race([download(client, entry.bucketname, controller.signal), timedOut]);
+    const settings = await Promise.race([download(entry, controller.signal), timedOut]);
     return { kind: 'ok', settings };
   } catch (error) {
     return { kind: 'failed', text: failureText(error) };
   } finally {
     clearTimeout(timer);
-    client?.destroy();
   }
 }
 
@@ -123,28 +115,13 @@ type Fields = Partial<Record<(typeof FAILURE_KEYS)[number], unknown>>;
 const asRecord = (v: unknown): Record<string, unknown> | undefined =>
   v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : undefined;
 
-/**
- * The twelve fields of a storage error. The current storage client keeps some of them under other names
- * (`$metadata.httpStatusCode`, `$metadata.requestId`, `Code`), which stand in when the field is absent.
- */
+/** The twelve fields of a storage error (a `StorageError` has six of them; a network failure the message). */
 function errorFields(error: unknown): Fields {
   const e = asRecord(error);
   if (!e) return {};
-  const meta = asRecord(e.$metadata) ?? {};
-  return {
-    code: e.code ?? e.Code ?? (asRecord(e.$metadata) ? e.name : undefined),
-    message: e.message,
-    retryable: e.retryable,
-    statusCode: e.statusCode ?? meta.httpStatusCode,
-    time: e.time,
-    hostname: e.hostname,
-    region: e.region,
-    retryDelay: e.retryDelay,
-    requestId: e.requestId ?? meta.requestId,
-    extendedRequestId: e.extendedRequestId ?? meta.extendedRequestId,
-    cfId: e.cfId ?? meta.cfId,
-    originalError: e.originalError,
-  };
+  const fields: Fields = {};
+  for (const key of FAILURE_KEYS) fields[key] = e[key];
+  return fields;
 }
 
 // Signatures and signed-request parameters, in headers, messages and addresses.

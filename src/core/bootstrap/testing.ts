@@ -1,5 +1,6 @@
 // Shared fixtures of the start-up tests: a build's settings with fake credentials (shaped like real
-// ones, with the characters that change under URL and JSON encoding) and a stand-in storage client.
+// ones, with the characters that change under URL and JSON encoding) and a stand-in for the fetch below
+// the storage requests.
 import type { BuildSettings } from '../config';
 
 export const fakeBuildSettings = {
@@ -28,25 +29,54 @@ export function leakedForms(secret: string): string[] {
   return [secret, encodeURIComponent(secret), json, JSON.stringify(json).slice(1, -1)];
 }
 
+/** A storage request as the platform's fetch received it, with the region its signature names. */
 export type SentRequest = {
-  config: { region: string; credentials: unknown; endpoint?: string; forcePathStyle?: boolean };
-  input: { Bucket: string; Key: string; IfModifiedSince: Date };
-  options: { abortSignal: AbortSignal };
+  url: string;
+  method: string;
+  /** By lower-case name. */
+  headers: Record<string, string>;
+  region: string;
+  signal: AbortSignal | undefined;
 };
 
-/** The storage module as the tests see it: `send` receives the client's config, the command and options. */
-export function storageMock() {
-  const send = jest.fn<Promise<unknown>, [SentRequest]>();
-  const S3Client = jest.fn().mockImplementation((config: SentRequest['config']) => ({
-    send: (command: { input: SentRequest['input'] }, options: SentRequest['options']) =>
-      send({ config, input: command.input, options }),
-    destroy: jest.fn(),
-  }));
-  class GetObjectCommand {
-    constructor(readonly input: unknown) {}
-  }
-  return { S3Client, GetObjectCommand, send };
+/**
+ * Stands in for the platform's fetch, the edge below the storage module: `answer` receives each signed
+ * request and gives its reply (or rejects, as a request without a connection does).
+ */
+export function mockStorageFetch() {
+  const answer = jest.fn<Promise<Response>, [SentRequest]>();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const headers: Record<string, string> = {};
+    new Headers(init?.headers).forEach((value, name) => {
+      headers[name] = value;
+    });
+    const region = /Credential=[^/]+\/\d{8}\/([^/]+)\//.exec(headers.authorization ?? '')?.[1] ?? '';
+    const signal = init?.signal ?? undefined;
+    // A copy, so that one reply given for many requests can be read by each.
+    return (
+      await answer({ url: String(input), method: init?.method ?? 'GET', headers, region, signal })
+    ).clone();
+  });
+  return answer;
 }
 
 /** A GetObject reply whose body is `text`. */
-export const reply = (text: string) => ({ Body: { transformToString: async () => text } });
+export const reply = (text: string) => new Response(text, { status: 200 });
+
+const escapeXml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
+
+/** The storage's refusal: its status and error document. */
+export const refusal = (
+  status: number,
+  code: string,
+  message: string,
+  headers: Record<string, string> = {},
+) =>
+  new Response(
+    `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${escapeXml(message)}</Message><RequestId>R1</RequestId></Error>`,
+    { status, headers: { 'content-type': 'application/xml', 'x-amz-request-id': 'R1', ...headers } },
+  );

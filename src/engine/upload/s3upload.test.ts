@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-// Uploads go to the local server's storage, as in a local build; Node's own fetch and streams carry them.
-import { GetObjectCommand } from '@aws-sdk/client-s3';
+// Uploads go to the local server's storage, as in a local build; Node's own fetch carries them.
+import { AwsClient } from 'aws4fetch';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { buildSettingsObject } from '../../../server/settings-object';
@@ -35,11 +35,19 @@ function useServerSettings(overrides: Record<string, string> = {}) {
   mergeRuntimeSettings({ ...buildSettingsObject(server.config, `127.0.0.1:${server.port}`), ...overrides });
 }
 
+// The set-up puts the app's native fetch in place of Node's, which it keeps under this name: the
+// uploads here go over a real socket.
+const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
+const platformFetch = g.fetch;
+
 beforeAll(async () => {
+  if (!g.originalfetch) throw new Error("Node's fetch is not available to this test.");
+  g.fetch = g.originalfetch;
   server = await startTestServer();
   config.buildSettings.storageEndpoint = `${server.url}/s3`;
 });
 afterAll(async () => {
+  g.fetch = platformFetch;
   await server.close();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -52,10 +60,25 @@ beforeEach(() => {
 });
 
 async function stored(key: string) {
-  const object = await server
-    .s3()
-    .send(new GetObjectCommand({ Bucket: server.config.recordingBucketDev, Key: key }));
-  return { contentType: object.ContentType, bytes: await object.Body!.transformToByteArray() };
+  const storage = new AwsClient({
+    ...server.config.globalCredentials,
+    service: 's3',
+    region: 'ap-southeast-1',
+  });
+  const reply = await storage.fetch(`${server.url}/s3/${server.config.recordingBucketDev}/${key}`);
+  expect(reply.status).toBe(200);
+  return { contentType: reply.headers.get('content-type'), bytes: new Uint8Array(await reply.arrayBuffer()) };
+}
+
+/** The headers of each request the upload sent, by lower-case name; the requests still go out. */
+function watchRequests() {
+  const sent: { method: string; headers: Record<string, string> }[] = [];
+  const send = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    sent.push({ method: init?.method ?? 'GET', headers: Object.fromEntries(new Headers(init?.headers)) });
+    return send(input, init);
+  });
+  return sent;
 }
 
 test('a recording lands in the development recordings bucket under its name, as audio/wav', async () => {
@@ -67,6 +90,19 @@ test('a recording lands in the development recordings bucket under its name, as 
   expect(readRecording).toHaveBeenCalledWith('file:///docs/recordings/5f2a_WORDS1_amy_2_240305.wav');
   expect(address).toBe(`${server.url}/s3/${server.config.recordingBucketDev}/${name}`);
   expect(await stored(name)).toEqual({ contentType: 'audio/wav', bytes: new Uint8Array(wav) });
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('the upload is one signed PUT that sends no expiry date', async () => {
+  const sent = watchRequests();
+  await s3upload({ uri: 'file:///x.wav', name: 'kept.wav', type: 'audio/wav' }, false);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].method).toBe('PUT');
+  expect(sent[0].headers['content-type']).toBe('audio/wav');
+  expect(sent[0].headers.authorization).toMatch(
+    /^AWS4-HMAC-SHA256 Credential=[^/]+\/\d{8}\/ap-southeast-1\/s3\//,
+  );
+  expect(Object.keys(sent[0].headers)).not.toContain('expires');
   expect(alert).not.toHaveBeenCalled();
 });
 

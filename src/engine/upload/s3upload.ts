@@ -1,9 +1,8 @@
 // Upload of a finished recording into the recordings bucket.
-import type { S3Client } from '@aws-sdk/client-s3';
-
 import { buildSettings, mode as buildMode, type Mode } from '@/core/config';
 import { getlog, maskSecretsInText } from '@/core/log';
 import { showAlert } from '@/platform/alert';
+import { putObject, type StorageTarget } from '@/platform/objectStorage';
 import { recorder } from '@/platform/recorder';
 import {
   getAWSAccess,
@@ -13,36 +12,21 @@ import {
 } from './storageSettings';
 import type { UploadableFile } from './types';
 
-// The storage library is loaded on first use. This module stands in the utils hub, which every screen
-// loads, and the library's phone build (plain ES modules) cannot be loaded by the unit-test runner: a
-// static import would break every test that draws a screen.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const storage = () => require('./storageClient') as typeof import('./storageClient');
-
-/** A storage client for the build mode and the user's deployment; none when the settings lack its values. */
-export function getS3Object(isChina: boolean, m: Mode = buildMode): S3Client | undefined {
+/**
+ * Where recordings of the build mode and the user's deployment are stored, and as whom; none when the
+ * settings lack its values. Requests are signed with SigV4 and signed again once with the storage's clock
+ * when it refuses a skewed device clock (see `@/platform/objectStorage`).
+ */
+export function getS3Object(isChina: boolean, m: Mode = buildMode): StorageTarget | undefined {
   const region = getS3Region(isChina, m);
   const credentials = getAWSAccess(isChina, m);
   if (!region || !credentials) return undefined;
   const endpoint = buildSettings.storageEndpoint;
-  // Requests are signed with SigV4, and the client corrects its clock from a skewed-time reply and
-  // tries again by itself: what clock-skew correction was an option for in earlier clients.
-  return storage().createStorageClient({
-    region,
-    credentials,
-    ...(endpoint ? { endpoint, forcePathStyle: true } : {}),
-  });
+  return { region, credentials, ...(endpoint ? { endpoint } : {}) };
 }
 
 /** The object key of a recording: its name, with any character a key or an address would read otherwise made "-". */
 export const recordingObjectKey = (name: string): string => name.replace(/[^A-Za-z0-9_.-]/g, '-');
-
-/**
- * Where an object lies under a storage endpoint of the build. The managed upload builds its address from
- * the endpoint's host alone, which drops a path such as the local server's "/s3".
- */
-const addressUnder = (endpoint: string, bucket: string, key: string) =>
-  `${endpoint.replace(/\/+$/, '')}/${encodeURIComponent(bucket)}/${key.split('/').map(encodeURIComponent).join('/')}`;
 
 /** A credential as it can appear in a text: as it is, URL-encoded (either hex case), JSON-escaped. */
 function credentialForms(secret: string): string[] {
@@ -79,35 +63,21 @@ class StorageNotConfigured extends Error {
 
 /**
  * Puts a finished recording into the recordings bucket under its name, as audio/wav, and gives the stored
- * object's address. Any failure shows an alert with the error's text and gives none; an upload whose
- * result has no address gives none without an alert.
+ * object's address. Any failure shows an alert with the error's text and gives none.
  */
 export async function s3upload(file: UploadableFile, isChina: boolean): Promise<string | undefined> {
   const credentials = getAWSAccess(isChina);
-  let client: S3Client | undefined;
   try {
-    client = getS3Object(isChina);
+    const target = getS3Object(isChina);
     const bucket = getS3RecordingBucketName();
-    if (!client || !bucket) throw new StorageNotConfigured();
+    if (!target || !bucket) throw new StorageNotConfigured();
     const body = await recorder.readRecording(file.uri);
-    const key = recordingObjectKey(file.name);
-    const location = await storage().uploadObject(client, {
-      Bucket: bucket,
-      Key: key,
-      ContentType: file.type,
-      // Earlier clients took a number here as seconds since the epoch: the same date is sent.
-      Expires: new Date(900 * 1000),
-      Body: body,
-    });
-    if (!location) return undefined;
-    const endpoint = buildSettings.storageEndpoint;
-    return endpoint ? addressUnder(endpoint, bucket, key) : location;
+    // No Expires: the object is kept, and its replies carry no expiry date.
+    return await putObject(target, bucket, recordingObjectKey(file.name), body, { contentType: file.type });
   } catch (error) {
     const text = errorText(error, credentials);
     getlog.cw('The recording upload failed:', text);
     showAlert(text);
     return undefined;
-  } finally {
-    client?.destroy();
   }
 }

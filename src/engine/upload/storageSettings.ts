@@ -1,6 +1,9 @@
 // Which run-time settings the recordings storage and the speech service are reached with.
 import { isDevelopmentMode, mode as buildMode, type Mode } from '@/core/config';
 import { pickVariant, readNumberSetting, readSetting } from '@/core/settings';
+import type { StorageCredentials } from '@/platform/objectStorage';
+
+export type { StorageCredentials };
 
 export const getS3Region = (isChina: boolean, m: Mode = buildMode): string | undefined =>
   readSetting(
@@ -10,8 +13,6 @@ export const getS3Region = (isChina: boolean, m: Mode = buildMode): string | und
 /** The recordings bucket follows the build mode only. */
 export const getS3RecordingBucketName = (m: Mode = buildMode): string | undefined =>
   readSetting(isDevelopmentMode(m) ? 'S3_RECORDING_BUCKET_NAME_DEV' : 'S3_RECORDING_BUCKET_NAME_PROD');
-
-export type StorageCredentials = { accessKeyId: string; secretAccessKey: string };
 
 /** The credential pair for recording uploads: the global pair in the development modes and outside China. */
 export function getAWSAccess(isChina: boolean, m: Mode = buildMode): StorageCredentials | undefined {

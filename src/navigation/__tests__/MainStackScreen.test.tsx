@@ -23,17 +23,10 @@ jest.mock('@/platform/secureStore', () => ({
   removeSecret: jest.fn(async () => {}),
 }));
 // The home screens have tests of their own; here the HOME tab only has to be there.
-jest.mock('@/screens/home', () => {
+jest.mock('@/screens/home/HomeTitleScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const stand = (name: string) =>
-    function StandIn() {
-      return <Text testID={`screen-${name}`}>{name}</Text>;
-    };
-  return {
-    HomeTitleScreen: stand('Home'),
-    BookCardScreen: stand('Book'),
-    UnitCardScreen: stand('Unit'),
-    SectionCardScreen: stand('Section'),
+  return function StandIn() {
+    return <Text testID="screen-Home">Home</Text>;
   };
 });
 // The check player has tests of its own; here its route only has to open.

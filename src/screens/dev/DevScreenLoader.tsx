@@ -1,10 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '@/kit';
 
-// Required only when a development panel is asked for, so other builds never run the screen's modules.
-// A plain `require` rather than `import()`: on the web an `import()` of a split chunk first tries the
-// module synchronously, and Metro reports that miss to the global error handler as a fatal error.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const DevScreen = lazy(async () => require('./DevScreen') as typeof import('./DevScreen'));
+// Loaded only when a development panel is asked for: other starts never fetch or run the panels' modules.
+const DevScreen = lazyScreen('DevScreen', () => import('./DevScreen').then((m) => m.default));
 
 export type DevScreenLoaderProps = {
   /** The panel to draw ("kit", "recorder", "boards20", "plain"). */
@@ -13,9 +10,5 @@ export type DevScreenLoaderProps = {
 
 /** The development screen of local builds, set up on first use. */
 export function DevScreenLoader({ panel }: DevScreenLoaderProps) {
-  return (
-    <Suspense fallback={null}>
-      <DevScreen panel={panel} />
-    </Suspense>
-  );
+  return <DevScreen panel={panel} />;
 }

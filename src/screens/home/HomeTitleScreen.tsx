@@ -7,13 +7,15 @@ import { useResendBackups } from '@/engine/submit/QuizSubmitManagerProvider';
 import { useSkipMic, useUserId } from '@/core/auth/accessors';
 import { useTitles } from '@/api/queries';
 import { getlog } from '@/core/log';
-import { BackgroundImage, BgSoundButton, LoadingContainer, useStyleTable } from '@/kit';
-import { MicTest } from '../mic';
+import { BackgroundImage, BgSoundButton, lazyScreen, LoadingContainer, useStyleTable } from '@/kit';
 import { TapGuard } from './tapGuard';
 import TitleList from './TitleList';
 import { buildTitleRecords, titleLengthOf, type TitleTileRecord } from './titleRecords';
 import TitleRope from './TitleRope';
 import { TitlesSkeleton } from './skeletons';
+
+// Shown only until the microphone test has been passed once: loaded when it is needed.
+const MicTest = lazyScreen('MicTest', () => import('../mic').then((m) => m.MicTest));
 
 // One element for the page's life: the loading container is memoised on its properties.
 const TITLES_SKELETON = <TitlesSkeleton />;

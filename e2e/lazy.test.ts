@@ -1,0 +1,117 @@
+// Screens that the first screen does not need come in files of their own, asked for when first shown: a
+// start loads only the files of the page's <script> tags, a tab's file comes with its first press, and a
+// file that cannot be loaded shows the app's error fallback with its restart, never an empty page.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSignedIn, recordDialogs } from './journeys';
+import { startStack, type Stack } from './stack';
+
+const webDir = path.resolve(__dirname, '..', process.env.PELLORAN_WEB_DIR ?? 'dist');
+const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+
+/** The file names of the page's <script> tags: what every start loads. */
+function startFiles(): string[] {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) => path.basename(src));
+}
+
+/** The JavaScript files the page asks for from now on, by file name. */
+function recordScripts(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) names.push(path.basename(pathname));
+  });
+  return names;
+}
+
+describe('screens loaded on first use', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  test('the web export has split files besides the ones every start loads', () => {
+    const files = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+    const start = startFiles();
+    assert.ok(
+      start.length >= 1 && start.every((name) => files.includes(name)),
+      'the start files are exported',
+    );
+    const split = files.filter((name) => !start.includes(name));
+    assert.ok(split.length >= 4, `several split files, not only ${split.join(', ')}`);
+    assert.ok(split.some((name) => name.startsWith('HomeworkStackScreen-')));
+    assert.ok(split.some((name) => name.startsWith('DevScreen-')));
+  });
+
+  test('the sign-in screen needs only the start files', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const scripts = recordScripts(page);
+      await page.goto(stack.server.url);
+      await page.getByTestId('auth-stack').waitFor();
+      await page.waitForTimeout(500);
+      assert.deepEqual([...new Set(scripts)].sort(), [...startFiles()].sort());
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("the title list needs only the start files; the TASK tab's file comes with its first press", async () => {
+    const { context, page } = await openSignedIn(stack, 'student.tw');
+    try {
+      const scripts = recordScripts(page);
+      await page.reload();
+      await page.getByTestId('title-card-0').filter({ visible: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.deepEqual([...new Set(scripts)].sort(), [...startFiles()].sort());
+
+      await page.getByTestId('tab-HomeworkBottomTab').click();
+      await page.getByTestId('homework-stack').filter({ visible: true }).waitFor();
+      const later = scripts.filter((name) => !startFiles().includes(name));
+      assert.equal(later.length, 1, `one file more: ${later.join(', ')}`);
+      assert.match(later[0], /^HomeworkStackScreen-[0-9a-f]+\.js$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a panel whose file fails to load shows the error fallback, and its restart loads it', async () => {
+    const { context, page } = await stack.openApp({ path: '/about:blank' });
+    try {
+      const dialogs = recordDialogs(page);
+      let blocked = 0;
+      await context.route(/\/DevScreen-[0-9a-f]+\.js$/, async (route) => {
+        blocked += 1;
+        await route.abort('internetdisconnected');
+      });
+      await page.goto(new URL('/?dev=plain', stack.server.url).href);
+      await page.getByText('Oh, no! Something went wrong!').waitFor();
+      await page.getByTestId('error-fallback-retry').waitFor();
+      assert.equal(blocked, 1);
+      await page.screenshot({ path: path.join(__dirname, 'artifacts', 'lazy-file-failed.png') });
+      assert.ok(
+        dialogs.messages.every((message) => !message.includes('Unexpected error occurred')),
+        `no fatal-error alert before the file was asked for: ${dialogs.messages.join(' | ')}`,
+      );
+
+      await context.unroute(/\/DevScreen-[0-9a-f]+\.js$/);
+      // The restart reloads the page; the page is waited for below, not the click's navigation.
+      await page.getByTestId('error-fallback-retry').click({ noWaitAfter: true });
+      await page.getByTestId('dev-plain').waitFor();
+      assert.equal(await page.getByTestId('error-fallback').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});
