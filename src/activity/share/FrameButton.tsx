@@ -11,7 +11,7 @@ export type FrameButtonProps = {
   onPress: () => void;
   /** Share of the window's width; 45 % unless given. */
   widthShare?: number;
-  /** Kept in its place but not drawn, nor reachable: a modal stands in front with buttons of its own. */
+  /** Kept in its place but not drawn: a modal stands in front, with buttons of its own, and takes the touches. */
   hidden?: boolean;
 };
 
@@ -34,9 +34,7 @@ export function FrameButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled) }}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      disabled={disabled || hidden}
+      disabled={disabled}
       onPress={onPress}
       style={{ opacity: hidden ? 0 : disabled ? 0.6 : 1 }}
     >
