@@ -2,7 +2,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { GET_SECTIONS } from '@/api/documents';
@@ -12,16 +12,18 @@ import { useScripts } from '@/core/texts';
 import { useClientSessionIds, useResendBackups } from '@/engine/submit';
 import { useShowQuit } from '@/engine/visit';
 import { Button, FitText, resolveImageSource } from '@/kit';
+import { WindowBacking } from '@/kit/modals/WindowBacking';
 
 export type QuitModalProps = {
   quitSize: number;
+  /** The screen's safe-area insets. The panel starts at the window's top edge whatever they are. */
   insets: EdgeInsets;
   normalizeSize: (value: number) => number;
 };
 
 const LABEL_COLOR = '#A24002';
 
-export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModalProps) {
+export default function QuitModal({ quitSize, normalizeSize }: QuitModalProps) {
   const [showQuit, setShowQuit] = useShowQuit();
   const { currentClientSessionIdRef } = useClientSessionIds();
   const { resendEntryOf } = useResendBackups();
@@ -29,6 +31,7 @@ export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModal
   const client = useApolloClient();
   const scripts = useScripts();
   const left = useRef(false);
+  const windowSize = useWindowDimensions();
 
   const toQuit = useCallback(() => {
     if (left.current) return;
@@ -47,8 +50,10 @@ export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModal
 
   const panel = images.style_quit_modal;
   const icon = images.style_quit_icon;
-  const height = quitSize * (panel.height / icon.height);
-  const width = height * (panel.width / panel.height);
+  // At the quit icon's scale, narrowed to the window on a phone narrower than the panel.
+  const atIconScale = quitSize * (panel.height / icon.height) * (panel.width / panel.height);
+  const width = Math.min(atIconScale, windowSize.width);
+  const height = width * (panel.height / panel.width);
   const k = width / panel.width;
   const [textRect, submitRect, cancelRect] = panel.inner_space;
   const place = (rect: { width: number; height: number; left: number; top: number } | undefined) =>
@@ -66,10 +71,8 @@ export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModal
   return (
     <Modal transparent statusBarTranslucent visible={showQuit} animationType="fade" onRequestClose={() => {}}>
       <Pressable testID="quit-modal" style={styles.backdrop}>
-        <View
-          testID="quit-panel"
-          style={[styles.panel, { width, height, top: insets.top > 0 ? 0 : -normalizeSize(10) }]}
-        >
+        <View testID="quit-panel" style={[styles.panel, { width, height }]}>
+          <WindowBacking frame={panel} windows={[0]} />
           <Image
             testID="quit-panel-picture"
             source={resolveImageSource(panel)}
@@ -115,7 +118,9 @@ export default function QuitModal({ quitSize, insets, normalizeSize }: QuitModal
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(225,225,225,0.6)' },
-  panel: { position: 'absolute', right: 0 },
+  // At the top right corner, where the quit icon sits: the panel's tab is the icon. Never above the window's
+  // top edge, which would cut the tab off.
+  panel: { position: 'absolute', right: 0, top: 0 },
   // Sized to the panel box: the web otherwise draws the picture at its own pixel size, far larger than the
   // panel and spilling off the screen, so the texts and buttons no longer sit in its painted places.
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },

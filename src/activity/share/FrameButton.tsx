@@ -11,9 +11,21 @@ export type FrameButtonProps = {
   onPress: () => void;
   /** Share of the window's width; 45 % unless given. */
   widthShare?: number;
+  /** Kept in its place but not drawn: a modal stands in front, with buttons of its own, and takes the touches. */
+  hidden?: boolean;
 };
 
-export function FrameButton({ testID, label, disabled, onPress, widthShare = 0.45 }: FrameButtonProps) {
+/** Of the window's width: a frame button's width unless given. */
+export const FRAME_BUTTON_SHARE = 0.45;
+
+export function FrameButton({
+  testID,
+  label,
+  disabled,
+  onPress,
+  widthShare = FRAME_BUTTON_SHARE,
+  hidden = false,
+}: FrameButtonProps) {
   const { width } = useWindowDimensions();
   const frame = images.button_frame;
   const buttonWidth = width * widthShare;
@@ -24,7 +36,7 @@ export function FrameButton({ testID, label, disabled, onPress, widthShare = 0.4
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
-      style={{ opacity: disabled ? 0.6 : 1 }}
+      style={{ opacity: hidden ? 0 : disabled ? 0.6 : 1 }}
     >
       <ImageBackground
         source={frame.src}

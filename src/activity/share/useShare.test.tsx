@@ -3,9 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 
 import { RuntimeSettings } from '@/core/settings';
 import { showAlert } from '@/platform/alert';
+import { shareText, type ShareOutcome } from '@/platform/share';
 import { useShare } from './useShare';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(), getStringAsync: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
 const mockShare = {
   addShare: jest.fn(async (_options: { variables: Record<string, unknown> }) => ({
     data: { shareStyleView: 77 },
@@ -94,4 +96,56 @@ test('the share-id list leaves the engine when the summary unmounts', async () =
   const { unmount } = await mounted();
   await unmount();
   expect(mockShare.registered.has('SummaryModalC')).toBe(false);
+});
+
+describe('Application: the system share sheet', () => {
+  const sheet = jest.mocked(shareText);
+  const copiedInstead = 'The link is copied. Paste it where you want to share your results!';
+
+  test.each<[string, ShareOutcome, string | undefined, [string, string] | undefined]>([
+    ['a sheet that took the link: nothing more', 'shared', message + link, undefined],
+    ['a sheet the child closed: nothing more', 'dismissed', message + link, undefined],
+    [
+      'no sheet (a browser without one): the link is copied instead',
+      'unavailable',
+      message + link,
+      ['Success', copiedInstead],
+    ],
+    [
+      'no sheet and a clipboard that fails: the fail alert',
+      'unavailable',
+      '',
+      ['Fail', 'Sorry, a problem occurred.'],
+    ],
+  ])('%s', async (_name, outcome, readBack, alert) => {
+    sheet.mockResolvedValue(outcome);
+    clipboard.getStringAsync.mockImplementation(async () => readBack ?? '');
+    const { result } = await mounted();
+    await act(async () => {
+      result.current.onShare();
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    expect(sheet).toHaveBeenCalledWith({ message: message + link, title: 'Sharing Accomplishment' });
+    if (alert) {
+      expect(clipboard.setStringAsync).toHaveBeenCalledWith(message + link);
+      expect(showAlert).toHaveBeenCalledWith(...alert);
+    } else {
+      expect(clipboard.setStringAsync).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+    }
+  });
+
+  test('a sheet that fails is only logged', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    sheet.mockRejectedValue(new Error('sheet broke'));
+    const { result } = await mounted();
+    await act(async () => {
+      result.current.onShare();
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    expect(clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
 });

@@ -3,16 +3,16 @@
 import { useMutation } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Share } from 'react-native';
 
 import { ADD_SHARE } from '@/api/documents';
 import { useName, useUserCountryIsChina, useUserId } from '@/core/auth/accessors';
 import { mode } from '@/core/config';
 import { getlog } from '@/core/log';
-import { useScripts } from '@/core/texts';
+import { makeScripts, useScripts } from '@/core/texts';
 import { useClientSessionIds, useStyleViewArr } from '@/engine/submit/QuizSubmitManagerProvider';
 import { useSetVisibleErrorMessageModalRef } from '@/engine/visit/accessors';
 import { showAlert } from '@/platform/alert';
+import { shareText } from '@/platform/share';
 import { copyWithReadBack, getDomain, requestShareId, shareLink, shareMessage } from './shareLink';
 
 type AddShareData = { shareStyleView?: string | number | null };
@@ -38,12 +38,20 @@ export type ShareState = {
 
 const DEBOUNCE_MS = 200;
 
+const useOwnScripts = makeScripts({
+  copiedInstead: {
+    en: 'The link is copied. Paste it where you want to share your results!',
+    tw: '連結已複製，貼到想分享的地方就能分享你的學習成果！',
+  },
+});
+
 export function useShare(
   key: ShareKey,
   sectionId: string | undefined,
   homeworkId: string | undefined,
 ): ShareState {
   const scripts = useScripts();
+  const own = useOwnScripts();
   const [userId] = useUserId();
   const [name] = useName();
   const { isChina } = useUserCountryIsChina();
@@ -60,9 +68,9 @@ export function useShare(
     return () => removeStyleVArr(key);
   }, [key, registerStyleVArr, removeStyleVArr]);
 
-  const latest = useRef({ shareIds, userId, name, isChina, sectionId, homeworkId, scripts });
+  const latest = useRef({ shareIds, userId, name, isChina, sectionId, homeworkId, scripts, own });
   useEffect(() => {
-    latest.current = { shareIds, userId, name, isChina, sectionId, homeworkId, scripts };
+    latest.current = { shareIds, userId, name, isChina, sectionId, homeworkId, scripts, own };
   });
 
   /** The link and its message, or nothing when no share id came. */
@@ -102,31 +110,32 @@ export function useShare(
     };
   }, [addShare, waitForReconnect, submitCheckTimes, retryWaitMilliseconds]);
 
+  /** Copies the message and link, then tells whether the clipboard holds them. */
+  const copy = useCallback(async (text: string, confirmation: string) => {
+    const texts = latest.current.scripts;
+    if (await copyWithReadBack(Clipboard, text)) showAlert(texts.success, confirmation);
+    else showAlert(texts.fail, texts.shareLinkFail);
+  }, []);
+
   const shareNow = useCallback(async () => {
     const prepared = await prepare();
     if (!prepared) return;
+    const text = prepared.message + prepared.link;
     try {
-      // The link goes inside the message: Android's sheet ignores a separate url.
-      const result = await Share.share(
-        { message: prepared.message + prepared.link, title: latest.current.scripts.sharingTitle },
-        { dialogTitle: latest.current.scripts.sharingTitle },
-      );
-      getlog.info('onShare', result.action);
+      const outcome = await shareText({ message: text, title: latest.current.scripts.sharingTitle });
+      getlog.info('onShare', outcome);
+      // No share sheet here (a browser without one): the link still reaches the child, on the clipboard.
+      if (outcome === 'unavailable') await copy(text, latest.current.own.copiedInstead);
     } catch (error) {
       getlog.cw('onShare', String(error));
     }
-  }, [prepare]);
+  }, [prepare, copy]);
 
   const copyNow = useCallback(async () => {
     const prepared = await prepare();
     if (!prepared) return;
-    const texts = latest.current.scripts;
-    if (await copyWithReadBack(Clipboard, prepared.message + prepared.link)) {
-      showAlert(texts.success, texts.shareLinkSuccess);
-    } else {
-      showAlert(texts.fail, texts.shareLinkFail);
-    }
-  }, [prepare]);
+    await copy(prepared.message + prepared.link, latest.current.scripts.shareLinkSuccess);
+  }, [prepare, copy]);
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

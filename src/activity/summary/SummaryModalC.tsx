@@ -10,6 +10,7 @@ import { pickName } from '@/api/current/names';
 import { useAddCoins } from '@/engine/coins/useAddCoins';
 import { images, type ImgData } from '@/catalogue';
 import { useIsVisitor, useUserId } from '@/core/auth/accessors';
+import { normalizedSizeChart } from '@/core/sizes';
 import Text from '@/core/sizes/Text';
 import { makeScripts, useScripts } from '@/core/texts';
 import { useRegisterQuiz } from '@/engine/machines/useRegister';
@@ -27,7 +28,7 @@ import { openUnitList } from '@/core/routes/backToUnits';
 import { FrameButton, ShareModal, useShare } from '../share';
 import { CoinBoard, CoinRain, PrizeWheel, qualifiesForWheel } from '../wheel';
 import { settleSpin } from './afterSpin';
-import { BUTTON_SHARE, summaryLayout } from './layout';
+import { BUTTON_SHARE, summaryLayout, wheelColumn } from './layout';
 import { countScores, storeSpinRecord } from './spinRecord';
 
 export type SummaryModalCProps = {
@@ -44,6 +45,9 @@ const useOwnScripts = makeScripts({
     tw: '金幣暫時無法送出，這次轉盤已為您保留，稍後可在獎勵中領取。',
   },
 });
+
+/** The wheel modal's title line, in lines of its text size. */
+const WHEEL_TITLE_LINES = 2;
 
 export function SummaryModalC({
   makeUp = false,
@@ -145,8 +149,11 @@ export function SummaryModalC({
     else if (navigation.canGoBack()) navigation.goBack();
   }, [hide, homeworkId, navigation]);
 
-  const layout = summaryLayout({ width, height }, insets);
+  const layout = summaryLayout({ width, height }, insets, homeworkId ? 2 : 3);
+  const wheel = wheelColumn({ width, height }, layout, WHEEL_TITLE_LINES * normalizedSizeChart.xlarge);
   const busy = share.running;
+  // Under the share menu or the wheel only the summary's counts show: their own buttons are in front.
+  const covered = share.modalOpen || wheelOpen;
   return (
     <Modal
       testID="summary-modal"
@@ -175,7 +182,12 @@ export function SummaryModalC({
         >
           {scoreArr ? (
             <View style={styles.content}>
-              <Image source={images.style_finish_icon.src} resizeMode="contain" style={layout.finish} />
+              <Image
+                testID="summary-finish"
+                source={images.style_finish_icon.src}
+                resizeMode="contain"
+                style={layout.finish}
+              />
               <CountBoard
                 testID="summary-correct"
                 value={counts.right}
@@ -191,6 +203,7 @@ export function SummaryModalC({
               {homeworkId ? null : (
                 <FrameButton
                   testID="summary-review"
+                  hidden={covered}
                   label={scripts.review}
                   widthShare={BUTTON_SHARE}
                   disabled={busy}
@@ -199,6 +212,7 @@ export function SummaryModalC({
               )}
               <FrameButton
                 testID="summary-share"
+                hidden={covered}
                 label={scripts.share}
                 widthShare={BUTTON_SHARE}
                 disabled={busy}
@@ -206,6 +220,7 @@ export function SummaryModalC({
               />
               <FrameButton
                 testID="summary-back"
+                hidden={covered}
                 label={scripts.back}
                 widthShare={BUTTON_SHARE}
                 disabled={busy}
@@ -220,10 +235,14 @@ export function SummaryModalC({
         <View testID="summary-wheel" style={styles.wheelModal}>
           {raining ? <CoinRain onEnd={endRain} /> : null}
           {isVisitor ? null : <CoinBoard userId={userId} />}
-          <Text xlarge bold color="white">
-            {scripts.wTitle}
-          </Text>
-          <PrizeWheel onSpinFinished={(coins) => void handleAfterSpin(coins)} />
+          <View style={[styles.wheelColumn, { top: wheel.top }]}>
+            <View style={[styles.wheelTitle, { height: wheel.titleHeight }]}>
+              <Text testID="wheel-title" xlarge bold color="white">
+                {scripts.wTitle}
+              </Text>
+            </View>
+            <PrizeWheel width={wheel.wheelWidth} onSpinFinished={(coins) => void handleAfterSpin(coins)} />
+          </View>
         </View>
       </Modal>
     </Modal>
@@ -263,5 +282,7 @@ const styles = StyleSheet.create({
   // The web draws a picture at its own pixel size unless told to fill its box: the board would end well
   // above the buttons it holds.
   picture: { width: '100%', height: '100%' },
-  wheelModal: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  wheelModal: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  wheelColumn: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  wheelTitle: { justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 // The sizes of the summary's column, worked out from the window so that the whole column (the finish
-// picture, the two count boards and up to three buttons) stands inside the board on phones and tablets.
+// picture, the two count boards and up to three buttons) stands inside the board on phones and tablets;
+// and the column of the wheel modal over it, kept below the finish ribbon.
 import { images } from '@/catalogue';
+import { WHEEL_HEIGHT_PER_WIDTH } from '../wheel';
 
 /** Of the window's width. */
 const BOARD_SHARE = 0.9;
@@ -24,6 +26,8 @@ export type SummaryLayout = {
   iconSide: number;
   top: number;
   bottom: number;
+  /** Where the finish picture ends, from the window's top: the column spreads evenly over the board. */
+  finishBottom: number;
 };
 
 const ratioOf = (record: { width: number; height: number }) => record.width / record.height;
@@ -31,6 +35,8 @@ const ratioOf = (record: { width: number; height: number }) => record.width / re
 export function summaryLayout(
   window: { width: number; height: number },
   insets: { top: number; bottom: number },
+  /** Review, Share and Go Back in practice; a homework has no Review. */
+  buttons = 3,
 ): SummaryLayout {
   const top = insets.top || BOARD_MARGIN;
   const bottom = insets.bottom || BOARD_MARGIN;
@@ -48,14 +54,48 @@ export function summaryLayout(
   );
 
   const buttonWidth = window.width * BUTTON_SHARE;
+  const buttonHeight = buttonWidth / ratioOf(images.button_frame);
+  // "space-evenly": the same gap above the first item, between items and below the last.
+  const items = 3 + buttons;
+  const column = finishHeight + 2 * countHeight + buttons * buttonHeight;
+  const gap = Math.max(0, (boardHeight - column) / (items + 1));
+  const boardTop = top + iconSide + BOARD_MARGIN;
   return {
     boardWidth,
     boardHeight,
     finish: { width: finishHeight * finishRatio, height: finishHeight },
     count: { width: countHeight * countRatio, height: countHeight },
-    button: { width: buttonWidth, height: buttonWidth / ratioOf(images.button_frame) },
+    button: { width: buttonWidth, height: buttonHeight },
     iconSide,
     top,
     bottom,
+    finishBottom: boardTop + gap + finishHeight,
+  };
+}
+
+export type WheelColumn = {
+  /** The column's top, from the window's top. */
+  top: number;
+  /** The line that holds the title. */
+  titleHeight: number;
+  /** The width the wheel is drawn for (the wheel itself is 90 % of it). */
+  wheelWidth: number;
+};
+
+/**
+ * The wheel modal's title and wheel, one under the other below the summary's finish ribbon, which stays
+ * in sight over the backdrop: on a tall window a wheel as wide as the window would reach up over it.
+ */
+export function wheelColumn(
+  window: { width: number; height: number },
+  summary: SummaryLayout,
+  titleHeight: number,
+): WheelColumn {
+  const top = summary.finishBottom + BOARD_MARGIN;
+  const room = window.height - summary.bottom - top - titleHeight;
+  return {
+    top,
+    titleHeight,
+    wheelWidth: Math.max(0, Math.min(window.width, room / WHEEL_HEIGHT_PER_WIDTH)),
   };
 }

@@ -14,7 +14,14 @@ import { drawPrize, SECTOR_ANGLE, SPIN_MS, stopRotation, WHEEL_SECTORS } from '.
 export type PrizeWheelProps = {
   /** Receives the prize (5, 10, 20, 30, 50 or 100) once per spin. */
   onSpinFinished?: (coins: number) => void;
+  /** The component's width; the window's unless the host gives less room. */
+  width?: number;
 };
+
+/** The wheel is 90 % of the component's width, and the component 110 % of the wheel's height. */
+const WHEEL_SHARE = 0.9;
+const HEIGHT_PER_WHEEL = 1.1;
+export const WHEEL_HEIGHT_PER_WIDTH = WHEEL_SHARE * HEIGHT_PER_WHEEL;
 
 const GAP = 0.005; // radian cut from each end of a sector's rim arc
 const GOLD = '#D4AF37';
@@ -32,10 +39,11 @@ function sectorPath(index: number): string {
   return `M0 0 L${from.x} ${from.y} A100 100 0 0 1 ${to.x} ${to.y} Z`;
 }
 
-export function PrizeWheel({ onSpinFinished }: PrizeWheelProps) {
+export function PrizeWheel({ onSpinFinished, width: given }: PrizeWheelProps) {
   const scripts = useScripts();
   const normalize = useNormalizeSize();
-  const { width } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const width = given ?? windowSize.width;
   const [spinned, setSpinned] = useWheelSpin();
   const [spinning, setSpinning] = useState(false);
   const rotation = useState(() => new Animated.Value(0))[0];
@@ -85,7 +93,7 @@ export function PrizeWheel({ onSpinFinished }: PrizeWheelProps) {
     });
   }, [spinning, spinned, rotation, setSpinned, scripts]);
 
-  const size = width * 0.9;
+  const size = width * WHEEL_SHARE;
   const rim = normalize(3);
   const turn = rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
   const rock = shake.interpolate({ inputRange: [-30, 30], outputRange: ['-30deg', '30deg'] });
@@ -116,7 +124,7 @@ export function PrizeWheel({ onSpinFinished }: PrizeWheelProps) {
   );
 
   return (
-    <View testID="prize-wheel" style={[styles.root, { width, height: size * 1.1 }]}>
+    <View testID="prize-wheel" style={[styles.root, { width, height: size * HEIGHT_PER_WHEEL }]}>
       <View style={[styles.wheelArea, { top: size * 0.05 }]}>
         <Animated.View
           style={[

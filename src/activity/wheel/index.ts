@@ -1,6 +1,6 @@
 export { CoinRain, COIN_RAIN_MS } from './CoinRain';
 export { CoinBoard } from './CoinBoard';
-export { PrizeWheel, type PrizeWheelProps } from './PrizeWheel';
+export { PrizeWheel, WHEEL_HEIGHT_PER_WIDTH, type PrizeWheelProps } from './PrizeWheel';
 export {
   drawPrize,
   isCreditablePrize,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { images, type ImgData, type InnerSpace } from '@/catalogue';
@@ -7,6 +7,7 @@ import { useSignout } from '@/core/auth';
 import { usePlatform } from '@/core/contexts';
 import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
+import { WindowBacking } from '@/kit/modals/WindowBacking';
 import type { AppErrorState, SetIsShowError } from './ErrorNotifier';
 
 const ALERT_RED = '#CE0000';
@@ -34,6 +35,7 @@ function buildStyles(windowWidth: number, windowHeight: number, platformFactor: 
   return StyleSheet.create({
     modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'center' },
     frame: { marginTop: windowHeight * 0.4, width, height: width * (frame.height / frame.width) },
+    picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     textBox: { position: 'absolute', ...textBox, alignItems: 'center', justifyContent: 'center' },
     buttonBox: { position: 'absolute', ...buttonBox, alignItems: 'center', justifyContent: 'center' },
     button: {
@@ -77,13 +79,10 @@ export function AlertModal({
       statusBarTranslucent
       style={styles.modal}
     >
-      <ImageBackground
-        testID="alert-modal"
-        source={(images.nodata_modal as ImgData).src}
-        resizeMode="stretch"
-        style={styles.frame}
-      >
-        <View style={styles.textBox}>
+      <View testID="alert-modal" style={styles.frame}>
+        <WindowBacking frame={images.nodata_modal as ImgData} windows={[0]} />
+        <Image source={(images.nodata_modal as ImgData).src} resizeMode="stretch" style={styles.picture} />
+        <View testID="alert-modal-text" style={styles.textBox}>
           <Text bold center color={ALERT_RED} adjustsFontSizeToFit>
             {scripts[isShowError.errorType.toLowerCase()]}
           </Text>
@@ -101,7 +100,7 @@ export function AlertModal({
             </ImageBackground>
           </Pressable>
         </View>
-      </ImageBackground>
+      </View>
     </Modal>
   );
 }

@@ -12,6 +12,7 @@ import { Button } from '../buttons';
 import { FitText } from '../fit-text';
 import { FrameContainer, LayoutContainer } from '../placement';
 import { dimmedBackdrop, MESSAGE_RED, sharedModalProps } from './modalSettings';
+import { WindowBacking } from './WindowBacking';
 
 export type NodataModalProps = {
   /** The screen has no page to go back to: the button only closes the modal ("OK"). */
@@ -63,6 +64,7 @@ export default function NodataModal({ hasNoPrePage }: NodataModalProps) {
       style={styles.modal}
     >
       <View testID="nodata-modal" style={styles.frameBox}>
+        <WindowBacking frame={images.nodata_modal} windows={[0]} />
         <FrameContainer frameSrc={images.nodata_modal} ontop>
           <LayoutContainer style={styles.fill}>
             <FitText center bold color={MESSAGE_RED}>

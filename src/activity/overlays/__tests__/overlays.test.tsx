@@ -169,9 +169,10 @@ describe('quit modal', () => {
   test('the panel opens at the quit icon: top right, at the icon scale, its picture filling it and the message in its painted place', async () => {
     await openQuit();
     const panel = StyleSheet.flatten(screen.getByTestId('quit-panel').props.style);
-    // 50 × (545 ÷ 137) high, with the picture's 780 × 545 proportions.
+    // 50 × (545 ÷ 137) high, with the picture's 780 × 545 proportions; at the window's top edge, not
+    // above it, where the tab at its corner would be cut off.
     const height = 50 * (545 / 137);
-    expect(panel).toMatchObject({ position: 'absolute', right: 0, top: -10 });
+    expect(panel).toMatchObject({ position: 'absolute', right: 0, top: 0 });
     expect(panel.height).toBeCloseTo(height);
     expect(panel.width).toBeCloseTo(height * (780 / 545));
     // Left to itself the web draws the picture at its pixel size, far past the panel.
@@ -185,6 +186,15 @@ describe('quit modal', () => {
     expect(message.top).toBeCloseTo(183 * k);
     expect(message.width).toBeCloseTo(630 * k);
     expect(message.height).toBeCloseTo(145 * k);
+    // The picture's half see-through text window is backed by a solid fill in the same place.
+    const backing = StyleSheet.flatten(screen.getByTestId('window-backing-0').props.style);
+    expect(backing).toMatchObject({
+      left: `${(50 / 780) * 100}%`,
+      top: `${(183 / 545) * 100}%`,
+      width: `${(630 / 780) * 100}%`,
+      height: `${(145 / 545) * 100}%`,
+      backgroundColor: '#FFFFFF',
+    });
   });
 
   test('Cancel closes the panel and keeps the visit', async () => {

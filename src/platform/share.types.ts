@@ -1,0 +1,11 @@
+/** What a share hands out: the message (the link inside it) and the sheet's title. */
+export type ShareContent = { message: string; title: string };
+
+/**
+ * "shared" when a share sheet took the content, "dismissed" when the user closed the sheet, "unavailable"
+ * where no share sheet could be opened (a browser without the Web Share API, or one that refused it).
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+/** Opens the system share sheet; rejects only on a failure of the sheet itself. */
+export type ShareText = (content: ShareContent) => Promise<ShareOutcome>;
