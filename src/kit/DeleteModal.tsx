@@ -12,6 +12,7 @@ import { Button } from './buttons';
 import { FitTextwithContainer } from './fit-text';
 import { dimmedBackdrop, MESSAGE_RED, sharedModalProps } from './modals/modalSettings';
 import { FrameContainer, LayoutContainer } from './placement';
+import { WindowBacking } from './modals/WindowBacking';
 
 export type DeleteModalState = {
   /** Shows the dialog. */
@@ -96,6 +97,7 @@ export default function DeleteModal({ modal, closeModal }: DeleteModalProps) {
       style={styles.modal}
     >
       <View testID="delete-modal" style={styles.frameBox}>
+        <WindowBacking frame={images.nodata_modal} windows={[0]} />
         <FrameContainer frameSrc={images.nodata_modal} ontop>
           <LayoutContainer style={styles.fill}>
             <FitTextwithContainer center bold color={MESSAGE_RED}>
