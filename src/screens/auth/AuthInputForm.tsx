@@ -35,8 +35,17 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     // The board holds only the field, at the picture's own proportions and drawn whole: with the field's
     // label and error line in it, it grew taller than the picture, which was then cropped to its blue
     // edges and the grey shine at its top, drawn through the placeholder.
-    board: { width: '100%', aspectRatio: BOARD_RATIO, justifyContent: 'center', alignItems: 'center' },
+    // Hidden overflow: the browser lets a box with a ratio grow with its content otherwise.
+    board: {
+      width: '100%',
+      aspectRatio: BOARD_RATIO,
+      justifyContent: 'center',
+      alignItems: 'center',
+      overflow: 'hidden',
+    },
     input: { width: '75%' },
+    // The web draws the picture at its own height (200) unless told to fill the board.
+    boardPicture: { width: '100%', height: '100%' },
     // The field's own error line is left out: the form's stands under the board.
     noErrorLine: { display: 'none' },
     error: { marginLeft: normalize(8) },
@@ -74,9 +83,17 @@ export function AuthInputForm({
       <Text small black style={styles.title}>
         {title}
       </Text>
-      <ImageBackground source={pictureOf(images.auth_input)} resizeMode="stretch" style={styles.board}>
+      <ImageBackground
+        source={pictureOf(images.auth_input)}
+        resizeMode="stretch"
+        style={styles.board}
+        imageStyle={styles.boardPicture}
+        testID={testID ? `${testID}-board` : undefined}
+      >
         <Input
           placeholder={title}
+          // One line: a name, a phone number or a code (a field of several lines is taller than the board).
+          multiline={false}
           autoCapitalize="none"
           autoCorrect={false}
           xmedium

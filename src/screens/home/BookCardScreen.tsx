@@ -130,7 +130,7 @@ export default function BookCardScreen() {
   return (
     <BackgroundImage testID="book-screen">
       <BgSoundButton />
-      <TitleBanner title={title.practice} backTestID="back-button" />
+      <TitleBanner title={title.practice} testID="title-banner" backTestID="back-button" />
       <View testID={loading ? 'home-loading' : 'home-content'} style={[styles.area, tabBarRoom]}>
         <TapGuard>
           <LoadingContainer

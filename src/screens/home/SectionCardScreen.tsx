@@ -177,7 +177,7 @@ export default function SectionCardScreen() {
   return (
     <BackgroundImage testID="section-screen">
       <BgSoundButton />
-      <TitleBanner title={unit.practice} backTestID="back-button" />
+      <TitleBanner title={unit.practice} testID="title-banner" backTestID="back-button" />
       <View
         testID={loading ? 'home-loading' : 'home-content'}
         style={[styles.area, tabBarRoom]}

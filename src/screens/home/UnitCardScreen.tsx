@@ -75,7 +75,7 @@ export default function UnitCardScreen() {
   return (
     <BackgroundImage testID="unit-screen">
       <BgSoundButton />
-      <TitleBanner title={book.practice} backTestID="back-button" />
+      <TitleBanner title={book.practice} testID="title-banner" backTestID="back-button" />
       <View testID={unitsLoading ? 'home-loading' : 'home-content'} style={[styles.area, tabBarRoom]}>
         <TapGuard>
           <LoadingContainer
