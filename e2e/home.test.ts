@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page, WebSocket } from 'playwright-core';
 
+import { TAP_GUARD_MS } from '../src/kit/buttons/tapGuard';
 import { seedDevice } from './device';
 import {
   alertText,
@@ -216,14 +217,17 @@ describe('home journeys', () => {
       );
       await shot(page, 'home-student-4-sections');
 
-      // Back, one level at a time, to the titles.
+      // Back, one level at a time, to the titles: each tap after the back arrows' guard has opened again
+      // (a second tap within it is a double tap and is ignored).
       await shown(page, 'back-button').click();
       await bannerShows(page, 'unit-screen', 'Letters A to D');
       await shown(page, 'section-screen').waitFor({ state: 'detached' });
       await shot(page, 'home-student-5-back-to-units');
+      await page.waitForTimeout(TAP_GUARD_MS);
       await shown(page, 'back-button').click();
       await bannerShows(page, 'book-screen', 'Happy Phonics');
       await shown(page, 'unit-screen').waitFor({ state: 'detached' });
+      await page.waitForTimeout(TAP_GUARD_MS);
       await shown(page, 'back-button').click();
       await shown(page, 'title-card-0').waitFor();
       await shown(page, 'book-screen').waitFor({ state: 'detached' });

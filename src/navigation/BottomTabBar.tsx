@@ -8,7 +8,7 @@ import { useBgSong } from '@/engine/sounds';
 import { useBottomTabBarHeight } from '@/core/contexts/platform';
 import { normalize, Text } from '@/core/sizes';
 import { pictureOf, type PictureValue } from '@/kit';
-import { tabSlotPercent } from './tabRules';
+import { tabSlotOf, tabSlotPercent } from './tabRules';
 
 /** The options each tab hands to the bar besides the navigator's own. */
 export type PictureTabOptions = BottomTabNavigationOptions & {
@@ -21,6 +21,7 @@ export type PictureTabOptions = BottomTabNavigationOptions & {
 export type BottomTabBarOwnProps = {
   routeState: number;
   setRouteState: Dispatch<SetStateAction<number>>;
+  /** Slots of the bar's picture; a bar with fewer tabs leaves the slots between its first and last empty. */
   tabs: number;
 };
 
@@ -82,8 +83,15 @@ export function BottomTabBar({
   const styles = useMemo(() => buildStyles(barHeight, bottom, tabs), [barHeight, bottom, tabs]);
 
   const optionsOf = (key: string) => descriptors[key]?.options as PictureTabOptions | undefined;
-  const shownRoute = state.routes[routeState] ?? state.routes[0];
-  const background = shownRoute ? optionsOf(shownRoute.key)?.background : undefined;
+  // The picture of the focused tab, whose raised slot is the one that tab stands in; a tab reached
+  // other than by a press on the bar (a notification, the browser's Back) is focused all the same.
+  void routeState;
+  const focusedRoute = state.routes[state.index] ?? state.routes[0];
+  const background = focusedRoute ? optionsOf(focusedRoute.key)?.background : undefined;
+  const slotted = Array.from({ length: Math.max(tabs, state.routes.length) }, (): number | null => null);
+  state.routes.forEach((_, index) => {
+    slotted[tabSlotOf(index, state.routes.length, tabs)] = index;
+  });
 
   return (
     <View testID="bottom-tab-bar" style={styles.bar}>
@@ -93,7 +101,9 @@ export function BottomTabBar({
         resizeMode="stretch"
         style={styles.background}
       />
-      {state.routes.map((route, index) => {
+      {slotted.map((index, slot) => {
+        const route = index === null ? undefined : state.routes[index];
+        if (index === null || !route) return <View key={`empty-${slot}`} style={styles.slot} />;
         const options = optionsOf(route.key);
         const focused = state.index === index;
         const badge = options?.notificationNumber;
@@ -108,7 +118,7 @@ export function BottomTabBar({
         };
 
         return (
-          <View key={route.key} style={styles.slot}>
+          <View key={route.key} style={styles.slot} testID={`tab-slot-${slot}`}>
             <Pressable
               testID={`tab-${route.name}`}
               accessibilityRole="tab"

@@ -13,6 +13,16 @@ export const showsMemberTabs = (userType: string): boolean =>
  */
 export const tabSlotCount = (memberTabs: boolean): 4 | 5 => (memberTabs ? 5 : 4);
 
+/**
+ * The slot of the bar that tab `index` of `tabCount` stands in, counted from 0. The bar's picture for tab
+ * i raises slot i: the first tabs (HOME first) take the first slots and the last tab (settings) the last slot, so that
+ * the raised slot is always under the focused tab. With fewer tabs than slots the slots between stay empty.
+ */
+export function tabSlotOf(index: number, tabCount: number, slots: number): number {
+  if (tabCount >= slots || index === 0 || index < tabCount - 1) return Math.min(index, slots - 1);
+  return slots - 1;
+}
+
 /** A slot's share of the bar in percent, cut to two decimals. */
 export const tabSlotPercent = (tabs: number): number => Math.floor((100 / tabs) * 100) / 100;
 

@@ -22,20 +22,39 @@ import { animated, mirror, type ArtTable } from './types';
 
 const ringTones = [colors.gold, colors.red, colors.blue, colors.green, colors.purple, colors.orange];
 
-/** Round holes for book covers, each with a painted ring and a short shelf under it. */
+/**
+ * Round holes for book covers, each with a painted ring and a short shelf under it. A shelf stops short of
+ * a neighbour's ring that stands beside it at the shelf's height: the three-book row's shelves ran into
+ * its big ring.
+ */
 const shelf = paint((pic, c) => {
   const { u } = c;
+  const holes = c.rects.map((r) => fromRect(r));
+  const ringOf = (b: (typeof holes)[number]) => b.w * 0.08;
   c.rects.forEach((r, i) => {
-    const b = fromRect(r);
+    const b = holes[i];
     const plankW = b.w * 1.35;
-    const plank = box(b.x + b.w / 2 - plankW / 2, b.y + b.h * 0.86, plankW, b.h * 0.2);
+    let left = b.x + b.w / 2 - plankW / 2;
+    let right = left + plankW;
+    const top = b.y + b.h * 0.86;
+    const height = b.h * 0.2;
+    holes.forEach((other, j) => {
+      const cx = other.x + other.w / 2;
+      const cy = other.y + other.h / 2;
+      const reach = other.w / 2 + ringOf(other) + u * 2;
+      const beside = cx > right || cx < left;
+      if (j === i || !beside || cy + reach < top || cy - reach > top + height) return;
+      if (cx > right) right = Math.min(right, cx - reach);
+      else left = Math.max(left, cx + reach);
+    });
+    const plank = box(left, top, right - left, height);
     pic.add(wood(plank, u * 3, { u }));
     pic.add(
       peg(plank.x + u * 4, plank.y + plank.h * 0.4, u * 1.4),
       peg(plank.x + plank.w - u * 4, plank.y + plank.h * 0.4, u * 1.4),
     );
     const tone = ringTones[i % ringTones.length];
-    const ring = b.w * 0.08;
+    const ring = ringOf(b);
     pic.add(circle(b.x + b.w / 2, b.y + b.h / 2 + u, b.w / 2 + ring, { fill: dark(tone, 1.4) }));
     pic.add(
       circle(b.x + b.w / 2, b.y + b.h / 2, b.w / 2 + ring, { fill: tone, stroke: dark(tone, 1.5), sw: u }),

@@ -244,16 +244,13 @@ export const iconArt: ArtTable = {
     );
     pic.add(drawGlyph('exclaim', '#fff', w / 2, h * 0.6, h * 0.5));
   }, BUTTON),
+  // The choice button of an option, before any answer: an empty round button that asks to be pressed. A
+  // tick here read as "right" before the child had chosen; the verdict is the mark drawn over it.
   '@button/isCorrect.png': paint((pic, c) => {
     const r = c.width / 2;
-    pic.add(
-      polygon(starPoints(r, r, r * 0.98, r * 0.8, 12), {
-        fill: colors.green,
-        stroke: dark(colors.green, 1.6),
-        sw: c.u,
-      }),
-    );
-    pic.add(drawGlyph('check', '#fff', r, r, r * 1.05));
+    pic.add(disc(r, r, r * 0.98, colors.blue, c.u));
+    pic.add(circle(r, r, r * 0.56, { fill: '#fff', stroke: dark(colors.blue, 1.6), sw: c.u * 1.2 }));
+    pic.add(circle(r, r, r * 0.24, { fill: light(colors.blue, 1.25) }));
   }, BUTTON),
   '@button/isVideoDone.png': roundButton('check', colors.teal),
   '@button/music_on.png': musicButton(true, colors.blue),

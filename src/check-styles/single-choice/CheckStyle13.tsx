@@ -42,11 +42,12 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     optionPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     choice: { width: '60%', aspectRatio: 1 },
     choicePicture: { width: '100%', height: '100%' },
-    // Every choice button is a green tick: in review and read-only those that carry no mark step back, so
-    // that the marks alone say which option was right and which was chosen.
+    // The choice button says only "press me" (the picture `isCorrect`, an empty round button): in review
+    // and read-only those that carry no mark step back, so that the marks alone say which option was right
+    // and which was chosen.
     unmarked: { opacity: 0.35 },
     replaced: { opacity: 0 },
-    // The mark covers its choice button (the verdict in place of the tick), the pointer at its lower right.
+    // The mark covers its choice button (the verdict in its place), the pointer at its lower right.
     tag: { top: 0, width: '100%', height: '100%' },
     verdict: { width: '100%', height: '100%' },
     // At the band's own size (a tenth of the window) the pointer would hide the verdict on a tablet.

@@ -322,7 +322,20 @@ describe('layout on the page board', () => {
     },
   );
 
-  test('CHECK13 in review: the marks alone stand out, each verdict in place of its tick', async () => {
+  test('CHECK13 before an answer: every choice button is the plain choice picture, fully shown, unmarked', async () => {
+    const [, Page, page] = fixtures[3];
+    await show(Page, page);
+    const count = page.renderData.options?.length ?? 0;
+    expect(count).toBeGreaterThan(1);
+    for (let index = 0; index < count; index += 1) {
+      const choice = screen.getByTestId(`option-choice-${index}`);
+      expect(choice.props.source).toBe(pictureOf(images.isCorrect));
+      expect(styleOf(choice).opacity ?? 1).toBe(1);
+      expect(screen.queryByTestId(`option-mark-${index}`)).toBeNull();
+    }
+  });
+
+  test('CHECK13 in review: the marks alone stand out, each verdict in place of its choice button', async () => {
     const [, Page, two] = fixtures[3];
     const plum = { id: 'c', audio: 'https://media.test/c.mp3', text: 'Plum' };
     const page = {
@@ -335,7 +348,7 @@ describe('layout on the page board', () => {
       visit.current.isReview[1](true);
       visit.current.userAnswerArr[1]([[{ text: 'Pear' }]]);
     });
-    // Option 0 is expected, option 1 was chosen wrongly: both carry a mark that covers their tick.
+    // Option 0 is expected, option 1 was chosen wrongly: both carry a mark that covers their button.
     for (const index of [0, 1]) {
       expect(styleOf(screen.getByTestId(`option-choice-${index}`)).opacity).toBe(0);
       expect(styleOf(screen.getByTestId(`option-mark-${index}`))).toMatchObject({
@@ -343,7 +356,7 @@ describe('layout on the page board', () => {
         height: '100%',
       });
     }
-    // The option that is neither right nor chosen keeps its tick, faded, and no mark.
+    // The option that is neither right nor chosen keeps its choice button, faded, and no mark.
     expect(screen.queryByTestId('option-mark-2')).toBeNull();
     expect(styleOf(screen.getByTestId('option-choice-2')).opacity).toBeLessThan(0.5);
   });

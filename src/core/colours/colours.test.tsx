@@ -4,9 +4,11 @@ import { Text } from 'react-native';
 
 import {
   buildColorSet,
+  contrastRatio,
   darker,
   labLightness,
   lighter,
+  readableOn,
   textColorOn,
   textVariantOn,
   themeMap,
@@ -137,5 +139,31 @@ describe('ThemeColorsProvider', () => {
     await expect(renderHook(() => useColors())).rejects.toThrow(
       'useThemeColors must be used within a ThemeColorsProvider',
     );
+  });
+});
+
+describe('a text that reads on its face', () => {
+  test.each([
+    ['black on white', '#000000', '#ffffff', 21],
+    ['white on the yellow frame', '#ffffff', '#ffe75c', 1.25],
+    ['a colour against itself', '#de4141', '#de4141', 1],
+  ])('contrast of %s', (_name, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  test('a colour name cannot be judged', () => {
+    expect(contrastRatio('white', '#000000')).toBeUndefined();
+  });
+
+  test.each([
+    ['white on the yellow frame gives way to black', '#ffe75c', '#ffffff', '#000000'],
+    ['dark red on the green submit picture gives way to black', '#6ed66a', '#a24002', '#000000'],
+    ['red on the pale yellow frame reads, and stays', '#fff69b', '#ce0000', '#ce0000'],
+    ['a colour name stays', '#ffe75c', 'white', 'white'],
+    ['nothing asked on the dark board: white', '#1f4c86', undefined, '#ffffff'],
+    ['nothing asked on the yellow frame: black', '#ffe75c', undefined, '#000000'],
+  ])('%s', (_name, face, wanted, expected) => {
+    expect(readableOn(face, wanted)).toBe(expected);
   });
 });

@@ -8,9 +8,12 @@ export {
 } from './ThemeColorsProvider';
 export {
   buildColorSet,
+  contrastRatio,
   darker,
   labLightness,
   lighter,
+  MIN_TEXT_CONTRAST,
+  readableOn,
   textColorOn,
   textVariantOn,
   type ColorSet,

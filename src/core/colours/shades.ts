@@ -73,3 +73,48 @@ export function buildColorSet(theme: ThemeName): ColorSet {
     secondaryTextVariant: s.textVariant,
   };
 }
+
+/** The least contrast of a label on what it is drawn on: WCAG's AA level for text. */
+export const MIN_TEXT_CONTRAST = 4.5;
+
+/** Relative luminance (WCAG) of an sRGB hex colour. */
+function luminanceOf(color: string): number {
+  const [r, g, b] = chroma(color)
+    .rgb()
+    .map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio (WCAG, 1 to 21) of two hex colours; none when either is not one (a colour name). */
+export function contrastRatio(a: string, b: string): number | undefined {
+  let la: number;
+  let lb: number;
+  try {
+    la = luminanceOf(a);
+    lb = luminanceOf(b);
+  } catch {
+    return undefined;
+  }
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * The colour of a text drawn on `face`: `wanted` where it reads there (at least `MIN_TEXT_CONTRAST`) or
+ * cannot be judged (a colour name); else, as without `wanted`, the text colour of `face` by the rule of
+ * the theme's own text colours (`textColorOn`). White on a yellow button and dark red on a green one did
+ * not read.
+ */
+export function readableOn(face: string, wanted?: string): string {
+  if (wanted !== undefined) {
+    const contrast = contrastRatio(wanted, face);
+    if (contrast === undefined || contrast >= MIN_TEXT_CONTRAST) return wanted;
+  }
+  try {
+    return textColorOn(face);
+  } catch {
+    return wanted ?? '#000000';
+  }
+}

@@ -15,11 +15,15 @@ import { useScripts } from '@/core/texts';
 import { aspectRatioOf } from '../basic/picture';
 import { Image } from '../image';
 import { useBgSong } from './clickSound';
+import { backTapGuard } from './tapGuard';
 
 export type BackNavigationButtonProps = {
   /** Width of the touch area. */
   width?: DimensionValue;
-  /** Replaces the default action (click, resume the song, leave the screen) entirely. */
+  /**
+   * Replaces the default action (click, resume the song, leave the screen) entirely. Either action is
+   * guarded: after a press, every back arrow ignores presses for a second.
+   */
   onPress?: (event: GestureResponderEvent) => void;
   icon?: ImgData;
   testID?: string;
@@ -62,11 +66,19 @@ export default function BackNavigationButton({
   const goBack = () => {
     btnClick.play();
     if (isPlaying) bgSong.setNumberOfLoops(-1).play();
-    if (navigation?.canGoBack()) navigation.goBack();
+    if (!navigation?.canGoBack()) return false;
+    navigation.goBack();
+    return true;
   };
+  const press = (event: GestureResponderEvent) =>
+    backTapGuard(() => {
+      if (!onPress) return goBack();
+      onPress(event);
+      return true;
+    });
 
   return (
-    <TouchableOpacity testID={testID} style={styles.touch} onPress={onPress ?? goBack}>
+    <TouchableOpacity testID={testID} style={styles.touch} onPress={press}>
       <View style={styles.box}>
         <Image source={icon} resizeMode="contain" style={styles.icon} />
       </View>

@@ -141,11 +141,44 @@ describe('look', () => {
     expect(face().props.source).toBe(pictureOf(images.style_play_icon1[0]));
   });
 
+  // On the dark text board pale colours read; on teal's secondary, the plain button's mid red, dark ones
+  // do not.
+  const board = { img_background: images.text_board1 };
   test.each<[string, ButtonProps, string]>([
-    ['color over textColor', { color: '#123456', textColor: '#abcdef' }, '#123456'],
-    ['textColor', { textColor: '#abcdef' }, '#abcdef'],
-    ['neither', {}, colors.secondaryText],
+    ['color over textColor', { ...board, color: '#ffffff', textColor: '#fff0c0' }, '#ffffff'],
+    ['textColor', { ...board, textColor: '#fff0c0' }, '#fff0c0'],
+    ['textStyle over color', { ...board, color: '#ffffff', textStyle: { color: '#fff0c0' } }, '#fff0c0'],
+    ['a colour name, which is kept', { textColor: 'black' }, 'black'],
+    ['neither: the text colour of its own colour', {}, colors.secondaryText],
+    ['a colour that does not read on the button: its text colour instead', { color: '#123456' }, '#ffffff'],
+    ['a colour in textStyle, judged the same way', { textStyle: { color: '#5a0000' } }, '#ffffff'],
+    ['the primary colour, teal: its own text colour', { primary: true }, colors.primaryText],
   ])('label colour from %s', async (_name, props, expected) => {
+    await setup(props);
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(expected);
+  });
+
+  // The pictures the app's commands stand on: a white label on the yellow ones could not be read.
+  test.each<[string, ButtonProps, string]>([
+    ['the yellow frame', { img_background: images.button_frame }, '#000000'],
+    ['the pale yellow frame', { img_background: images.button_frame2 }, '#000000'],
+    ['the dark text board', { img_background: images.text_board1 }, '#ffffff'],
+    [
+      'the green submit picture, with a dark red asked',
+      { img_background: images.style_submit_icon, textStyle: { color: '#a24002' } },
+      '#000000',
+    ],
+    [
+      'the pale yellow frame, with a red that reads there',
+      { img_background: images.button_frame2, color: '#ce0000' },
+      '#ce0000',
+    ],
+    [
+      'a picture the kit has no face for: as asked',
+      { img_background: images.errorIcon, color: '#ffffff' },
+      '#ffffff',
+    ],
+  ])('a label on %s is readable', async (_name, props, expected) => {
     await setup(props);
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(expected);
   });

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { useColors, type ColorSet, type ThemeStyle } from '@/core/colours';
+import { readableOn, useColors, type ColorSet, type ThemeStyle } from '@/core/colours';
 import {
   extractNormalizedSize,
   platformSize,
@@ -26,6 +26,7 @@ import {
 } from '@/core/sizes';
 import { pictureOf, type PictureValue } from '../basic/picture';
 import { useClickSound } from './clickSound';
+import { faceColourOf } from './pictureFaces';
 
 /** The scale a held button springs to, and the spring's friction both ways. */
 export const PRESSED_SCALE = 0.8;
@@ -226,14 +227,20 @@ export default function Button(props: ButtonProps) {
     : undefined;
 
   const text = title || children;
+  // The label reads on what it is drawn on: the picture's face where the kit knows it, else the button's
+  // colour. A colour the caller gives (in `textStyle` too) stays where it reads there.
+  const face = picture !== undefined ? faceColourOf(picture) : background;
+  const styled = StyleSheet.flatten(textStyle)?.color;
+  const wanted = (typeof styled === 'string' ? styled : undefined) ?? color ?? textColor;
+  const labelColour = face === undefined ? (wanted ?? colors.secondaryText) : readableOn(face, wanted);
   const label = text ? (
     <Text
       {...textProps}
       normalizedSize={size}
       black
       center
-      color={color ?? textColor ?? colors.secondaryText}
-      style={[style ?? styles.label, textStyle]}
+      color={labelColour}
+      style={[style ?? styles.label, textStyle, { color: labelColour }]}
     >
       {text}
     </Text>

@@ -10,3 +10,4 @@ export {
 } from './Button';
 export { useClickSound } from './clickSound';
 export { default as LetterButton, type LetterButtonProps } from './LetterButton';
+export { createTapGuard, TAP_GUARD_MS, useOwnTapGuard, type GuardedTap } from './tapGuard';

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as NativeText, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { images } from '@/catalogue';
@@ -8,6 +8,7 @@ import { pictureOf } from '../basic/picture';
 import AnswerTagButton, { type AnswerTagButtonProps } from './AnswerTagButton';
 import BackNavigationButton from './BackNavigationButton';
 import LetterButton, { type LetterButtonProps } from './LetterButton';
+import { TAP_GUARD_MS } from './tapGuard';
 import { KitTestProviders, testSongState } from './testing';
 
 type Host = { props: Record<string, unknown>; parent: Host | null; children: (Host | string)[] };
@@ -140,6 +141,13 @@ describe('LetterButton', () => {
 
 describe('BackNavigationButton', () => {
   const Stack = createNativeStackNavigator();
+  // Every back arrow shares one guard: each test starts well past the guard the one before may have set.
+  let clock = Date.now();
+  beforeEach(() => {
+    clock += 10 * TAP_GUARD_MS;
+    jest.useFakeTimers({ now: clock });
+  });
+  afterEach(() => jest.useRealTimers());
 
   async function renderStack(isPlaying: boolean, depth: 1 | 2, onPress?: () => void) {
     const songState = testSongState({ isPlaying });
@@ -211,5 +219,50 @@ describe('BackNavigationButton', () => {
     expect(songState.btnClick.play).not.toHaveBeenCalled();
     expect(songState.bgSong.play).not.toHaveBeenCalled();
     expect(screen.getByText('second screen')).toBeTruthy();
+  });
+
+  test('a double tap goes back one screen; a second later the next tap goes back again', async () => {
+    const Arrow = ({ name }: { name: string }) => (
+      <>
+        <NativeText>{name}</NativeText>
+        <BackNavigationButton testID={`back-${name}`} />
+      </>
+    );
+    await render(
+      <KitTestProviders>
+        <NavigationContainer
+          initialState={{ index: 2, routes: [{ name: 'First' }, { name: 'Second' }, { name: 'Third' }] }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="First">{() => <Arrow name="first" />}</Stack.Screen>
+            <Stack.Screen name="Second">{() => <Arrow name="second" />}</Stack.Screen>
+            <Stack.Screen name="Third">{() => <Arrow name="third" />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KitTestProviders>,
+    );
+    await fireEvent.press(screen.getByTestId('back-third'));
+    // The second tap of the pair lands on the arrow of the screen the first one uncovered.
+    await fireEvent.press(await screen.findByTestId('back-second'));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('third')).toBeNull();
+
+    await act(() => jest.advanceTimersByTime(TAP_GUARD_MS));
+    await fireEvent.press(screen.getByTestId('back-second'));
+    expect(await screen.findByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  test.each([
+    ['a given action', true],
+    ['the default press on the first screen, which goes nowhere', false],
+  ])('%s: a double tap runs once only when it moved (%s)', async (_name, given) => {
+    const onPress = jest.fn();
+    const songState = await renderStack(false, 1, given ? onPress : undefined);
+    await fireEvent.press(screen.getByTestId('back-navigation-button'));
+    await fireEvent.press(screen.getByTestId('back-navigation-button'));
+    if (given) expect(onPress).toHaveBeenCalledTimes(1);
+    // Nowhere to go back to sets no guard: each tap clicks.
+    else expect(songState.btnClick.play).toHaveBeenCalledTimes(2);
   });
 });

@@ -22,11 +22,13 @@ export type TitleBannerProps = {
   backTestID?: string;
 };
 
-function buildStyles(_scale: number, insets: EdgeInsets) {
+function buildStyles(_scale: number, _insets: EdgeInsets) {
   return StyleSheet.create({
-    // Without a top inset the banner rises into the room a status bar would take.
-    row: { flexDirection: 'row', width: '100%', top: insets.top > 0 ? 0 : '-8%' },
-    back: { width: '17%', top: '-3%', justifyContent: 'flex-end' },
+    // The banner stays below the strip of the version and the music switch, on every screen: risen into
+    // the strip's room, its back arrow lay under the version text. As tall as the taller of the board and
+    // the arrow with its label, so that what comes below starts under both.
+    row: { flexDirection: 'row', width: '100%', alignItems: 'flex-start' },
+    back: { width: '17%' },
   });
 }
 

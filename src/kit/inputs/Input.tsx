@@ -10,6 +10,7 @@ import TextInput, { type TextInputProps } from './TextInput';
 export type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
+  /** Above the field, with a gap on either side of the field; without one the field stands alone. */
   label?: ReactNode;
   labelStyle?: StyleProp<TextStyle>;
   labelColor?: string;
@@ -90,12 +91,17 @@ export default function Input(props: InputProps) {
   const icon = (name: IconName | undefined, style: StyleProp<TextStyle>) =>
     name ? <FontAwesome5 name={name} color={iconColor} size={size} style={style} /> : null;
 
+  const labelled = label !== undefined && label !== null && label !== false;
   return (
     <View style={[styles.container, containerStyle]}>
-      <Text bold normalizedSize={size} color={labelColor} style={labelStyle}>
-        {label}
-      </Text>
-      <View style={styles.gap} />
+      {labelled ? (
+        <>
+          <Text bold normalizedSize={size} color={labelColor} style={labelStyle}>
+            {label}
+          </Text>
+          <View style={styles.gap} />
+        </>
+      ) : null}
       <View style={[styles.row, textInputContainerStyle]}>
         {renderLeftIcon ? renderLeftIcon() : icon(leftIcon, [styles.leftIcon, leftIconStyle])}
         <TextInput
@@ -106,7 +112,7 @@ export default function Input(props: InputProps) {
         />
         {renderRightIcon ? renderRightIcon() : icon(rightIcon, [styles.rightIcon, rightIconStyle])}
       </View>
-      <View style={styles.gap} />
+      {labelled ? <View style={styles.gap} /> : null}
       <Text
         testID={errorMessageTestID}
         size={14}

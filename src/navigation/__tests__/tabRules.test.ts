@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { countNewTasks, showsMemberTabs, tabSlotCount, tabSlotPercent } from '../tabRules';
+import { countNewTasks, showsMemberTabs, tabSlotCount, tabSlotOf, tabSlotPercent } from '../tabRules';
 
 describe('the member tabs', () => {
   test.each([
@@ -18,6 +18,18 @@ describe('the member tabs', () => {
   test('a slot share is cut, not rounded, to two decimals', () => {
     expect(tabSlotPercent(3)).toBe(33.33);
     expect(tabSlotPercent(6)).toBe(16.66);
+  });
+});
+
+describe('each tab stands in the slot its bar picture raises', () => {
+  // HOME is shown on picture 1, settings on the picture of the last slot (4 for visitors, 5 for members).
+  test.each([
+    ['visitor: HOME and settings on the four-slot bar', 2, 4, [0, 3]],
+    ['member: five tabs on the five-slot bar', 5, 5, [0, 1, 2, 3, 4]],
+    ['three tabs on a four-slot bar', 3, 4, [0, 1, 3]],
+    ['HOME alone', 1, 4, [0]],
+  ])('%s', (_case, tabCount, slots, expected) => {
+    expect(Array.from({ length: tabCount }, (_, i) => tabSlotOf(i, tabCount, slots))).toEqual(expected);
   });
 });
 

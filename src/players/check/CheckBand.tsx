@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/catalogue';
 import { useScripts } from '@/core/texts';
 import { Button, resolveImageSource } from '@/kit';
-import { dotsOf, DOTS_PER_GROUP, type Dot } from './checkRules';
+import { dotsOf, DOTS_PER_GROUP, type Dot, type DotRow } from './checkRules';
 
 const DEBOUNCE_MS = 300;
 
@@ -15,28 +15,64 @@ const dotPicture = {
   pending: images.style_pagination_icon_N,
 } as const;
 
-/** Screen units per picture pixel of the dots: a dot is 0.7 of a slot, 20 slots in 0.9 of the width. */
+/**
+ * The least side of a dot, in points: at a share of the width alone a dot was 12 × 8 on a phone, too small
+ * for a child to read.
+ */
+export const MIN_DOT_POINTS = 24;
+/** Room between two dots, in points. */
+const DOT_GAP = 2;
+
+/** Screen units per picture pixel of the dots: 0.7 of a slot, 20 slots in 0.9 of the width, at least 24 wide. */
 export function dotScaleOf(windowWidth: number): number {
   const slot = (0.9 * windowWidth) / DOTS_PER_GROUP;
-  return (0.7 * slot) / images.style_pagination_icon_N.width;
+  return Math.max(0.7 * slot, MIN_DOT_POINTS) / images.style_pagination_icon_N.width;
+}
+
+/** The box of one dot: its picture and the gap beside it, never under 24 points either way. */
+function dotSlotOf(k: number) {
+  const dot = images.style_pagination_icon_N;
+  return {
+    width: Math.max(dot.width * k + DOT_GAP, MIN_DOT_POINTS),
+    height: Math.max(dot.height * k, MIN_DOT_POINTS),
+  };
 }
 
 /** The band's height: the current dot's marker rises above the row of dots. */
 export function bandHeightOf(windowWidth: number): number {
   const { style_pagination_icon_C: marker, style_pagination_icon_A: dot } = images;
-  return (marker.height - dot.height / 2) * dotScaleOf(windowWidth);
+  const k = dotScaleOf(windowWidth);
+  return (marker.height - dot.height) * k + dotSlotOf(k).height;
+}
+
+/**
+ * The dots that fit `fit` places: all of them when they fit, else a run around the current page, with a
+ * faded dot at each end that was cut (a faded dot takes a place too).
+ */
+export function fittedDots(row: DotRow, fit: number): DotRow {
+  const places = row.dots.length + Number(row.leadingFaded) + Number(row.trailingFaded);
+  if (places <= fit) return row;
+  const size = Math.max(1, fit - 2);
+  const current = Math.max(0, row.dots.indexOf('current'));
+  const start = Math.max(0, Math.min(current - Math.floor(size / 2), row.dots.length - size));
+  return {
+    leadingFaded: row.leadingFaded || start > 0,
+    dots: row.dots.slice(start, start + size),
+    trailingFaded: row.trailingFaded || start + size < row.dots.length,
+  };
 }
 
 function DotView({ kind, k, faded }: { kind: Dot; k: number; faded?: boolean }) {
-  const slotWidth = images.style_pagination_icon_N.width * k;
-  const slot = { width: slotWidth / 0.7, height: images.style_pagination_icon_N.height * k };
+  const dotWidth = images.style_pagination_icon_N.width * k;
+  const dotHeight = images.style_pagination_icon_N.height * k;
+  const slot = dotSlotOf(k);
   if (kind !== 'current') {
     return (
       <View style={[styles.slot, slot, faded ? styles.faded : undefined]} testID={`check-dot-${kind}`}>
         <Image
           source={resolveImageSource(dotPicture[kind])}
           resizeMode="contain"
-          style={{ width: slotWidth, height: slot.height }}
+          style={{ width: dotWidth, height: dotHeight }}
         />
       </View>
     );
@@ -53,7 +89,7 @@ function DotView({ kind, k, faded }: { kind: Dot; k: number; faded?: boolean }) 
           position: 'absolute',
           width: marker.width * k,
           height: marker.height * k,
-          left: (slot.width - slotWidth) / 2 - (inner ? inner.left * k : 0),
+          left: (slot.width - dotWidth) / 2 - (inner ? inner.left * k : 0),
           bottom: inner ? -(marker.height - inner.top - inner.height) * k : 0,
         }}
       />
@@ -71,7 +107,8 @@ export function PageDots({
   windowWidth: number;
 }) {
   const k = dotScaleOf(windowWidth);
-  const row = dotsOf(index, pageCount);
+  const fit = Math.floor((0.9 * windowWidth) / dotSlotOf(k).width);
+  const row = fittedDots(dotsOf(index, pageCount), fit);
   return (
     <View testID="check-dots" style={styles.dots}>
       {row.leadingFaded ? <DotView kind="done" k={k} faded /> : null}

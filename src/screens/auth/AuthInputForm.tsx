@@ -7,8 +7,6 @@ import type { ColorSet } from '@/core/colours';
 import { normalize } from '@/core/sizes';
 import { Input, type InputProps, pictureOf, Text, useStyleTable } from '@/kit';
 
-const NBSP = '\u00a0';
-
 export type AuthInputFormProps = Omit<InputProps, 'value' | 'errorMessage' | 'onChangeText' | 'onBlur'> & {
   /** Right offset of the eye toggle. */
   padding?: number;
@@ -27,19 +25,38 @@ export type AuthInputFormProps = Omit<InputProps, 'value' | 'errorMessage' | 'on
   hide?: boolean;
 };
 
+/** The input board's picture: 900 × 200. */
+const BOARD_RATIO = 4.5;
+
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
     box: { width: '100%' },
     title: { marginLeft: normalize(8) },
-    board: { width: '100%', aspectRatio: 4.5, justifyContent: 'center', alignItems: 'center' },
+    // The board holds only the field, at the picture's own proportions and drawn whole: with the field's
+    // label and error line in it, it grew taller than the picture, which was then cropped to its blue
+    // edges and the grey shine at its top, drawn through the placeholder.
+    // Hidden overflow: the browser lets a box with a ratio grow with its content otherwise.
+    board: {
+      width: '100%',
+      aspectRatio: BOARD_RATIO,
+      justifyContent: 'center',
+      alignItems: 'center',
+      overflow: 'hidden',
+    },
     input: { width: '75%' },
+    // The web draws the picture at its own height (200) unless told to fill the board.
+    boardPicture: { width: '100%', height: '100%' },
+    // The field's own error line is left out: the form's stands under the board.
+    noErrorLine: { display: 'none' },
+    error: { marginLeft: normalize(8) },
     eye: {
       position: 'absolute',
-      top: scale <= 1 ? normalize(30) : normalize(45),
+      top: 0,
+      bottom: 0,
       width: normalize(40),
-      height: normalize(24),
+      justifyContent: 'center',
     },
-    eyePicture: { width: '100%', height: '100%' },
+    eyePicture: { width: '100%', height: normalize(24) },
   });
 }
 
@@ -66,10 +83,17 @@ export function AuthInputForm({
       <Text small black style={styles.title}>
         {title}
       </Text>
-      <ImageBackground source={pictureOf(images.auth_input)} resizeMode="cover" style={styles.board}>
+      <ImageBackground
+        source={pictureOf(images.auth_input)}
+        resizeMode="stretch"
+        style={styles.board}
+        imageStyle={styles.boardPicture}
+        testID={testID ? `${testID}-board` : undefined}
+      >
         <Input
-          label={NBSP}
           placeholder={title}
+          // One line: a name, a phone number or a code (a field of several lines is taller than the board).
+          multiline={false}
           autoCapitalize="none"
           autoCorrect={false}
           xmedium
@@ -84,8 +108,7 @@ export function AuthInputForm({
           onChangeText={onChangeText}
           onBlur={onBlur}
           secureTextEntry={secure}
-          errorMessage={errorMessage}
-          errorMessageTestID={errorMessage ? errorTestID : undefined}
+          errorMessageStyle={styles.noErrorLine}
         />
         {hide ? (
           <Pressable
@@ -102,6 +125,9 @@ export function AuthInputForm({
           </Pressable>
         ) : null}
       </ImageBackground>
+      <Text size={14} color="red" style={styles.error} testID={errorMessage ? errorTestID : undefined}>
+        {errorMessage || ' '}
+      </Text>
     </View>
   );
 }

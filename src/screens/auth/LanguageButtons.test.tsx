@@ -21,9 +21,9 @@ describe('language buttons', () => {
   const colorOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
   test.each([
-    ['en', ['#000000', '#9C9C9C', '#9C9C9C']],
-    ['tw', ['#9C9C9C', '#000000', '#9C9C9C']],
-    ['cn', ['#9C9C9C', '#9C9C9C', '#000000']],
+    ['en', ['#000000', '#6B6B6B', '#6B6B6B']],
+    ['tw', ['#6B6B6B', '#000000', '#6B6B6B']],
+    ['cn', ['#6B6B6B', '#6B6B6B', '#000000']],
   ])('with language %s the labels are coloured %j', async (language, colors) => {
     await AsyncStorage.setItem('language', JSON.stringify(language));
     await renderAuthScreen(<LanguageButtons />);
@@ -36,12 +36,12 @@ describe('language buttons', () => {
     await advance(0);
     await fireEvent.press(screen.getByTestId('language-cn'));
     expect(colorOf('简体中文')).toBe('#000000');
-    expect(colorOf('English')).toBe('#9C9C9C');
+    expect(colorOf('English')).toBe('#6B6B6B');
     await advance(0);
     expect(await AsyncStorage.getItem('language')).toBe('"cn"');
 
     await fireEvent.press(screen.getByTestId('language-cn'));
     await advance(0);
-    expect(['English', '繁體中文', '简体中文'].map(colorOf)).toEqual(['#9C9C9C', '#9C9C9C', '#000000']);
+    expect(['English', '繁體中文', '简体中文'].map(colorOf)).toEqual(['#6B6B6B', '#6B6B6B', '#000000']);
   });
 });

@@ -15,7 +15,8 @@ const LANGUAGE_BUTTONS: readonly { language: Language; label: string }[] = [
 ];
 
 const CURRENT_COLOR = '#000000';
-const OTHER_COLOR = '#9C9C9C';
+// A grey that still reads on the white frame (at least 4.5:1), lighter than the current language's black.
+const OTHER_COLOR = '#6B6B6B';
 
 const frame = images.language_button_frame as ImgData;
 const FRAME_RATIO = frame.width / frame.height;

@@ -10,7 +10,7 @@ import { sizeChart } from '@/core/sizes';
 import { BackgroundImage, BgSoundButton, LoadingContainer, Spacer, TitleBanner, useStyleTable } from '@/kit';
 import BookCard from './BookCard';
 import { bookEntriesOf, isBooksetLocked, learnerLevel } from './classLevel';
-import { contentAreaStyles } from './homeLayout';
+import { contentAreaStyles, useTabBarRoom } from './homeLayout';
 import { refreshList } from './refresh';
 import { TapGuard } from './tapGuard';
 import { BooksetsSkeleton } from './skeletons';
@@ -85,6 +85,7 @@ function BooksetRow({
 /** Route "Book": the booksets of the chosen title, a row of round book covers for each. */
 export default function BookCardScreen() {
   const styles = useStyleTable(buildStyles);
+  const tabBarRoom = useTabBarRoom();
   const [title] = useTitle();
   const [productIds] = useProductIds();
   const isStudent = useIsStudent();
@@ -129,8 +130,8 @@ export default function BookCardScreen() {
   return (
     <BackgroundImage testID="book-screen">
       <BgSoundButton />
-      <TitleBanner title={title.practice} backTestID="back-button" />
-      <View testID={loading ? 'home-loading' : 'home-content'} style={styles.area}>
+      <TitleBanner title={title.practice} testID="title-banner" backTestID="back-button" />
+      <View testID={loading ? 'home-loading' : 'home-content'} style={[styles.area, tabBarRoom]}>
         <TapGuard>
           <LoadingContainer
             data={booksets}

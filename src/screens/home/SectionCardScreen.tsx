@@ -4,14 +4,14 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -31,7 +31,7 @@ import {
   TitleBanner,
   useStyleTable,
 } from '@/kit';
-import { contentAreaStyles } from './homeLayout';
+import { contentAreaStyles, SECTION_RISE, sectionTileSide, useTabBarRoom } from './homeLayout';
 import { refreshList } from './refresh';
 import { sectionRouteOf } from './sectionRoutes';
 import { TapGuard, tileTouch, useTapGuard } from './tapGuard';
@@ -43,7 +43,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   return StyleSheet.create({
     ...contentAreaStyles(insets),
     list: { width: '100%' },
-    tile: { width: '50%', aspectRatio: 1, marginTop: '1%', alignItems: 'center', justifyContent: 'center' },
+    tile: { alignItems: 'center', justifyContent: 'center' },
     right: { alignSelf: 'flex-end' },
     left: { alignSelf: 'flex-start' },
     press: { alignItems: 'center' },
@@ -53,13 +53,17 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
 
 type Styles = ReturnType<typeof buildStyles>;
 
-/** Each tile rises by half its own height per place, so the tiles zigzag half a tile apart. */
-function riseOf(index: number) {
-  const tileHeight = Dimensions.get('window').width / 2;
-  return { transform: [{ translateY: -index * tileHeight * 0.5 }] };
+/** The picture's share of a tile's side: the Check tile's counts take the rest below it. */
+const PICTURE_SHARE = 0.8;
+
+/** The box of tile `index` of side `side`: it rises by half a side per place, so the tiles zigzag. */
+function tileBox(index: number, side: number) {
+  return { width: side, height: side, transform: [{ translateY: -index * side * SECTION_RISE }] };
 }
 
-function SectionTile({ section, index, styles }: { section: SectionRecord; index: number; styles: Styles }) {
+type SectionTileProps = { section: SectionRecord; index: number; side: number; styles: Styles };
+
+function SectionTile({ section, index, side, styles }: SectionTileProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [, , btnClick] = useBgSong();
   const [, setSectionId] = useSectionId();
@@ -82,14 +86,17 @@ function SectionTile({ section, index, styles }: { section: SectionRecord; index
   };
 
   return (
-    <View style={[styles.tile, index % 2 === 0 ? styles.right : styles.left, riseOf(index)]}>
+    <View
+      testID={`section-tile-${index}`}
+      style={[styles.tile, index % 2 === 0 ? styles.right : styles.left, tileBox(index, side)]}
+    >
       <Pressable
         testID={`section-card-${index}`}
         accessibilityRole="button"
         style={[styles.press, tileTouch]}
         onPress={open}
       >
-        <Image source={picture} width="45" ratio={1} resizeMode="contain" title={title} />
+        <Image source={picture} width={side * PICTURE_SHARE} ratio={1} resizeMode="contain" title={title} />
         {section.title === 'Check' ? (
           <View testID="section-counts" style={styles.counts}>
             <Text xmedium bold color="white">{`${CIRCLE} ${section.corrects ?? 0}`}</Text>
@@ -134,10 +141,20 @@ export default function SectionCardScreen() {
   const { sections, data, sectionsLoading, refetchSections, sectionsRefetching } = useSections();
   const refetchingOnFocus = useRefetchOnFocus(data, refetchSections);
   const loading = sectionsLoading && !refetchingOnFocus;
+  const tabBarRoom = useTabBarRoom();
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((last) => (last.width === width && last.height === height ? last : { width, height }));
+  }, []);
+  const side = useMemo(
+    () => sectionTileSide(area.width, area.height, sections?.length ?? 0),
+    [area, sections?.length],
+  );
 
   const renderTile = useCallback<ListRenderItem<SectionRecord>>(
-    ({ item, index }) => <SectionTile section={item} index={index} styles={styles} />,
-    [styles],
+    ({ item, index }) => <SectionTile section={item} index={index} side={side} styles={styles} />,
+    [styles, side],
   );
   const onRefresh = useCallback(() => refreshList(refetchSections), [refetchSections]);
   const renderItem = useCallback(
@@ -150,16 +167,22 @@ export default function SectionCardScreen() {
         keyExtractor={(item) => item.id}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={sectionsRefetching} onRefresh={onRefresh} />}
+        // The tiles are drawn from the area's measured size: before it is known they wait.
+        extraData={side}
       />
     ),
-    [styles, renderTile, sectionsRefetching, onRefresh],
+    [styles, renderTile, sectionsRefetching, onRefresh, side],
   );
 
   return (
     <BackgroundImage testID="section-screen">
       <BgSoundButton />
-      <TitleBanner title={unit.practice} backTestID="back-button" />
-      <View testID={loading ? 'home-loading' : 'home-content'} style={styles.area}>
+      <TitleBanner title={unit.practice} testID="title-banner" backTestID="back-button" />
+      <View
+        testID={loading ? 'home-loading' : 'home-content'}
+        style={[styles.area, tabBarRoom]}
+        onLayout={onAreaLayout}
+      >
         {/* One guard for the whole list: a second tap on any tile within a second is ignored. */}
         <TapGuard>
           <LoadingContainer data={sections} isLoading={loading} renderItem={renderItem} />

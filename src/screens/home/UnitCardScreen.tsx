@@ -8,7 +8,7 @@ import { useBook, useBookId, useBookIndex, useBooks, useSteps } from '@/api/curr
 import { useUnits } from '@/api/queries';
 import { sizeChart } from '@/core/sizes';
 import { BackgroundImage, BgSoundButton, LoadingContainer, TitleBanner, useStyleTable } from '@/kit';
-import { contentAreaStyles } from './homeLayout';
+import { contentAreaStyles, useTabBarRoom } from './homeLayout';
 import { refreshList } from './refresh';
 import { TapGuard } from './tapGuard';
 import UnitList from './UnitList';
@@ -31,6 +31,7 @@ const NO_ROWS: readonly never[] = [];
 /** Route "Unit": the units of the chosen book in two interleaved columns. */
 export default function UnitCardScreen() {
   const styles = useStyleTable(buildStyles);
+  const tabBarRoom = useTabBarRoom();
   const [book] = useBook();
   const [books] = useBooks();
   const [bookIndex] = useBookIndex();
@@ -74,8 +75,8 @@ export default function UnitCardScreen() {
   return (
     <BackgroundImage testID="unit-screen">
       <BgSoundButton />
-      <TitleBanner title={book.practice} backTestID="back-button" />
-      <View testID={unitsLoading ? 'home-loading' : 'home-content'} style={styles.area}>
+      <TitleBanner title={book.practice} testID="title-banner" backTestID="back-button" />
+      <View testID={unitsLoading ? 'home-loading' : 'home-content'} style={[styles.area, tabBarRoom]}>
         <TapGuard>
           <LoadingContainer
             data={units}

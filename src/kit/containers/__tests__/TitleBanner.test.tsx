@@ -37,12 +37,18 @@ async function layOut(boardWidth: number, ownHeight: number) {
 }
 
 describe('TitleBanner', () => {
+  // Risen into the strip above it, the banner put its back arrow under the version text.
   test.each([
-    ['with a top inset it stays in place', 24, 0],
-    ['without one it rises by 8 %', 0, '-8%'],
-  ])('%s', async (_name, inset, top) => {
+    ['with a top inset', 24],
+    ['without one', 0],
+  ])('%s the banner stays in place, the back arrow at its top', async (_name, inset) => {
     await renderKit(withTopInset(inset, <TitleBanner testID="banner" title="Units" />));
-    expect(flat(screen.getByTestId('banner').props.style).top).toBe(top);
+    const banner = screen.getByTestId('banner');
+    expect(flat(banner.props.style).top ?? 0).toBe(0);
+    const [column] = banner.children;
+    if (typeof column === 'string') throw new Error('a text where the back column belongs');
+    expect(flat(column.props.style).top ?? 0).toBe(0);
+    expect(flat(banner.props.style).alignItems).toBe('flex-start');
   });
 
   test('the board box has the proportions of the board picture', async () => {
