@@ -11,7 +11,7 @@ import { sharedScripts, type SharedScriptKey } from '../src/core/texts/sharedScr
 import { toSimplified } from '../src/core/texts/toSimplified';
 import { unexpectedErrors, type AllowedError } from './console';
 import { seedDevice } from './device';
-import { expectSoundLayout, faultyScreens } from './layout';
+import { expectSoundLayout, faultsReported, faultyScreens } from './layout';
 import { profileOf, type Stack } from './stack';
 
 /** Where the screenshots of a context go: e2e/artifacts/<profile>/. */
@@ -42,6 +42,7 @@ export async function shot(page: Page, name: string): Promise<void> {
  * errors the journey causes on purpose, each with its reason) names.
  */
 export function expectCleanJourney(context: BrowserContext, expected: readonly AllowedError[] = []): void {
+  faultsReported(context);
   const screens = faultyScreens(context).map(
     ({ label, faults }) => `on "${label}":\n${faults.map((f) => `  ${f.rule}: ${f.message}`).join('\n')}`,
   );

@@ -5,7 +5,7 @@
 //   off by the screen's edge is the fault);
 // - texts: elements with a text node of their own holding a letter or a digit (a text of emoji alone is
 //   a picture), measured by the boxes of those lines (a text's element may be far wider than its words),
-//   cut to what clipping ancestors let show;
+//   each narrowed to a band of one font size across its middle, cut to what clipping ancestors let show;
 // - controls: what takes a press or an entry, cut the same way: elements of role button, tab, switch,
 //   checkbox, radio or link, links, buttons and fields, and any other element react-native-web made a
 //   pressable of (a tab stop with the pointer cursor: a Touchable* without a role).
@@ -87,11 +87,16 @@ const MEASURE_SCRIPT = `(() => {
     if (!counts(el)) continue;
     const colour = getComputedStyle(el).color;
     if (/rgba\\([^)]*,\\s*0\\)$/.test(colour) || colour === 'transparent') continue;
+    // A line's box is the font's whole ascent and descent, far taller than its letters in the app's font:
+    // the letters are taken as the band of one font size across its middle.
+    const fontSize = parseFloat(getComputedStyle(el).fontSize);
     const lines = [];
     for (const node of textNodes) {
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
-        const line = r.width > 0 && r.height > 0 ? clipped(el, r) : undefined;
+        const band = Math.min(r.height, fontSize);
+        const letters = { x: r.x, y: r.y + (r.height - band) / 2, width: r.width, height: band };
+        const line = r.width > 0 && r.height > 0 ? clipped(el, letters) : undefined;
         if (line) lines.push(line);
       }
     }
@@ -205,3 +210,24 @@ export async function expectSoundLayout(page: Page, label: string): Promise<Layo
 
 /** The screens of `context` whose layout was found faulty. */
 export const faultyScreens = (context: BrowserContext): ScreenFaults[] => records.get(context) ?? [];
+
+const reported = new WeakSet<BrowserContext>();
+
+/** The journey's end has reported the faults of `context`. */
+export const faultsReported = (context: BrowserContext) => reported.add(context);
+
+/**
+ * Writes out, when `context` closes, the layout faults of a journey that failed before its end: its own
+ * error names only the step it failed at.
+ */
+export function reportFaultsOnClose(context: BrowserContext): void {
+  context.on('close', () => {
+    const screens = faultyScreens(context);
+    if (reported.has(context) || screens.length === 0) return;
+    const lines = screens.flatMap(({ label, faults }) => [
+      `on "${label}":`,
+      ...faults.map((f) => `  ${f.rule}: ${f.message}`),
+    ]);
+    process.stderr.write(`Layout faults of a journey that failed before its end:\n${lines.join('\n')}\n`);
+  });
+}

@@ -251,7 +251,7 @@ forEachProfile('sign-in journeys', (profile) => {
       expectCleanJourney(context, [
         {
           matches:
-            /the to-do list error : CombinedGraphQLErrors: This account has signed in on another device\./,
+            /the to-do list error :\s+CombinedGraphQLErrors: This account has signed in on another device\./,
           why: 'the journey signs the account in elsewhere; the app logs the refused request',
         },
       ]);

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/app';
 import { launchBrowser } from './browser';
 import { watchConsole } from './console';
+import { reportFaultsOnClose } from './layout';
 import { contextOptionsOf, type ProfileName } from './profiles';
 
 const root = path.resolve(__dirname, '..');
@@ -56,8 +57,8 @@ export function profileOf(context: BrowserContext): ProfileName {
 }
 
 /**
- * A browser context presenting `profile`, whose pages' console errors are kept for the end of the
- * journey (./console). Every journey's context is made here.
+ * A browser context presenting `profile`, whose pages' console errors (./console) and screens' layout
+ * faults (./layout) are kept for the end of the journey. Every journey's context is made here.
  */
 export async function openContext(
   browser: Browser,
@@ -69,6 +70,7 @@ export async function openContext(
   });
   profilesOfContexts.set(context, options.profile);
   context.on('page', watchConsole);
+  reportFaultsOnClose(context);
   return context;
 }
 
