@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { hasStoredToken, seedDevice } from './device';
+import { expectCleanJourney, shot } from './journeys';
+import { forEachProfile } from './profiles';
 import { startStack, type Stack } from './stack';
-
-const artifacts = path.join(__dirname, 'artifacts');
 
 /**
  * Presses a button of the alert modal, which zooms in over a second: a press before the zoom ends lands
@@ -21,19 +19,18 @@ async function pressUntilGone(page: Page, testID: string) {
     if ((await target.count()) === 0) return;
     await target
       .first()
-      .click({ timeout: 2000 })
+      .tap({ timeout: 2000 })
       .catch(() => undefined);
     await page.waitForTimeout(500);
   }
   if ((await target.count()) > 0) throw new Error(`${testID} did not take the press`);
 }
 
-describe('sign-in state at start', () => {
+forEachProfile('sign-in state at start', (profile) => {
   let stack: Stack;
 
   before(async () => {
-    stack = await startStack();
-    fs.mkdirSync(artifacts, { recursive: true });
+    stack = await startStack({ profile });
   });
   after(async () => {
     await stack?.close();
@@ -56,6 +53,7 @@ describe('sign-in state at start', () => {
       await page.getByTestId('auth-stack').waitFor();
       assert.equal(await page.getByTestId('main-stack').count(), 0);
       assert.equal(await hasStoredToken(page), false);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -68,6 +66,7 @@ describe('sign-in state at start', () => {
       await page.getByTestId('tab-HomeBottomTab').waitFor();
       // The settings tab carries the member's name, cut and in upper case.
       assert.match(await page.getByTestId('tab-SettingsBottomTab').innerText(), /MEI/);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -79,6 +78,7 @@ describe('sign-in state at start', () => {
       await page.getByTestId('auth-stack').waitFor();
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('alert-modal').count(), 0);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -95,6 +95,7 @@ describe('sign-in state at start', () => {
       await page.getByTestId('auth-stack').waitFor();
       await page.getByTestId('alert-modal').waitFor({ state: 'hidden' });
       assert.equal(await hasStoredToken(page), false, 'sign-out removed the token');
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -112,10 +113,11 @@ describe('sign-in state at start', () => {
       try {
         await signedOut.page.getByTestId('auth-stack').waitFor();
         // The sign-in screen starts in the device's language; its buttons switch every text at once.
-        await signedOut.page.getByTestId(`language-${language}`).click();
+        await signedOut.page.getByTestId(`language-${language}`).tap();
         await signedOut.page.getByText(login, { exact: true }).first().waitFor();
         await signedOut.page.getByText(password, { exact: false }).first().waitFor();
-        await signedOut.page.screenshot({ path: path.join(artifacts, `root-signed-out-${language}.png`) });
+        await shot(signedOut.page, `root-signed-out-${language}`);
+        expectCleanJourney(signedOut.context);
       } finally {
         await signedOut.context.close();
       }
@@ -124,7 +126,8 @@ describe('sign-in state at start', () => {
         await signedIn.page.getByTestId('main-stack').waitFor();
         assert.match(await signedIn.page.getByTestId('tab-HomeBottomTab').innerText(), new RegExp(home));
         assert.match(await signedIn.page.getByTestId('tab-HomeworkBottomTab').innerText(), new RegExp(task));
-        await signedIn.page.screenshot({ path: path.join(artifacts, `root-signed-in-${language}.png`) });
+        await shot(signedIn.page, `root-signed-in-${language}`);
+        expectCleanJourney(signedIn.context);
       } finally {
         await signedIn.context.close();
       }

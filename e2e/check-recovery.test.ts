@@ -3,7 +3,7 @@
 // whose answers the home screen sends on when the app is opened again. In both, every answered page ends
 // up on the server exactly once.
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { print } from 'graphql';
@@ -13,8 +13,9 @@ import { readDevelopmentConfig } from '../server/config';
 import { SETTINGS_OBJECT_KEY } from '../server/settings-object';
 import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
-import { devToken, fadedIn, graphqlAs, shot, shown } from './journeys';
-import { startStack, waitFor, type Stack } from './stack';
+import { devToken, expectCleanJourney, fadedIn, graphqlAs, shot, shown } from './journeys';
+import { forEachProfile } from './profiles';
+import { openContext, startStack, waitFor, type Stack } from './stack';
 
 type CheckPage = { id: string; styleType: string; answers: string[]; options: { textData: string[] }[] };
 type Section = { id: string; title: string; corrects: number | null; wrongs: number | null };
@@ -26,6 +27,8 @@ const STUDENT = 'student.tw';
 // drop of the client sessions that ended.
 const VISIT_OPERATIONS = ['TvApp_UpdateUserviewBatchCompress', 'TvApp_RemoveUselessClientSession'];
 const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+// The app logs each try that the held server leaves unanswered.
+const SERVER_AWAY = [{ matches: /No reply within \d+ ms/, why: 'the journey holds the server’s replies' }];
 
 // Batches of four (pages 1-4 and 5-8 mid-visit, 9-12 with the final submit), each batch first waits for the
 // earlier ones, and a batch gives up after two tries 300 ms apart: a later batch then meets a failed one
@@ -41,7 +44,7 @@ const WAITING_BATCHES = {
 /** A page result as the server stores it (the `/__dev/results` control). */
 type StoredResult = { styleId: string; sectionId: string; homeworkId: string | null };
 
-describe('check recovery journeys', () => {
+forEachProfile('check recovery journeys', (profile) => {
   // Each journey has a server of its own: its settings and its stored results start from the seed.
   let stack: Stack | undefined;
   let context: BrowserContext | undefined;
@@ -154,7 +157,7 @@ describe('check recovery journeys', () => {
 
   /** A student's device with consent given and the microphone test passed, signed in. */
   async function signedInDevice(): Promise<{ page: Page; token: string }> {
-    context = await stack!.browser.newContext({ viewport: { width: 390, height: 844 } });
+    context = await openContext(stack!.browser, { profile });
     await context.grantPermissions(['microphone'], { origin: url() });
     const page = await context.newPage();
     await page.goto(url());
@@ -178,7 +181,7 @@ describe('check recovery journeys', () => {
 
   /** Taps a home tile once and waits for the screen it opens. */
   async function tapAndWait(page: Page, tile: string, next: string) {
-    await shown(page, tile).last().click();
+    await shown(page, tile).last().tap();
     await shown(page, next).first().waitFor();
   }
 
@@ -205,13 +208,13 @@ describe('check recovery journeys', () => {
     const correct = rightOption(checkPage);
     assert.ok(correct >= 0, `page ${checkPage.id} has its answer among its options`);
     const choice = right ? correct : (correct + 1) % checkPage.options.length;
-    await box.getByTestId(`option-${choice}`).click();
+    await box.getByTestId(`option-${choice}`).tap();
     await page.getByTestId(`answer-modal-${right ? 'correct' : 'incorrect'}`).waitFor();
     await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
   }
 
   test('the server stops answering mid-visit: "Connection failed." until it is back, then Reconnect, and every page is stored once', async () => {
-    stack = await startStack({ chromiumArgs: MIC_ARGS });
+    stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
     await changeSettings(WAITING_BATCHES);
     const { page, token } = await signedInDevice();
     const section = await checkSection(token);
@@ -232,7 +235,7 @@ describe('check recovery journeys', () => {
 
     // Reconnect while the server is still away: the failed batch is tried again and the modal returns.
     const faultsBefore = Number((await dev('/graphql-faults')).seen);
-    await shown(page, 'error-message-reconnect').click();
+    await shown(page, 'error-message-reconnect').tap();
     await waitFor(
       'a try after Reconnect',
       async () => Number((await dev('/graphql-faults')).seen) > faultsBefore,
@@ -240,7 +243,7 @@ describe('check recovery journeys', () => {
     await modal.waitFor({ timeout: 90_000 });
 
     await serverBack();
-    await shown(page, 'error-message-reconnect').click();
+    await shown(page, 'error-message-reconnect').tap();
     await modal.waitFor({ state: 'detached' });
     await serverHoldsEachOnce(section.id, pages.slice(0, 8));
 
@@ -256,10 +259,11 @@ describe('check recovery journeys', () => {
       return (now.corrects ?? 0) + (now.wrongs ?? 0) === pages.length ? now : undefined;
     });
     assert.deepEqual({ corrects: stored.corrects, wrongs: stored.wrongs }, { corrects: 11, wrongs: 1 });
+    expectCleanJourney(context!, SERVER_AWAY);
   });
 
   test('the student plays on to the summary while the server is away: "Connection failed." rises above the summary and its wheel, and Reconnect stores every page once', async () => {
-    stack = await startStack({ chromiumArgs: MIC_ARGS });
+    stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
     await changeSettings(WAITING_BATCHES);
     const { page, token } = await signedInDevice();
     const section = await checkSection(token);
@@ -291,7 +295,7 @@ describe('check recovery journeys', () => {
     await shot(page, 'check-recovery-c-3-over-the-wheel');
 
     await serverBack();
-    await shown(page, 'error-message-reconnect').click();
+    await shown(page, 'error-message-reconnect').tap();
     await modal.waitFor({ state: 'detached' });
     await serverHoldsEachOnce(section.id, pages);
     const stored = await checkSection(token);
@@ -300,10 +304,11 @@ describe('check recovery journeys', () => {
       const left = (await page.evaluate(`localStorage.getItem('examInfo')`)) as string | null;
       return left !== null && !pages.some((p) => left.includes(p.id));
     });
+    expectCleanJourney(context!, SERVER_AWAY);
   });
 
   test('a tab closed after seven answers: the app opened again sends the backed-up answers, and pages 1 to 7 are stored once', async () => {
-    stack = await startStack({ chromiumArgs: MIC_ARGS });
+    stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
     const { page, token } = await signedInDevice();
     const section = await checkSection(token);
     const pages = await checkPages(token, section.id);
@@ -328,5 +333,6 @@ describe('check recovery journeys', () => {
       const left = (await again.evaluate(`localStorage.getItem('examInfo')`)) as string | null;
       return left !== null && !left.includes(pages[6].id);
     });
+    expectCleanJourney(context!);
   });
 });

@@ -9,7 +9,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
-import { alertText, devToken, graphqlAs, recordDialogs, shot, shown } from './journeys';
+import { alertText, devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
+import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
 type CheckPage = { id: string; styleType: string; answers: string[]; options: { textData: string[] }[] };
@@ -22,11 +23,11 @@ const READ_CLIPBOARD = 'navigator.clipboard.readText()';
 
 type StoredResult = { styleId: string; sectionId: string; score: number | null };
 
-describe('check journeys', () => {
+forEachProfile('check journeys', (profile) => {
   let stack: Stack;
 
   before(async () => {
-    stack = await startStack({ chromiumArgs: MIC_ARGS });
+    stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
   });
   after(async () => {
     await stack?.close();
@@ -58,11 +59,11 @@ describe('check journeys', () => {
     await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
     await page.reload();
     await page.getByTestId('main-stack').waitFor();
-    await shown(page, 'title-card-0').click();
+    await shown(page, 'title-card-0').tap();
     await shown(page, 'book-screen').waitFor();
     // The class's locks are known once the locked book shows: a tap before that may be refused.
     await shown(page, 'book-card-2-1-locked').waitFor();
-    await shown(page, 'book-card-0-0').last().click();
+    await shown(page, 'book-card-0-0').last().tap();
     await shown(page, 'unit-screen').waitFor();
     await page.getByText('Letters A to D', { exact: true }).filter({ visible: true }).waitFor();
     await openSections(page, unit);
@@ -70,7 +71,7 @@ describe('check journeys', () => {
   }
 
   async function openSections(page: Page, unit: number) {
-    await shown(page, `unit-card-${unit}`).last().click();
+    await shown(page, `unit-card-${unit}`).last().tap();
     await shown(page, 'section-screen').waitFor();
     await shown(page, 'section-card-0').last().waitFor();
   }
@@ -94,7 +95,7 @@ describe('check journeys', () => {
     const correct = rightOption(checkPage);
     assert.ok(correct >= 0, `page ${index} (${checkPage.styleType}) has its answer among its options`);
     const choice = right ? correct : (correct + 1) % checkPage.options.length;
-    await box.getByTestId(`option-${choice}`).click();
+    await box.getByTestId(`option-${choice}`).tap();
     const feedback = page.getByTestId(`answer-modal-${right ? 'correct' : 'incorrect'}`);
     await feedback.waitFor();
     if (withShot) await shot(page, `check-feedback-${index + 1}-${right ? 'right' : 'wrong'}`);
@@ -113,7 +114,7 @@ describe('check journeys', () => {
       const coinsBefore = await coinsOf(token);
       await shot(page, 'check-a-0-sections');
 
-      await shown(page, 'section-card-0').last().click();
+      await shown(page, 'section-card-0').last().tap();
       await shown(page, 'check-player').waitFor();
       await shown(page, 'check-dots').waitFor();
       await shot(page, 'check-a-1-first-page');
@@ -132,7 +133,7 @@ describe('check journeys', () => {
       await page.waitForTimeout(800);
       await shot(page, 'check-a-2-wheel');
       const fromDialog = dialogs.messages.length;
-      await shown(page, 'wheel-spin').click();
+      await shown(page, 'wheel-spin').tap();
       const result = page.getByTestId('wheel-result');
       await result.waitFor({ state: 'attached', timeout: 20_000 });
       const prize = Number(await result.getAttribute('aria-label'));
@@ -148,12 +149,12 @@ describe('check journeys', () => {
       await shot(page, 'check-a-4-summary');
 
       // Share: the link copied to the clipboard opens the server's page of this visit's results.
-      await shown(page, 'summary-share').click();
+      await shown(page, 'summary-share').tap();
       await shown(page, 'share-link').waitFor();
       await page.waitForTimeout(500);
       await shot(page, 'check-a-5-share');
       const fromShare = dialogs.messages.length;
-      await shown(page, 'share-link').click();
+      await shown(page, 'share-link').tap();
       assert.equal(await dialogs.next(fromShare), alertText('Success', 'Share your performance now!'));
       const copied = String(await page.evaluate(READ_CLIPBOARD));
       const [message, link, ...rest] = copied.split('\n');
@@ -178,7 +179,7 @@ describe('check journeys', () => {
       assert.ok(shareText.includes('Check: 10 of 12 right.'), shareText);
       assert.equal(await sharePage.locator('main li').count(), 12);
       await sharePage.close();
-      await shown(page, 'share-back').click();
+      await shown(page, 'share-back').tap();
       await shown(page, 'share-link').waitFor({ state: 'hidden' });
 
       // The server holds twelve results of the section, one for each page.
@@ -195,7 +196,7 @@ describe('check journeys', () => {
       );
 
       // Review: the finished pages again, read-only, with a paging row and the chosen answers marked.
-      await shown(page, 'summary-review').click();
+      await shown(page, 'summary-review').tap();
       await shown(page, 'check-paging-row').waitFor();
       await page.locator('[data-testid^="option-mark-"]').filter({ visible: true }).first().waitFor();
       await page.getByTestId('summary-correct').waitFor({ state: 'detached' });
@@ -203,8 +204,8 @@ describe('check journeys', () => {
       await shot(page, 'check-e-review');
 
       // Back from the review: the summary again, whose way back leads out of the player to the units.
-      await shown(page, 'check-quit').click();
-      await shown(page, 'summary-back').click();
+      await shown(page, 'check-quit').tap();
+      await shown(page, 'summary-back').tap();
       await shown(page, 'unit-screen').waitFor();
       await page.getByTestId('check-player').waitFor({ state: 'detached' });
       // The unit's sections again: the check tile shows the visit's counts.
@@ -217,6 +218,7 @@ describe('check journeys', () => {
       await shot(page, 'check-a-7-section-counts');
       const now = (await sectionsOf(token, unitId)).find((s) => s.id === section.id);
       assert.deepEqual({ corrects: now?.corrects, wrongs: now?.wrongs }, { corrects: 10, wrongs: 2 });
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -226,7 +228,7 @@ describe('check journeys', () => {
     // A fresh server: the review unit's check section as no visit has touched it.
     before(async () => {
       await stack.close();
-      stack = await startStack({ chromiumArgs: MIC_ARGS });
+      stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
     });
 
     test('a student answers five pages, quits and submits: the server holds those five and the tile shows them', async () => {
@@ -234,16 +236,16 @@ describe('check journeys', () => {
       try {
         const { section, pages } = await checkSectionOf(token, 'unit-letters-ad-3');
         assert.ok(pages.length > 5, 'more pages than are answered');
-        await shown(page, 'section-card-0').last().click();
+        await shown(page, 'section-card-0').last().tap();
         await shown(page, 'check-player').waitFor();
         for (const [i, checkPage] of pages.slice(0, 5).entries())
           await answer(page, checkPage, i !== 2, 20 + i);
 
-        await shown(page, 'check-quit').click();
+        await shown(page, 'check-quit').tap();
         await shown(page, 'quit-modal').waitFor();
         await page.waitForTimeout(500);
         await shot(page, 'check-b-1-quit');
-        await shown(page, 'quit-submit').click();
+        await shown(page, 'quit-submit').tap();
         await shown(page, 'section-screen').waitFor();
 
         const stored = await waitFor('the five results on the server', async () => {
@@ -271,6 +273,7 @@ describe('check journeys', () => {
             : undefined,
         );
         await shot(page, 'check-b-2-after-submit');
+        expectCleanJourney(context);
       } finally {
         await context.close();
       }

@@ -1,7 +1,7 @@
 // Home browsing as a user meets it in the browser: a visitor's tabs and locked booksets, a student's walk
 // down the course tree and back, and a new homework task announced while the app is open.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Page, WebSocket } from 'playwright-core';
 
@@ -10,6 +10,7 @@ import { seedDevice } from './device';
 import {
   alertText,
   chooseMode,
+  expectCleanJourney,
   fillAndSubmit,
   openSignedIn,
   recordDialogs,
@@ -20,6 +21,7 @@ import {
   tabsShown,
   textsIn,
 } from './journeys';
+import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
 type Section = {
@@ -68,11 +70,11 @@ async function focusedTab(page: Page): Promise<{ route: string; background: stri
   return { route, background };
 }
 
-describe('home journeys', () => {
+forEachProfile('home journeys', (profile) => {
   let stack: Stack;
 
   before(async () => {
-    stack = await startStack();
+    stack = await startStack({ profile });
   });
   after(async () => {
     await stack?.close();
@@ -102,9 +104,10 @@ describe('home journeys', () => {
         { route: 'SettingsBottomTab', label: 'LITTLE' },
       ]);
       // Two tabs on the four-slot bar: each a quarter of the width.
+      const screenWidth = page.viewportSize()!.width;
       for (const tab of await tabButtons(page).all()) {
         const box = await tab.boundingBox();
-        assert.ok(box && Math.abs(box.width - 390 * 0.25) < 2, `tab width ${box?.width}`);
+        assert.ok(box && Math.abs(box.width - screenWidth * 0.25) < 2, `tab width ${box?.width}`);
       }
       await shown(page, 'title-card-0').waitFor();
       await shot(page, 'home-visitor-titles');
@@ -117,7 +120,7 @@ describe('home journeys', () => {
 
       // Happy Phonics: Starter (level 1) opens; Explorer (2) and Adventurer (3) are above a visitor's
       // level 1, but for the book of Adventurer that is open to everyone.
-      await shown(page, 'title-card-0').click();
+      await shown(page, 'title-card-0').tap();
       await bannerShows(page, 'book-screen', 'Happy Phonics');
       await shown(page, 'book-card-2-1-locked').waitFor();
       assert.deepEqual(await bookIds(page), [
@@ -130,11 +133,12 @@ describe('home journeys', () => {
       ]);
       await shot(page, 'home-visitor-booksets');
 
-      await shown(page, 'book-card-1-0-locked').click();
+      await shown(page, 'book-card-1-0-locked').tap();
       assert.equal(await dialogs.next(0), refusedText);
       await page.waitForTimeout(300);
       assert.equal(await shown(page, 'unit-screen').count(), 0, 'a locked book opens nothing');
       assert.equal(graphql.named('TvApp_Units').length, 0);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -150,7 +154,7 @@ describe('home journeys', () => {
       assert.equal(await shown(page, 'title-card-2').count(), 0, 'two titles');
       await shot(page, 'home-student-1-titles');
 
-      await shown(page, 'title-card-0').click();
+      await shown(page, 'title-card-0').tap();
       await bannerShows(page, 'book-screen', 'Happy Phonics');
       await shown(page, 'book-card-2-1-locked').waitFor();
       // The class is at level 2 of the title's product: Starter and Explorer open, Adventurer locked but
@@ -169,12 +173,12 @@ describe('home journeys', () => {
       );
       await shot(page, 'home-student-2-booksets');
 
-      await shown(page, 'book-card-2-1-locked').click();
+      await shown(page, 'book-card-2-1-locked').tap();
       assert.equal(await dialogs.next(0), refusedText);
       await page.waitForTimeout(300);
       assert.equal(await shown(page, 'unit-screen').count(), 0);
 
-      await shown(page, 'book-card-0-0').click();
+      await shown(page, 'book-card-0-0').tap();
       await bannerShows(page, 'unit-screen', 'Letters A to D');
       await shown(page, 'unit-card-2').waitFor();
       assert.equal(await shown(page, 'unit-card-3').count(), 0, 'three units');
@@ -187,7 +191,7 @@ describe('home journeys', () => {
       const sectionsReply = page.waitForResponse(
         (r) => r.url().endsWith('/graphql') && (r.request().postData() ?? '').includes('TvApp_Sections'),
       );
-      await shown(page, 'unit-card-0').click();
+      await shown(page, 'unit-card-0').tap();
       await bannerShows(page, 'section-screen', 'A and B');
       const fromServer = ((await (await sectionsReply).json()) as { data: { sectionsForMobile: Section[] } })
         .data.sectionsForMobile;
@@ -219,20 +223,21 @@ describe('home journeys', () => {
 
       // Back, one level at a time, to the titles: each tap after the back arrows' guard has opened again
       // (a second tap within it is a double tap and is ignored).
-      await shown(page, 'back-button').click();
+      await shown(page, 'back-button').tap();
       await bannerShows(page, 'unit-screen', 'Letters A to D');
       await shown(page, 'section-screen').waitFor({ state: 'detached' });
       await shot(page, 'home-student-5-back-to-units');
       await page.waitForTimeout(TAP_GUARD_MS);
-      await shown(page, 'back-button').click();
+      await shown(page, 'back-button').tap();
       await bannerShows(page, 'book-screen', 'Happy Phonics');
       await shown(page, 'unit-screen').waitFor({ state: 'detached' });
       await page.waitForTimeout(TAP_GUARD_MS);
-      await shown(page, 'back-button').click();
+      await shown(page, 'back-button').tap();
       await shown(page, 'title-card-0').waitFor();
       await shown(page, 'book-screen').waitFor({ state: 'detached' });
       await shot(page, 'home-student-6-back-to-titles');
       assert.equal(dialogs.messages.length, 1, 'only the locked book raised an alert');
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -281,7 +286,7 @@ describe('home journeys', () => {
       await shot(page, 'home-task-1-banner');
 
       assert.equal((await focusedTab(page)).route, 'HomeBottomTab');
-      await banner.click();
+      await banner.tap();
       await page.getByTestId('homework-stack').filter({ visible: true }).waitFor();
       await page.getByRole('tab', { name: t('todo'), selected: true }).waitFor();
       await waitFor('the TASK tab raised', async () =>
@@ -290,6 +295,7 @@ describe('home journeys', () => {
       assert.match((await focusedTab(page)).background, /menu_bg5_2\./, 'the bar shows the TASK picture');
       await banner.waitFor({ state: 'detached' });
       await shot(page, 'home-task-2-todo');
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }

@@ -1,16 +1,25 @@
 // What the user journeys share: what the page sent to the server, the browser dialogs that stand in for
-// the app's alerts, the sign-in form and the tab bar as a user meets them, and screenshots to look at.
+// the app's alerts, the sign-in form and the tab bar as a user meets them, screenshots to look at with
+// the layout check of each screen shot, and the end of a journey that fails on what went wrong unseen.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { sharedScripts, type SharedScriptKey } from '../src/core/texts/sharedScripts';
 import { toSimplified } from '../src/core/texts/toSimplified';
+import { unexpectedErrors, type AllowedError } from './console';
 import { seedDevice } from './device';
-import type { Stack } from './stack';
+import { expectSoundLayout, faultsReported, faultyScreens } from './layout';
+import { profileOf, type Stack } from './stack';
 
-export const artifacts = path.join(__dirname, 'artifacts');
+/** Where the screenshots of a context go: e2e/artifacts/<profile>/. */
+export function artifactsOf(context: BrowserContext): string {
+  const folder = path.join(__dirname, 'artifacts', profileOf(context));
+  fs.mkdirSync(folder, { recursive: true });
+  return folder;
+}
 
 // The pictures of the page have arrived: no cover still downloading, every picture element decoded.
 const PICTURES_LOADED = `(() =>
@@ -18,13 +27,31 @@ const PICTURES_LOADED = `(() =>
   [...document.images].every((i) => i.complete))()`;
 
 /**
- * A screenshot to look at, in e2e/artifacts/, once the pictures on the page have loaded (or 10 s have
- * passed: a picture that never arrives is then there to be seen).
+ * A screenshot to look at, in e2e/artifacts/<profile>/, once the pictures on the page have loaded (or 10 s
+ * have passed: a picture that never arrives is then there to be seen); the screen's layout is checked too.
  */
 export async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(artifacts, { recursive: true });
   await page.waitForFunction(PICTURES_LOADED, undefined, { timeout: 10_000 }).catch(() => undefined);
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  await page.screenshot({ path: path.join(artifactsOf(page.context()), `${name}.png`) });
+  await expectSoundLayout(page, name);
+}
+
+/**
+ * The end of a journey in `context`: it fails on any layout fault found on its screens and on any console
+ * error or uncaught exception of its pages that neither the allow-list (./console) nor `expected` (the
+ * errors the journey causes on purpose, each with its reason) names.
+ */
+export function expectCleanJourney(context: BrowserContext, expected: readonly AllowedError[] = []): void {
+  faultsReported(context);
+  const screens = faultyScreens(context).map(
+    ({ label, faults }) => `on "${label}":\n${faults.map((f) => `  ${f.rule}: ${f.message}`).join('\n')}`,
+  );
+  const errors = unexpectedErrors(context, expected).map((e) => `  ${e.kind}: ${e.text}`);
+  const problems = [
+    ...(screens.length > 0 ? [`The layout is faulty ${screens.join('\n')}`] : []),
+    ...(errors.length > 0 ? [`The page reported errors:\n${errors.join('\n')}`] : []),
+  ];
+  if (problems.length > 0) assert.fail(problems.join('\n'));
 }
 
 export type GraphqlCall = { operationName: string; variables: Record<string, unknown> };
@@ -105,13 +132,13 @@ export async function privacyModalShown(page: Page): Promise<void> {
 }
 
 export async function agreeToPrivacy(page: Page): Promise<void> {
-  await privacyModal(page).getByTestId('privacy-agree').click();
+  await privacyModal(page).getByTestId('privacy-agree').tap();
   await privacyModal(page).waitFor({ state: 'hidden' });
 }
 
 export async function chooseMode(page: Page, mode: 'member' | 'visitor'): Promise<void> {
-  await page.getByTestId('signin-mode').click();
-  await page.getByTestId(mode === 'member' ? 'signin-member-tab' : 'signin-visitor-tab').click();
+  await page.getByTestId('signin-mode').tap();
+  await page.getByTestId(mode === 'member' ? 'signin-member-tab' : 'signin-visitor-tab').tap();
   await page.getByTestId(mode === 'member' ? 'signin-username' : 'signin-phone').waitFor();
 }
 
@@ -127,7 +154,7 @@ export async function fillAndSubmit(
   for (const [field, value] of Object.entries(values)) {
     if (value !== undefined) await page.getByTestId(`signin-${field}`).fill(value);
   }
-  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('signin-submit').tap();
 }
 
 export const tabButtons = (page: Page) => page.locator('[role="tab"][data-testid^="tab-"]');

@@ -1,21 +1,16 @@
 // The kit gallery of local builds (/?dev=kit) at a phone's and a tablet's size: what each piece shows a
 // user, with screenshots in e2e/artifacts/ to look at.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seedDevice } from './device';
+import { artifactsOf, expectCleanJourney } from './journeys';
+import { expectSoundLayout } from './layout';
+import { journeyProfiles } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
-
-const artifacts = path.join(__dirname, 'artifacts');
-
-const viewports = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 1024, height: 1366 },
-] as const;
 
 const sections = [
   'gallery-banner',
@@ -41,8 +36,12 @@ function triesOf(times: readonly number[]): number {
   return times.filter((t, i) => i === 0 || t - times[i - 1] > 1000).length;
 }
 
-/** Screenshots of the whole gallery and of each section, taken with the viewport as tall as the page. */
+/**
+ * Screenshots of the whole gallery and of each section, taken with the viewport as tall as the page, and
+ * the layout check of the whole gallery.
+ */
 async function screenshotGallery(page: Page, prefix: string) {
+  const artifacts = artifactsOf(page.context());
   const viewport = page.viewportSize();
   assert.ok(viewport);
   const column = await page.getByTestId('gallery-column').boundingBox();
@@ -52,6 +51,7 @@ async function screenshotGallery(page: Page, prefix: string) {
   try {
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(artifacts, `${prefix}-full.png`) });
+    await expectSoundLayout(page, `${prefix}-full`);
     for (const section of sections) {
       await page.getByTestId(section).screenshot({ path: path.join(artifacts, `${prefix}-${section}.png`) });
     }
@@ -62,32 +62,39 @@ async function screenshotGallery(page: Page, prefix: string) {
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
+// The gallery shows a picture the server does not have, to show its retries and placeholder.
+const missingPicture = [
+  {
+    matches: /does-not-exist\.png/,
+    why: 'the gallery asks for a missing picture on purpose; the browser and the app each report it',
+  },
+];
+
 describe('kit gallery', () => {
   let stack: Stack;
 
   before(async () => {
     stack = await startStack();
-    fs.mkdirSync(artifacts, { recursive: true });
   });
   after(async () => {
     await stack?.close();
   });
 
-  for (const viewport of viewports) {
-    describe(`at ${viewport.width}×${viewport.height}`, () => {
-      const prefix = `kit-${viewport.name}`;
+  // One gallery for both devices: the pieces keep no state on the server.
+  for (const profile of journeyProfiles) {
+    describe(`on the ${profile}`, () => {
+      const prefix = `kit-${profile}`;
       let context: BrowserContext;
+      let artifacts: string;
       let page: Page;
       const missingLoads: number[] = [];
 
       before(async () => {
         // Opened on the empty panel first, so that every request of the gallery is seen.
-        const opened = await stack.openApp({
-          path: '/?dev=plain',
-          viewport: { width: viewport.width, height: viewport.height },
-        });
+        const opened = await stack.openApp({ path: '/?dev=plain', profile });
         context = opened.context;
         page = opened.page;
+        artifacts = artifactsOf(context);
         page.on('request', (request) => {
           if (request.url().endsWith(MISSING_PICTURE)) missingLoads.push(Date.now());
         });
@@ -149,14 +156,18 @@ describe('kit gallery', () => {
         await button.scrollIntoViewIfNeeded();
         const released = await button.boundingBox();
         assert.ok(released);
-        await page.mouse.move(released.x + released.width / 2, released.y + released.height / 2);
-        await page.mouse.down();
+        // A finger held on the button: Playwright's touch screen only taps, so the touch goes through
+        // the browser's own input.
+        const touch = await context.newCDPSession(page);
+        const finger = [{ x: released.x + released.width / 2, y: released.y + released.height / 2 }];
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
         await page.waitForTimeout(700);
         const pressed = await button.boundingBox();
         await page
           .getByTestId('gallery-buttons')
           .screenshot({ path: path.join(artifacts, `${prefix}-button-pressed.png`) });
-        await page.mouse.up();
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await touch.detach();
         await page.waitForTimeout(900);
         const back = await button.boundingBox();
         await page
@@ -200,18 +211,19 @@ describe('kit gallery', () => {
       test('each modal opens with its texts and closes by its own button', async () => {
         const open = async (button: string, modal: string, name: string) => {
           await page.getByTestId(button).scrollIntoViewIfNeeded();
-          await page.getByTestId(button).click();
+          await page.getByTestId(button).tap();
           await page.getByTestId(modal).waitFor({ state: 'visible' });
           // Past the opening animation.
           await page.waitForTimeout(500);
           await page.screenshot({ path: path.join(artifacts, `${prefix}-modal-${name}.png`) });
+          await expectSoundLayout(page, `${prefix}-modal-${name}`);
           return page.getByTestId(modal);
         };
 
         let modal = await open('gallery-open-nodata', 'nodata-modal', 'nodata');
         await modal.getByText("Sorry, There's no Data here!").waitFor();
         assert.equal(await modal.getByTestId('nodata-modal-button').innerText(), 'OK');
-        await modal.getByTestId('nodata-modal-button').click();
+        await modal.getByTestId('nodata-modal-button').tap();
         await page.getByTestId('nodata-modal').waitFor({ state: 'hidden' });
 
         await open('gallery-open-loading', 'loading-view', 'loading');
@@ -220,20 +232,24 @@ describe('kit gallery', () => {
         modal = await open('gallery-open-alert', 'alert-modal2', 'alert');
         await modal.getByText('Notice 通知').waitFor();
         await modal.getByText('Your homework is due tomorrow. 你的作業明天到期。').waitFor();
-        await modal.getByTestId('gallery-alert-ok').click();
+        await modal.getByTestId('gallery-alert-ok').tap();
         await page.getByTestId('alert-modal2').waitFor({ state: 'hidden' });
 
         modal = await open('gallery-open-delete', 'delete-modal', 'delete');
         await modal.getByText('This action cannot be undo!').waitFor();
         assert.equal(await modal.getByTestId('delete-modal-delete').innerText(), 'Delete');
-        await modal.getByTestId('delete-modal-cancel').click();
+        await modal.getByTestId('delete-modal-cancel').tap();
         await page.getByTestId('delete-modal').waitFor({ state: 'hidden' });
 
         // Every modal let go of the page: a button under them takes a press again.
-        await page.getByTestId('gallery-open-nodata').click();
+        await page.getByTestId('gallery-open-nodata').tap();
         await page.getByTestId('nodata-modal').waitFor({ state: 'visible' });
-        await page.getByTestId('nodata-modal-button').click();
+        await page.getByTestId('nodata-modal-button').tap();
         await page.getByTestId('nodata-modal').waitFor({ state: 'hidden' });
+      });
+
+      test('the gallery and its modals are laid out soundly, and the page reported no error', () => {
+        expectCleanJourney(context, missingPicture);
       });
     });
   }
@@ -244,15 +260,17 @@ describe('kit gallery', () => {
       await page.getByTestId('dev-kit').waitFor({ timeout: 30_000 });
       await seedDevice(page, { plain: { language: 'tw' } });
       await page.reload();
-      await page.getByTestId('gallery-open-nodata').click();
+      await page.getByTestId('gallery-open-nodata').tap();
       const modal = page.getByTestId('nodata-modal');
       await modal.getByText('抱歉，目前沒有任何資料!').waitFor();
       await waitFor('the button in Chinese', async () => (await text(page, 'nodata-modal-button')) === '好');
       await page.waitForTimeout(500);
-      await page.screenshot({ path: path.join(artifacts, 'kit-phone-modal-nodata-tw.png') });
-      await page.getByTestId('nodata-modal-button').click();
+      await page.screenshot({ path: path.join(artifactsOf(context), 'kit-modal-nodata-tw.png') });
+      await expectSoundLayout(page, 'kit-modal-nodata-tw');
+      await page.getByTestId('nodata-modal-button').tap();
       await modal.waitFor({ state: 'hidden' });
       await page.getByTestId('gallery-banner').getByText('返回').waitFor();
+      expectCleanJourney(context, missingPicture);
     } finally {
       await context.close();
     }

@@ -4,14 +4,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { seedDevice } from './device';
-import { alertText, devToken, recordDialogs, shot, shown, textsIn } from './journeys';
-import { startStack, waitFor, type Stack } from './stack';
+import { alertText, devToken, expectCleanJourney, recordDialogs, shot, shown, textsIn } from './journeys';
+import { forEachProfile } from './profiles';
+import { openContext, startStack, waitFor, type Stack } from './stack';
 
 const SAMPLE_RATE = 48000;
 
@@ -80,7 +81,7 @@ const fakeMicrophone = (file: string) => [
   `--use-file-for-fake-audio-capture=${file}`,
 ];
 
-describe('microphone test', () => {
+forEachProfile('microphone test', (profile) => {
   let stack: Stack;
   let folder: string;
   let silentBrowser: Browser | undefined;
@@ -90,7 +91,7 @@ describe('microphone test', () => {
     const word = path.join(folder, 'word.wav');
     fs.writeFileSync(word, wavOf(spokenWord()));
     fs.writeFileSync(path.join(folder, 'silence.wav'), wavOf(new Float64Array(SAMPLE_RATE)));
-    stack = await startStack({ chromiumArgs: fakeMicrophone(word) });
+    stack = await startStack({ profile, chromiumArgs: fakeMicrophone(word) });
   });
   after(async () => {
     await silentBrowser?.close();
@@ -124,7 +125,7 @@ describe('microphone test', () => {
       await shot(page, 'mic-1-voice');
       await page.waitForTimeout(1500);
 
-      await page.getByTestId('mic-test-finish').click();
+      await page.getByTestId('mic-test-finish').tap();
       assert.equal(await dialogs.next(0), alertText(alertTitle, t('passText')));
       // The dialog's OK was pressed: the test is gone and the titles show.
       await shown(page, 'title-card-0').waitFor();
@@ -136,6 +137,7 @@ describe('microphone test', () => {
       await page.reload();
       await shown(page, 'title-card-0').waitFor();
       assert.equal(await page.getByTestId('mic-test').count(), 0);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -143,7 +145,7 @@ describe('microphone test', () => {
 
   test('a silent microphone fails: the alert asks to try again and the test stays', async () => {
     silentBrowser = await launchBrowser(fakeMicrophone(path.join(folder, 'silence.wav')));
-    const context = await silentBrowser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await openContext(silentBrowser, { profile });
     try {
       const page = await context.newPage();
       const dialogs = recordDialogs(page);
@@ -156,13 +158,14 @@ describe('microphone test', () => {
       await page.waitForTimeout(1500);
       await shot(page, 'mic-3-silence');
 
-      await page.getByTestId('mic-test-finish').click();
+      await page.getByTestId('mic-test-finish').tap();
       assert.equal(await dialogs.next(0), alertText(alertTitle, t('failText')));
       await page.waitForTimeout(500);
       await page.getByTestId('mic-test').waitFor();
       assert.equal(await page.getByTestId('mic-test-passed').count(), 0);
       assert.equal(await stored(page, 'skipMic'), null, 'nothing stored');
       assert.equal(await shown(page, 'title-card-0').count(), 0);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }

@@ -4,8 +4,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
+import { expectCleanJourney } from './journeys';
+import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
 const TONE_HZ = 440;
@@ -77,7 +79,7 @@ function readWav(bytes: Buffer): WavFile {
   return { ...fmt, riffSize: bytes.readUInt32LE(4), data };
 }
 
-describe('recording in the browser', () => {
+forEachProfile('recording in the browser', (profile) => {
   let stack: Stack;
   let dir: string;
 
@@ -86,6 +88,7 @@ describe('recording in the browser', () => {
     const tone = path.join(dir, 'tone.wav');
     fs.writeFileSync(tone, toneWav(3, 48_000, TONE_HZ));
     stack = await startStack({
+      profile,
       chromiumArgs: [
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
@@ -102,14 +105,14 @@ describe('recording in the browser', () => {
     const { context, page } = await stack.openApp({ path: '/?dev=recorder' });
     try {
       const status = () => page.getByTestId('recorder-status').innerText();
-      await page.getByTestId('recorder-start').click();
+      await page.getByTestId('recorder-start').tap();
       await waitFor('the recording to start', async () => {
         const now = await status();
         if (now === 'failed') throw new Error(await page.getByTestId('recorder-error').innerText());
         return now === 'recording';
       });
       await page.waitForTimeout(RECORD_MS);
-      await page.getByTestId('recorder-stop').click();
+      await page.getByTestId('recorder-stop').tap();
       await page.getByTestId('recorder-result').waitFor({ timeout: 10_000 });
 
       const result = JSON.parse(await page.getByTestId('recorder-result').innerText()) as {
@@ -148,6 +151,7 @@ describe('recording in the browser', () => {
         Math.abs(hz - TONE_HZ) < TONE_HZ * 0.05,
         `a ${TONE_HZ} Hz tone, heard as ${hz.toFixed(1)} Hz`,
       );
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }

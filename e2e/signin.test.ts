@@ -2,7 +2,7 @@
 // remembered user name, the required fields, a refused password, a sign-in on another device, and the
 // whole first start in each of the app's three languages.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,6 +12,7 @@ import {
   alertText,
   chooseMode,
   devToken,
+  expectCleanJourney,
   fillAndSubmit,
   isChecked,
   privacyModal,
@@ -24,6 +25,7 @@ import {
   textsIn,
   type Language,
 } from './journeys';
+import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
 const STUDENT = { username: 'student.tw', password: 'demo-student-tw-1', englishName: 'Mei' };
@@ -35,11 +37,11 @@ const stored = (page: Page, key: string) =>
 const everythingStored = (page: Page) =>
   page.evaluate(`JSON.stringify(Object.entries(localStorage))`) as Promise<string>;
 
-describe('sign-in journeys', () => {
+forEachProfile('sign-in journeys', (profile) => {
   let stack: Stack;
 
   before(async () => {
-    stack = await startStack();
+    stack = await startStack({ profile });
   });
   after(async () => {
     await stack?.close();
@@ -83,10 +85,10 @@ describe('sign-in journeys', () => {
         assert.equal(await isChecked(remember), false);
         await page.getByTestId('signin-username').fill(STUDENT.username);
         await page.getByTestId('signin-password').fill(STUDENT.password);
-        await remember.click();
+        await remember.tap();
         assert.equal(await isChecked(remember), true);
         await shot(page, `${prefix}-2-form`);
-        await page.getByTestId('signin-submit').click();
+        await page.getByTestId('signin-submit').tap();
 
         await page.getByTestId('main-stack').waitFor();
         const signins = graphql.named('TvApp_Signin');
@@ -116,7 +118,7 @@ describe('sign-in journeys', () => {
         await page.reload();
         await page.getByTestId('alert-modal').waitFor();
         await page.getByText(t('duplicate_login').split('\n')[0], { exact: false }).waitFor();
-        await page.getByTestId('alert-modal-ok').click();
+        await page.getByTestId('alert-modal-ok').tap();
 
         await page.getByTestId('signin-screen').waitFor();
         await page.getByTestId('alert-modal').waitFor({ state: 'hidden' });
@@ -147,7 +149,7 @@ describe('sign-in journeys', () => {
       ] as const;
       for (const { mode, first, second, firstMessage } of modes) {
         await chooseMode(page, mode);
-        await page.getByTestId('signin-submit').click();
+        await page.getByTestId('signin-submit').tap();
         await page.getByTestId(`signin-error-${first}`).waitFor();
         assert.equal((await page.getByTestId(`signin-error-${first}`).innerText()).trim(), firstMessage);
         assert.equal(
@@ -160,6 +162,7 @@ describe('sign-in journeys', () => {
       await page.waitForTimeout(1000);
       assert.deepEqual(graphql.calls, [], 'no GraphQL request');
       assert.equal(await page.getByTestId('main-stack').count(), 0);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -173,9 +176,14 @@ describe('sign-in journeys', () => {
       const dialogs = recordDialogs(page);
       await page.getByTestId('signin-username').fill(STUDENT.username);
       await page.getByTestId('signin-password').fill('not-the-password');
-      await page.getByTestId('signin-remember').click();
-      // Three presses within the submit wait of 150 ms make one submission.
-      await page.getByTestId('signin-submit').click({ clickCount: 3, delay: 10 });
+      await page.getByTestId('signin-remember').tap();
+      // Three taps within the submit wait of 150 ms make one submission (a locator's tap waits for the
+      // button each time, too slow for a burst: the touch screen taps its middle three times at once).
+      const submit = await page.getByTestId('signin-submit').boundingBox();
+      assert.ok(submit);
+      for (let i = 0; i < 3; i++) {
+        await page.touchscreen.tap(submit.x + submit.width / 2, submit.y + submit.height / 2);
+      }
 
       assert.equal(await dialogs.next(0), alertText(t('alert'), t('checkAccount')));
       await page.waitForTimeout(500);
@@ -188,9 +196,10 @@ describe('sign-in journeys', () => {
       assert.equal(await stored(page, 'rememberMe'), undefined);
 
       await page.getByTestId('signin-password').fill(STUDENT.password);
-      await page.getByTestId('signin-submit').click();
+      await page.getByTestId('signin-submit').tap();
       await page.getByTestId('main-stack').waitFor();
       assert.equal(graphql.named('TvApp_Signin').length, 2);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -231,7 +240,7 @@ describe('sign-in journeys', () => {
       assert.equal(reached, 'alert-modal-ok');
       await shot(page, 'signin-duplicate-alert');
 
-      await ok.click();
+      await ok.tap();
       await page.getByTestId('signin-screen').waitFor();
       await message.waitFor({ state: 'hidden' });
       assert.equal(await page.getByTestId('main-stack').count(), 0);
@@ -240,6 +249,13 @@ describe('sign-in journeys', () => {
       await page.getByTestId('signin-username').waitFor();
       assert.equal(await page.getByTestId('signin-username').inputValue(), '');
       await shot(page, 'signin-duplicate-signed-out');
+      expectCleanJourney(context, [
+        {
+          matches:
+            /the to-do list error :\s+CombinedGraphQLErrors: This account has signed in on another device\./,
+          why: 'the journey signs the account in elsewhere; the app logs the refused request',
+        },
+      ]);
     } finally {
       await context.close();
     }

@@ -6,6 +6,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/app';
 import { launchBrowser } from './browser';
+import { watchConsole } from './console';
+import { reportFaultsOnClose } from './layout';
+import { contextOptionsOf, type ProfileName } from './profiles';
 
 const root = path.resolve(__dirname, '..');
 // A local web build talks to the server that served it, so each run takes a free port.
@@ -28,13 +31,12 @@ export type Stack = {
   storageRequests(): Promise<StorageRequest[]>;
   /**
    * A new browser context (own storage, clipboard allowed) and a page in it at the app's address, or at
-   * `path` on it (e.g. "/?dev=kit"); the viewport is a phone's (390 × 844) unless given, the browser's
+   * `path` on it (e.g. "/?dev=kit"); the device is the stack's profile unless given, the browser's
    * locale (e.g. "zh-TW") the system's default unless given.
    */
   openApp(options?: {
-    signedInAs?: string;
     path?: string;
-    viewport?: { width: number; height: number };
+    profile?: ProfileName;
     locale?: string;
   }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
@@ -43,7 +45,34 @@ export type Stack = {
 export type StackOptions = {
   /** Added to the browser's usual launch arguments (e.g. a fake microphone). */
   chromiumArgs?: string[];
+  /** The device `openApp` presents the app on unless told otherwise: a phone unless given. */
+  profile?: ProfileName;
 };
+
+const profilesOfContexts = new WeakMap<BrowserContext, ProfileName>();
+
+/** The device a context of `openContext` presents. */
+export function profileOf(context: BrowserContext): ProfileName {
+  return profilesOfContexts.get(context) ?? 'phone';
+}
+
+/**
+ * A browser context presenting `profile`, whose pages' console errors (./console) and screens' layout
+ * faults (./layout) are kept for the end of the journey. Every journey's context is made here.
+ */
+export async function openContext(
+  browser: Browser,
+  options: { profile: ProfileName; locale?: string },
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...contextOptionsOf(options.profile, browser),
+    locale: options.locale,
+  });
+  profilesOfContexts.set(context, options.profile);
+  context.on('page', watchConsole);
+  reportFaultsOnClose(context);
+  return context;
+}
 
 /** The local server with a fresh data folder, serving the web export, and a headless Chromium. */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -75,8 +104,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       return ((await dev('/requests')).requests ?? []) as StorageRequest[];
     },
     async openApp(openOptions = {}) {
-      const viewport = openOptions.viewport ?? { width: 390, height: 844 };
-      const context = await browser.newContext({ viewport, locale: openOptions.locale });
+      const context = await openContext(browser, {
+        profile: openOptions.profile ?? options.profile ?? 'phone',
+        locale: openOptions.locale,
+      });
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
       const page = await context.newPage();
       await page.goto(openOptions.path ? new URL(openOptions.path, server.url).href : server.url);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
+import { expectCleanJourney, shot } from './journeys';
+import { forEachProfile } from './profiles';
 import { startStack, type Stack } from './stack';
 
 const SETTINGS_KEY = 'ftk-hti/.zjd439';
@@ -8,11 +10,11 @@ const EPOCH_HTTP_DATE = 'Thu, 01 Jan 1970 00:00:00 GMT';
 // Drawn once the settings stand and the root state holders mount.
 const mounted = '[data-testid="auth-stack"], [data-testid="main-stack"], [data-testid="app-root"]';
 
-describe('start-up with the run-time settings', () => {
+forEachProfile('start-up with the run-time settings', (profile) => {
   let stack: Stack;
 
   before(async () => {
-    stack = await startStack();
+    stack = await startStack({ profile });
   });
   after(async () => {
     await stack?.close();
@@ -36,6 +38,7 @@ describe('start-up with the run-time settings', () => {
       assert.equal(new Date(reads[0].ifModifiedSince ?? '').getTime(), 0);
       assert.equal(reads[0].ifModifiedSince, EPOCH_HTTP_DATE);
       assert.equal(await page.getByTestId('bootstrap-failure-modal').count(), 0);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
@@ -46,11 +49,12 @@ describe('start-up with the run-time settings', () => {
     const { context, page } = await stack.openApp();
     try {
       await page.getByTestId('bootstrap-failure-modal').waitFor({ timeout: 30_000 });
+      await shot(page, 'startup-failure');
       const texts = await page.getByTestId('bootstrap-failure-text').allInnerTexts();
       assert.equal(texts.length, 4);
       assert.equal((await settingsReads()).length, 4);
 
-      await page.getByTestId('bootstrap-copy').click();
+      await page.getByTestId('bootstrap-copy').tap();
       await page.getByText('Copied!').waitFor();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       const blocks = copied.split('\r\n--------------------\r\n');
@@ -69,12 +73,15 @@ describe('start-up with the run-time settings', () => {
       }
       assert.ok(!/Signature=|Credential=|authorization/i.test(copied), 'no request header or signature');
 
-      await page.getByTestId('bootstrap-close').click();
+      await page.getByTestId('bootstrap-close').tap();
       await page.getByTestId('bootstrap-failure-modal').waitFor({ state: 'detached' });
       await page.getByTestId('bootstrap-empty').waitFor();
       await page.waitForTimeout(1500);
       assert.equal((await settingsReads()).length, 4, 'no fifth request after close');
       assert.equal(await page.locator(mounted).count(), 0);
+      expectCleanJourney(context, [
+        { matches: /status of 500 .*\/s3\/.*GetObject/, why: 'the journey makes the settings download fail' },
+      ]);
     } finally {
       await context.close();
     }
@@ -88,6 +95,7 @@ describe('start-up with the run-time settings', () => {
       const reads = await settingsReads();
       assert.equal(reads.length, 2);
       assert.equal(await page.getByTestId('bootstrap-failure-modal').count(), 0);
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }
