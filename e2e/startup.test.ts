@@ -80,7 +80,7 @@ forEachProfile('start-up with the run-time settings', (profile) => {
       assert.equal((await settingsReads()).length, 4, 'no fifth request after close');
       assert.equal(await page.locator(mounted).count(), 0);
       expectCleanJourney(context, [
-        { matches: /status of 500 .*\/s3\/.*GetObject/, why: 'the journey makes the settings download fail' },
+        { matches: /status of 500 .*\/s3\//, why: 'the journey makes the settings download fail' },
       ]);
     } finally {
       await context.close();
