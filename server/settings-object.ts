@@ -38,10 +38,12 @@ export function buildSettingsObject(config: DevelopmentConfig, host: string): Re
     S3_SPEECH_RECOGNITION_DIVERSION_ID_CN: '3',
     S3_SPEECH_RECOGNITION_DIVERSION_ID_TOKYO: '3',
     S3_NUMBER_OF_RETRIES_TO_DOWNLOAD: '100',
-    S3_ENABLE_RETRIES_TO_SUBMIT_MID_CN: '0',
-    S3_ENABLE_RETRIES_TO_SUBMIT_MID_TOKYO: '0',
-    S3_ENABLE_RETRIES_TO_SUBMIT_END_CN: '0',
-    S3_ENABLE_RETRIES_TO_SUBMIT_END_TOKYO: '0',
+    // As a school's settings have them: a closing batch waits for the visit's earlier ones, and a refused
+    // batch raises "Connection failed." instead of being tried silently in the background for minutes.
+    S3_ENABLE_RETRIES_TO_SUBMIT_MID_CN: '1',
+    S3_ENABLE_RETRIES_TO_SUBMIT_MID_TOKYO: '1',
+    S3_ENABLE_RETRIES_TO_SUBMIT_END_CN: '1',
+    S3_ENABLE_RETRIES_TO_SUBMIT_END_TOKYO: '1',
     S3_NUMBER_OF_RETRIES_TO_SUBMIT_CN: '100',
     S3_NUMBER_OF_RETRIES_TO_SUBMIT_TOKYO: '100',
     S3_WAIT_TIME_BEFORE_TRYING_TO_RESUBMIT_CN: '5000',

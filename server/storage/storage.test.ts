@@ -97,7 +97,8 @@ describe('the settings object', () => {
     assert.equal(settings.ACCESS_KEY_ID_GLOBAL, server.config.globalCredentials.accessKeyId);
     assert.equal(settings.S3_RECORDING_BUCKET_NAME_DEV, server.config.recordingBucketDev);
     assert.equal(settings.S3_WAIT_TIME_BEFORE_TRYING_TO_RESUBMIT_CN, '5000');
-    assert.equal(settings.S3_ENABLE_RETRIES_TO_SUBMIT_MID_TOKYO, '0');
+    assert.equal(settings.S3_ENABLE_RETRIES_TO_SUBMIT_MID_TOKYO, '1');
+    assert.equal(settings.S3_ENABLE_RETRIES_TO_SUBMIT_END_CN, '1');
   });
 
   test('a read with a later If-Modified-Since is answered 304 without a body', async () => {
