@@ -26,6 +26,7 @@ import { Text } from '@/core/sizes';
 import { getItem } from '@/core/storage';
 import { useScripts } from '@/core/texts';
 import { Loading } from '@/kit';
+import { appLinking } from '@/core/routes/linking';
 import { initPlayer } from './initPlayer';
 
 export type AppProps = {
@@ -35,6 +36,12 @@ export type AppProps = {
   greatCountryCode: string | undefined;
   forceCountryCode: string | undefined;
 };
+
+// Local builds only: a development panel asked for at launch stands in for the stacks.
+const showsDevPanel = mode === modes.LOCAL && Boolean(launchParams.dev);
+
+// The page address follows the screens (not while a development panel, which has no navigator, shows).
+const linking = appLinking(!showsDevPanel);
 
 /** Wait between the privacy consent and the location request. */
 export const LOCATION_REQUEST_DELAY_MS = 200;
@@ -139,10 +146,9 @@ export function App({
   }, [locationAuth, meCountry, setCountryCode]);
 
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking}>
       <StatusBar hidden style="dark" />
-      {/* Local builds only: a development panel asked for at launch stands in for the stacks. */}
-      {mode === modes.LOCAL && launchParams.dev ? (
+      {showsDevPanel && launchParams.dev ? (
         <DevScreenLoader panel={launchParams.dev} />
       ) : auth === 'pass' ? (
         <MainStackScreen />

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { SignInScreen } from '@/screens/auth';
+import { comingSoon } from './ComingSoon';
 
 import type { AuthStackParamList } from '@/core/routes/types';
 
@@ -11,9 +12,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 // SEAM: the sign-up form takes this place when it is in the app.
-function SignUpScreen() {
-  return <View style={styles.root} />;
-}
+const SignUpScreen = comingSoon('SignUp');
 
 export function AuthStackScreen() {
   return (

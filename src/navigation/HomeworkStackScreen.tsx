@@ -9,9 +9,9 @@ import type { HomeworkTopTabParamList } from '@/core/routes/types';
 const TopTab = createMaterialTopTabNavigator<HomeworkTopTabParamList>();
 
 // SEAM: HomeworkInfo takes these places with the homework tab.
-const TaskTodo = comingSoon('TaskTodo');
-const TaskDone = comingSoon('TaskDone');
-const TaskOverdue = comingSoon('TaskOverdue');
+const TaskTodo = comingSoon('TaskTodo', { back: false });
+const TaskDone = comingSoon('TaskDone', { back: false });
+const TaskOverdue = comingSoon('TaskOverdue', { back: false });
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 

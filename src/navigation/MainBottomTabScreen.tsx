@@ -37,9 +37,9 @@ const HomeworkStackScreen = lazyScreen('HomeworkBottomTab', () =>
 
 // SEAM: the parent, ranking and settings screens take these places once they are in the app (each through
 // `lazyScreen`, as the TASK tab).
-const ParentTopTabScreen = comingSoon('ParentBottomTab');
-const RankingStackScreen = comingSoon('RankingTab');
-const SettingsStackScreen = comingSoon('SettingsBottomTab');
+const ParentTopTabScreen = comingSoon('ParentBottomTab', { back: false });
+const RankingStackScreen = comingSoon('RankingTab', { back: false });
+const SettingsStackScreen = comingSoon('SettingsBottomTab', { back: false });
 
 /** The bar pictures for four and five slots: picture i shows while tab i is chosen. */
 const barPictures = {

@@ -230,6 +230,8 @@ export const sharedScripts = {
   switchQ2: { en: 'The answer will be lost.', tw: '答案內容不會保存。' },
   connectionFailed: { en: 'Connection failed.', tw: '連線失敗。' },
   reconnect: { en: 'Reconnect.', tw: '重新連線' },
+  resultsSending: { en: 'Your answers are still being sent...', tw: '答案還在傳送中...' },
+  comingSoon: { en: 'This part is on its way!', tw: '這個部分快要完成囉！' },
 
   // Privacy notice
   reminder: { en: 'Privacy Protection Tips', tw: '隱私保護提示' },
