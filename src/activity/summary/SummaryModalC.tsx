@@ -30,6 +30,7 @@ import { CoinBoard, CoinRain, PrizeWheel, qualifiesForWheel } from '../wheel';
 import { settleSpin } from './afterSpin';
 import { BUTTON_SHARE, summaryLayout, wheelColumn } from './layout';
 import { countScores, storeSpinRecord } from './spinRecord';
+import { useResultsSending } from './resultsSending';
 
 export type SummaryModalCProps = {
   makeUp?: boolean;
@@ -85,6 +86,8 @@ export function SummaryModalC({
   const counts = useMemo(() => countScores(scoreArr ?? [], correct, wrong), [scoreArr, correct, wrong]);
   const offered =
     Boolean(scoreArr) && !isVisitor && !spinned && qualifiesForWheel(counts.right, counts.wrong, makeUp);
+  // The visit's answers until the server has them: the child is told they are still being sent.
+  const sending = useResultsSending(showSummary, (scoreArr?.length ?? 0) > 0);
   const offeredRef = useRef(offered);
   useEffect(() => {
     offeredRef.current = offered;
@@ -200,6 +203,11 @@ export function SummaryModalC({
                 frame={images.style_incorrect_frame}
                 width={layout.count.width}
               />
+              {sending ? (
+                <Text testID="summary-sending" medium bold center color="#9C4001">
+                  {scripts.resultsSending}
+                </Text>
+              ) : null}
               {homeworkId ? null : (
                 <FrameButton
                   testID="summary-review"

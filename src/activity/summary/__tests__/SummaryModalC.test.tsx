@@ -20,6 +20,8 @@ const mockVisit = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   visitor: false,
+  /** The server has confirmed the visit's final batch. */
+  ended: { current: true },
 };
 const mockSound = { stop: jest.fn(), setVolume: jest.fn() };
 jest.mock('@/engine/visit/accessors', () => ({
@@ -39,6 +41,7 @@ jest.mock('@/engine/visit/accessors', () => ({
     quizObservableRef: { current: { setShowSummary: mockVisit.setShowSummary } },
   }),
 }));
+jest.mock('@/engine/submit', () => ({ useIsDoneArr: () => ({ isEndedRef: mockVisit.ended }) }));
 jest.mock('@/engine/machines/useRegister', () => ({ useRegisterQuiz: () => ({ showSummary: true }) }));
 jest.mock('@/engine/sounds', () => ({
   useBgSong: () => [jest.fn(), mockSound],
@@ -107,6 +110,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   Object.assign(mockVisit, { spinned: false, visitor: false, scoreArr: scores(7, 3) });
   mockVisit.isReady.current = false;
+  mockVisit.ended.current = true;
   jest.clearAllMocks();
 });
 afterEach(async () => {
@@ -173,6 +177,33 @@ describe('the counts and the buttons', () => {
     expect(mockSound.stop).toHaveBeenCalledTimes(2);
     expect(mockVisit.setIsReview).toHaveBeenCalledWith(true);
     expect(mockVisit.setShowSummary).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('answers still on their way', () => {
+  test('the summary says the answers are being sent until the server has them', async () => {
+    mockVisit.ended.current = false;
+    await showSummary();
+    expect(screen.getByTestId('summary-sending')).toHaveTextContent('Your answers are still being sent...');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.getByTestId('summary-sending')).toBeOnTheScreen();
+    mockVisit.ended.current = true;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('summary-sending')).toBeNull();
+  });
+
+  test.each([
+    ['confirmed', scores(2, 1), true],
+    ['with nothing answered', [], false],
+  ])('a visit %s says nothing of sending', async (_case, scoreArr, ended) => {
+    mockVisit.scoreArr = scoreArr;
+    mockVisit.ended.current = ended;
+    await showSummary();
+    expect(screen.queryByTestId('summary-sending')).toBeNull();
   });
 });
 
