@@ -13,7 +13,7 @@ export const SENDING_CHECK_MS = 1000;
  */
 export function useResultsSending(shown: boolean, answered: boolean): boolean {
   const { isEndedRef } = useIsDoneArr();
-  const [ended, setEnded] = useState(() => isEndedRef.current);
+  const [ended, setEnded] = useState(false);
   const watching = shown && answered;
   useEffect(() => {
     if (!watching) return;
