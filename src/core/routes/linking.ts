@@ -99,8 +99,7 @@ export const stateFromPath: NonNullable<LinkingOptions<RootParamList>['getStateF
   options,
 ) =>
   standAloneState(parsePath(path, options) as StateLike | undefined) as
-    | PartialState<NavigationState>
-    | undefined;
+    PartialState<NavigationState> | undefined;
 
 /** The container's linking: addresses in a browser; `enabled` false where the app shows no navigator. */
 export function appLinking(enabled: boolean): LinkingOptions<RootParamList> {

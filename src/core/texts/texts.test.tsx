@@ -35,7 +35,8 @@ diamondSubTitle diamondInfo keySubTitle keyInfo noCoins userType memberSince mic
 unspinnedWheelRecords mic finish info passText failText ok micWarn1 micWarn2 audioTitle audioName audioLoading
 audioEmpty next previous submit cancel submitting accomplishment1 accomplishment2 sharingTitle checkAccount sorry
 duplicate_login unauthorized leaveTest review share shareTo shareSocial shareClipboard success fail shareLinkSuccess
-shareLinkFail back nextStep getCoins switchQ1 switchQ2 connectionFailed reconnect reminder welcome useMic contact more
+shareLinkFail back nextStep getCoins switchQ1 switchQ2 connectionFailed reconnect resultsSending comingSoon reminder welcome useMic
+contact more
 linkText linkText2 period alert promise exit revist agree disagree denied classLevel newTask newMessage newUpdate
 updateButtonText taskChannel messageChannel urAnswer corAnswer pMainText pSteps pSetting pSettingButton pOpenMic
 pOpenRec pBack pTeach pTeachOK pMic pRec cancelRec uploading analyzing plzwait plzInputAns rememberMe tips infoNormRec
@@ -49,8 +50,8 @@ beforeEach(async () => {
 });
 
 describe('sharedScripts', () => {
-  test('holds the 249 keys in table order', () => {
-    expect(SHARED_KEYS).toHaveLength(249);
+  test('holds the 251 keys in table order', () => {
+    expect(SHARED_KEYS).toHaveLength(251);
     expect(Object.keys(sharedScripts)).toEqual(SHARED_KEYS);
   });
 
