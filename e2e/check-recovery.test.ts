@@ -264,7 +264,8 @@ forEachProfile('check recovery journeys', (profile) => {
 
   test('the student plays on to the summary while the server is away: "Connection failed." rises above the summary and its wheel, and Reconnect stores every page once', async () => {
     stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
-    await changeSettings(WAITING_BATCHES);
+    // The final submit does not wait for the earlier batches here: the summary comes while they are tried.
+    await changeSettings({ ...WAITING_BATCHES, S3_ENABLE_RETRIES_TO_SUBMIT_END: '0' });
     const { page, token } = await signedInDevice();
     const section = await checkSection(token);
     const pages = await checkPages(token, section.id);
@@ -277,6 +278,8 @@ forEachProfile('check recovery journeys', (profile) => {
     // student goes on to the end.
     for (const p of pages.slice(2)) await answer(page, p, true);
     await shown(page, 'summary-wheel').waitFor({ timeout: 20_000 });
+    // The summary under the wheel tells the child that the answers are still on their way.
+    await page.getByTestId('summary-sending').waitFor({ state: 'attached' });
 
     // Once the first batch has failed both tries, the modal stands above the summary and the wheel.
     const modal = page.getByTestId('error-message-modal');
@@ -300,6 +303,7 @@ forEachProfile('check recovery journeys', (profile) => {
     await serverHoldsEachOnce(section.id, pages);
     const stored = await checkSection(token);
     assert.deepEqual({ corrects: stored.corrects, wrongs: stored.wrongs }, { corrects: 11, wrongs: 1 });
+    await page.getByTestId('summary-sending').waitFor({ state: 'detached', timeout: 30_000 });
     await waitFor('no backup left on the device', async () => {
       const left = (await page.evaluate(`localStorage.getItem('examInfo')`)) as string | null;
       return left !== null && !pages.some((p) => left.includes(p.id));
