@@ -1,0 +1,143 @@
+// Moving about the app on a phone as a child does: the browser's Back and Forward at every depth of the
+// course tree, a double tap on a back arrow, the music section's stand-in, and a reload deep in the tree.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { TAP_GUARD_MS } from '../src/kit/buttons/tapGuard';
+import { seedDevice } from './device';
+import { devToken, expectCleanJourney, shot, shown, textsIn } from './journeys';
+import { forEachProfile } from './profiles';
+import { startStack, waitFor, type Stack } from './stack';
+
+/** Past the taps' guard: a child's next deliberate tap. */
+const PAST_GUARD_MS = TAP_GUARD_MS + 100;
+
+const t = textsIn('en');
+
+/** Each depth of the course tree: its page address and the screen in front there. */
+const DEPTHS = [
+  { path: '/home', screen: 'home-screen' },
+  { path: '/home/booksets', screen: 'book-screen' },
+  { path: '/home/units', screen: 'unit-screen' },
+  { path: '/home/sections', screen: 'section-screen' },
+  { path: '/music', screen: 'coming-soon-Music' },
+] as const;
+
+forEachProfile('navigation journeys', (profile) => {
+  let stack: Stack;
+  let context: BrowserContext;
+  let page: Page;
+
+  const pathOf = () => new URL(page.url()).pathname;
+  const inFront = (screen: string) => shown(page, screen).waitFor({ timeout: 15_000 });
+
+  /** The page address and the screen in front are those of `depth`, and the page is still the app's. */
+  async function at(depth: (typeof DEPTHS)[number]) {
+    await inFront(depth.screen);
+    await waitFor(`the address ${depth.path}`, async () => pathOf() === depth.path, 5000).catch(() => {
+      throw new Error(`at ${page.url()} where ${depth.path} was expected`);
+    });
+    assert.equal(new URL(page.url()).origin, new URL(stack.server.url).origin, 'still in the app');
+  }
+
+  /** Two taps of a finger at the middle of `testID`, as fast as a double tap comes. */
+  async function doubleTap(testID: string) {
+    const box = await shown(page, testID).boundingBox();
+    assert.ok(box, `${testID} is on the screen`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  }
+
+  /** Walks from the titles down to the music stand-in by the tiles. */
+  async function walkDown() {
+    await at(DEPTHS[0]);
+    await shown(page, 'title-card-0').click();
+    await at(DEPTHS[1]);
+    await shown(page, 'book-card-0-0').click();
+    await at(DEPTHS[2]);
+    await shown(page, 'unit-card-0').click();
+    await at(DEPTHS[3]);
+    await shown(page, 'section-card-2').click();
+    await at(DEPTHS[4]);
+  }
+
+  before(async () => {
+    stack = await startStack({ profile });
+    ({ context, page } = await stack.openApp());
+    await page.getByTestId('auth-stack').waitFor();
+    await seedDevice(page, {
+      accessToken: await devToken(stack, 'student.tw'),
+      plain: { privacy: true, skipMic: true },
+    });
+    await page.reload();
+    await page.getByTestId('main-stack').waitFor();
+  });
+  after(async () => {
+    await context?.close();
+    await stack?.close();
+  });
+
+  test("the browser's Back and Forward move between the app's screens at every depth", async () => {
+    await walkDown();
+    await shot(page, 'navigation-1-music');
+    for (let depth = DEPTHS.length - 2; depth >= 0; depth -= 1) {
+      await page.goBack();
+      await at(DEPTHS[depth]);
+    }
+    await shot(page, 'navigation-2-back-to-titles');
+    for (let depth = 1; depth < DEPTHS.length; depth += 1) {
+      await page.goForward();
+      await at(DEPTHS[depth]);
+    }
+    // Back to the titles for the next journey, by the app's own arrows.
+    for (let depth = DEPTHS.length - 2; depth >= 0; depth -= 1) {
+      await page.goBack();
+      await at(DEPTHS[depth]);
+    }
+  });
+
+  test('the music stand-in tells the child in words of the app and leads back by its arrow', async () => {
+    await walkDown();
+    assert.equal(await shown(page, 'coming-soon-text').innerText(), t('comingSoon'));
+    const words = await shown(page, 'coming-soon-Music').innerText();
+    assert.doesNotMatch(words, /Music|coming soon/, 'no route name is shown');
+    await shown(page, 'coming-soon-back').click();
+    await at(DEPTHS[3]);
+  });
+
+  test('a double tap on a back arrow goes back one screen only', async () => {
+    await at(DEPTHS[3]);
+    // The section tiles hold taps for a while after the tap that opened the stand-in.
+    await page.waitForTimeout(PAST_GUARD_MS);
+    await shown(page, 'section-card-2').click();
+    await at(DEPTHS[4]);
+    await doubleTap('coming-soon-back');
+    await at(DEPTHS[3]);
+    // Past the arrows' guard: a second tap that came late would have left the sections by now.
+    await page.waitForTimeout(PAST_GUARD_MS);
+    await at(DEPTHS[3]);
+    await doubleTap('back-button');
+    await at(DEPTHS[2]);
+    await page.waitForTimeout(PAST_GUARD_MS);
+    await at(DEPTHS[2]);
+  });
+
+  test('a reload deep in the tree opens the titles, which stand without the way there', async () => {
+    for (const path of ['/home/units', '/home/sections', '/music', '/check']) {
+      await page.goto(new URL(path, stack.server.url).href);
+      await at(DEPTHS[0]);
+      await shown(page, 'title-card-0').waitFor();
+    }
+    await walkDown();
+    await page.reload();
+    await at(DEPTHS[0]);
+    await shot(page, 'navigation-3-reloaded');
+    // The titles work: the walk down starts again.
+    await shown(page, 'title-card-0').click();
+    await at(DEPTHS[1]);
+    expectCleanJourney(context);
+  });
+});
