@@ -9,17 +9,7 @@ export type AllowedError = { matches: RegExp; why: string };
  * Errors a journey may meet today, each with its reason. Each entry is matched against
  * "<text> (at <url>)"; remove an entry as soon as its cause is mended.
  */
-export const allowedErrors: readonly AllowedError[] = [
-  {
-    matches: /NotAllowedError: play\(\) failed because the user didn't interact with the document first/,
-    why: 'the background music tries to start before the first gesture; being mended to start on the first tap',
-  },
-  {
-    matches:
-      /Failed to load resource: the server responded with a status of 404 .*\(at [^)]*\/favicon\.ico\)/,
-    why: 'the web page asks for an icon the app does not have yet; being added',
-  },
-];
+export const allowedErrors: readonly AllowedError[] = [];
 
 export type PageError = { kind: 'console' | 'pageerror'; text: string };
 

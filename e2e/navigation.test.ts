@@ -138,6 +138,11 @@ forEachProfile('navigation journeys', (profile) => {
     // The titles work: the walk down starts again.
     await shown(page, 'title-card-0').click();
     await at(DEPTHS[1]);
-    expectCleanJourney(context);
+    expectCleanJourney(context, [
+      {
+        matches: /Something is wrong\. \{name: AbortError/,
+        why: 'the reload cuts off a request the page had in flight; the result it carried stays backed up',
+      },
+    ]);
   });
 });
