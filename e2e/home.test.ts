@@ -103,11 +103,11 @@ forEachProfile('home journeys', (profile) => {
         { route: 'HomeBottomTab', label: t('home') },
         { route: 'SettingsBottomTab', label: 'LITTLE' },
       ]);
-      // Two tabs on the four-slot bar: each a quarter of the width.
+      // Two tabs on the two-slot bar: each half the width.
       const screenWidth = page.viewportSize()!.width;
       for (const tab of await tabButtons(page).all()) {
         const box = await tab.boundingBox();
-        assert.ok(box && Math.abs(box.width - screenWidth * 0.25) < 2, `tab width ${box?.width}`);
+        assert.ok(box && Math.abs(box.width - screenWidth * 0.5) < 2, `tab width ${box?.width}`);
       }
       await shown(page, 'title-card-0').waitFor();
       await shot(page, 'home-visitor-titles');

@@ -1,6 +1,6 @@
 // Screens that the first screen does not need come in files of their own, asked for when first shown: a
 // start loads only the files of the page's <script> tags, a tab's file comes with its first press, and a
-// file that cannot be loaded shows the app's error fallback with its restart, never an empty page.
+// file that cannot be loaded says so on its screen with a button that asks again, never an empty page.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -86,7 +86,7 @@ describe('screens loaded on first use', () => {
     }
   });
 
-  test('a panel whose file fails to load shows the error fallback, and its restart loads it', async () => {
+  test('a panel whose file fails to load says the connection failed, and "Reconnect." loads it', async () => {
     const { context, page } = await stack.openApp({ path: '/about:blank' });
     try {
       const dialogs = recordDialogs(page);
@@ -96,20 +96,17 @@ describe('screens loaded on first use', () => {
         await route.abort('internetdisconnected');
       });
       await page.goto(new URL('/?dev=plain', stack.server.url).href);
-      await page.getByText('Oh, no! Something went wrong!').waitFor();
-      await page.getByTestId('error-fallback-retry').waitFor();
+      await page.getByTestId('screen-load-failed-DevScreen').waitFor();
+      await page.getByTestId('screen-load-failed-retry').waitFor();
       assert.equal(blocked, 1);
+      assert.equal(await page.getByTestId('error-fallback').count(), 0);
       await page.screenshot({ path: path.join(__dirname, 'artifacts', 'lazy-file-failed.png') });
-      assert.ok(
-        dialogs.messages.every((message) => !message.includes('Unexpected error occurred')),
-        `no fatal-error alert before the file was asked for: ${dialogs.messages.join(' | ')}`,
-      );
+      assert.deepEqual(dialogs.messages, [], 'no alert for a file that did not arrive');
 
       await context.unroute(/\/DevScreen-[0-9a-f]+\.js$/);
-      // The restart reloads the page; the page is waited for below, not the click's navigation.
-      await page.getByTestId('error-fallback-retry').click({ noWaitAfter: true });
+      await page.getByTestId('screen-load-failed-retry').click();
       await page.getByTestId('dev-plain').waitFor();
-      assert.equal(await page.getByTestId('error-fallback').count(), 0);
+      assert.equal(await page.getByTestId('screen-load-failed-DevScreen').count(), 0);
     } finally {
       await context.close();
     }

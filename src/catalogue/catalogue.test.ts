@@ -464,11 +464,11 @@ describe('picture records', () => {
 });
 
 describe('the catalogue', () => {
-  test('holds 395 keys in their forms', () => {
+  test('holds 397 keys in their forms', () => {
     const counts: Record<string, number> = {};
     for (const entry of Object.values(entries)) counts[formOf(entry)] = (counts[formOf(entry)] ?? 0) + 1;
-    expect(Object.keys(entries)).toHaveLength(395);
-    expect(counts).toEqual({ plain: 231, record: 157, 'state pair': 4, 'mirrored pair': 2, inline: 1 });
+    expect(Object.keys(entries)).toHaveLength(397);
+    expect(counts).toEqual({ plain: 233, record: 157, 'state pair': 4, 'mirrored pair': 2, inline: 1 });
   });
 
   test.each(['style_play_icon1', 'style_play_icon2', 'style_play_icon4', 'style_record_icon1'])(
@@ -632,7 +632,7 @@ describe('packaged files', () => {
     }
     expect(perFolder).toEqual({
       '.': 4,
-      '@background': 19,
+      '@background': 21,
       '@board': 67,
       '@icon': 71,
       '@button': 15,

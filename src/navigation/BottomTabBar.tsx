@@ -26,7 +26,8 @@ export type BottomTabBarOwnProps = {
 };
 
 const BADGE_RED = '#EE2C2C';
-const LABEL_BROWN = 'brown';
+// A dark brown: 5:1 on the bar's wood, 7.5:1 on the raised yellow slot.
+const LABEL_BROWN = '#6B2A0E';
 
 function buildStyles(barHeight: number, bottomInset: number, tabs: number) {
   const slotHeight = barHeight * 0.4;

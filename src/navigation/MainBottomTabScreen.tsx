@@ -41,9 +41,9 @@ const ParentTopTabScreen = comingSoon('ParentBottomTab', { back: false });
 const RankingStackScreen = comingSoon('RankingTab', { back: false });
 const SettingsStackScreen = comingSoon('SettingsBottomTab', { back: false });
 
-/** The bar pictures for four and five slots: picture i shows while tab i is chosen. */
+/** The bar pictures for two and five slots: picture i shows while tab i is chosen. */
 const barPictures = {
-  4: [images.menu_bg4_1, images.menu_bg4_2, images.menu_bg4_3, images.menu_bg4_4],
+  2: [images.menu_bg2_1, images.menu_bg2_2],
   5: [images.menu_bg5_1, images.menu_bg5_2, images.menu_bg5_3, images.menu_bg5_4, images.menu_bg5_5],
 } as const;
 

@@ -8,10 +8,10 @@ export const showsMemberTabs = (userType: string): boolean =>
   userType !== '' && userType !== CUSTOMER.VISITOR;
 
 /**
- * Slots of the tab bar: 5 with the member tabs, else 4. Tab-bar pictures exist only for four and five
- * slots, so a bar with HOME and settings alone uses the four-slot pictures, each tab a quarter wide.
+ * Slots of the tab bar: 5 with the member tabs, else 2 (HOME and settings), each slot drawn on the bar's
+ * picture for that many slots.
  */
-export const tabSlotCount = (memberTabs: boolean): 4 | 5 => (memberTabs ? 5 : 4);
+export const tabSlotCount = (memberTabs: boolean): 2 | 5 => (memberTabs ? 5 : 2);
 
 /**
  * The slot of the bar that tab `index` of `tabCount` stands in, counted from 0. The bar's picture for tab

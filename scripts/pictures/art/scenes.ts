@@ -278,6 +278,7 @@ export const sceneArt: ArtTable = {
       pic.add(path(`M${x} ${y} L${x - 12} ${y + 46}`, { stroke: '#DCE6F2', sw: 5, opacity: 0.7 }));
     }
   }),
+  ...Object.fromEntries([1, 2].map((i) => [`@background/menu_bg2_${i}.png`, tabBar(2, i)])),
   ...Object.fromEntries([1, 2, 3, 4].map((i) => [`@background/menu_bg4_${i}.png`, tabBar(4, i)])),
   ...Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`@background/menu_bg5_${i}.png`, tabBar(5, i)])),
 

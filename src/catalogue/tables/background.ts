@@ -12,6 +12,8 @@ export const backgroundTable = {
   bg_win: packaged(require('../../images/@background/bg_win.png')),
   bgr2: packaged(require('../../images/@background/bgr2.png')),
   bgr3: packaged(require('../../images/@background/bgr3.png')),
+  menu_bg2_1: packaged(require('../../images/@background/menu_bg2_1.png')),
+  menu_bg2_2: packaged(require('../../images/@background/menu_bg2_2.png')),
   menu_bg4_1: packaged(require('../../images/@background/menu_bg4_1.png')),
   menu_bg4_2: packaged(require('../../images/@background/menu_bg4_2.png')),
   menu_bg4_3: packaged(require('../../images/@background/menu_bg4_3.png')),

@@ -1,11 +1,25 @@
-import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-/** The app's own toast kind, beside the standard ones: the network probe's warning. */
+// Narrower than the library's 340 points: the screens keep their back arrow and their icons in the top
+// corners, and a toast that stays on screen must leave them to be seen and pressed.
+const TOAST_WIDTH = { width: '62%', maxWidth: 340 } as const;
+
+/** The app's toasts: the offline warning (`error`), and the network probe's warning. */
 export const toastConfig: ToastConfig = {
+  error: (props: BaseToastProps) => (
+    <ErrorToast
+      {...props}
+      style={[{ borderLeftColor: '#FE6301' }, TOAST_WIDTH]}
+      contentContainerStyle={{ paddingHorizontal: 12 }}
+      text1Style={{ fontSize: 15, fontWeight: 'bold' }}
+      text2Style={{ fontSize: 13 }}
+      text2NumberOfLines={2}
+    />
+  ),
   customYellow: (props: BaseToastProps) => (
     <BaseToast
       {...props}
-      style={{ backgroundColor: '#FFFBE0', borderLeftColor: '#ffff00' }}
+      style={[{ backgroundColor: '#FFFBE0', borderLeftColor: '#ffff00' }, TOAST_WIDTH]}
       contentContainerStyle={{ paddingHorizontal: 15 }}
       text1Style={{ fontSize: 16, fontWeight: 'bold' }}
       text2Style={{ fontSize: 14 }}

@@ -171,7 +171,7 @@ describe('the tabs follow the user type', () => {
       ['HomeBottomTab', 'HomeworkBottomTab', 'ParentBottomTab', 'RankingTab', 'SettingsBottomTab'],
       '20%',
     ],
-    ['visitor', ['HomeBottomTab', 'SettingsBottomTab'], '25%'],
+    ['visitor', ['HomeBottomTab', 'SettingsBottomTab'], '50%'],
   ])('a %s sees %p, each slot %s wide', async (role, names, width) => {
     await renderMain(role);
     await waitFor(() => expect(tabNames()).toEqual(names));
@@ -181,7 +181,7 @@ describe('the tabs follow the user type', () => {
 
   test.each([
     ['student', images.menu_bg5_1, images.menu_bg5_5],
-    ['visitor', images.menu_bg4_1, images.menu_bg4_4],
+    ['visitor', images.menu_bg2_1, images.menu_bg2_2],
   ])('a %s bar shows the picture of the pressed tab', async (role, first, settings) => {
     await renderMain(role);
     await waitFor(() => expect(barPicture()).toEqual(pictureOf(first)));

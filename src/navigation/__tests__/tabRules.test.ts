@@ -7,8 +7,8 @@ describe('the member tabs', () => {
     ['student', true, 5, 20],
     ['teacher', true, 5, 20],
     ['principal', true, 5, 20],
-    ['visitor', false, 4, 25],
-    ['', false, 4, 25],
+    ['visitor', false, 2, 50],
+    ['', false, 2, 50],
   ])('user type %p: member tabs %p, %p slots of %p %', (userType, members, slots, percent) => {
     expect(showsMemberTabs(userType)).toBe(members);
     expect(tabSlotCount(showsMemberTabs(userType))).toBe(slots);
@@ -22,9 +22,9 @@ describe('the member tabs', () => {
 });
 
 describe('each tab stands in the slot its bar picture raises', () => {
-  // HOME is shown on picture 1, settings on the picture of the last slot (4 for visitors, 5 for members).
+  // HOME is shown on picture 1, settings on the picture of the last slot (2 for visitors, 5 for members).
   test.each([
-    ['visitor: HOME and settings on the four-slot bar', 2, 4, [0, 3]],
+    ['visitor: HOME and settings on the two-slot bar', 2, 2, [0, 1]],
     ['member: five tabs on the five-slot bar', 5, 5, [0, 1, 2, 3, 4]],
     ['three tabs on a four-slot bar', 3, 4, [0, 1, 3]],
     ['HOME alone', 1, 4, [0]],

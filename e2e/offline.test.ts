@@ -1,0 +1,82 @@
+// A child whose connection drops while browsing: a screen reached without network says so in the child's
+// words, keeps the way back, and fills in by itself once the device is online again — no restart, no page
+// of file names.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expectCleanJourney, openSignedIn, shot, shown } from './journeys';
+import { forEachProfile } from './profiles';
+import { startStack, waitFor, type Stack } from './stack';
+
+// What the browser itself reports of the requests refused while the device is offline.
+const OFFLINE_ERRORS = [
+  { matches: /net::ERR_INTERNET_DISCONNECTED/, why: 'requests refused while the journey cuts the network' },
+  { matches: /Loading module .* failed/, why: "the book screen's file asked for while offline" },
+  {
+    matches: /Failed to load resource \/assets\//,
+    why: 'pictures not in the browser cache yet, asked for offline',
+  },
+];
+
+/** Whether the offline warning is in sight (a hidden toast slides above the top edge, still in the page). */
+async function warningOnScreen(page: Page): Promise<boolean> {
+  const box = await page.getByText('We lost the connection...').boundingBox();
+  return box !== null && box.y + box.height > 0;
+}
+
+forEachProfile('offline journeys', (profile) => {
+  let stack: Stack;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    stack = await startStack({ profile });
+    ({ context, page } = await openSignedIn(stack, 'student.tw'));
+    await shown(page, 'title-card-0').waitFor();
+  });
+  after(async () => {
+    await context?.close();
+    await stack?.close();
+  });
+
+  test('a screen opened offline says the connection failed, and loads by itself once online', async () => {
+    await context.setOffline(true);
+    await shown(page, 'title-card-0').click();
+    await shown(page, 'screen-load-failed-Book').waitFor();
+    await shown(page, 'screen-load-failed-retry').waitFor();
+    assert.equal(await page.getByTestId('error-fallback').count(), 0, 'the app was not torn down');
+    assert.equal(await page.getByText(/Loading module|_expo/).count(), 0, 'no file names for a child');
+    await waitFor('the offline warning', () => warningOnScreen(page), 5000);
+    await shot(page, 'offline-screen-failed');
+
+    // "Reconnect." while still offline: the same view again, nothing frozen.
+    await shown(page, 'screen-load-failed-retry').click();
+    await shown(page, 'screen-load-failed-Book').waitFor();
+
+    await context.setOffline(false);
+    await shown(page, 'book-screen').waitFor({ timeout: 15_000 });
+    await shown(page, 'book-card-0-0').waitFor({ timeout: 15_000 });
+    await waitFor(
+      'the offline warning to leave the screen',
+      () => warningOnScreen(page).then((on) => !on),
+      5000,
+    );
+    await shot(page, 'offline-screen-back-online');
+  });
+
+  test('offline, a screen whose data cannot come says so and its button leads home', async () => {
+    await shown(page, 'back-button').click();
+    await shown(page, 'home-screen').waitFor();
+    await context.setOffline(true);
+    await shown(page, 'title-card-1').click();
+    // The book screen's file is here now, its data are not: the screen says so and leads back.
+    await shown(page, 'nodata-modal').waitFor();
+    await shot(page, 'offline-data-failed');
+    await shown(page, 'nodata-modal-button').click();
+    await shown(page, 'home-screen').waitFor();
+    await context.setOffline(false);
+    expectCleanJourney(context, OFFLINE_ERRORS);
+  });
+});
