@@ -31,3 +31,13 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 const g = globalThis as unknown as Record<string, unknown>;
 if (!g.WebSocket) g.WebSocket = WebSocket;
 if (!g.navigator) g.navigator = { product: 'ReactNative' };
+
+// Texts read in Simplified Chinese convert at once in tests: the app loads that converter when the
+// language is first chosen, the tests have it from the start (the language provider's own tests clear it).
+jest
+  .requireActual<typeof import('../src/core/texts/lookup')>('../src/core/texts/lookup')
+  .provideSimplified((text) =>
+    jest
+      .requireActual<typeof import('../src/core/texts/toSimplified')>('../src/core/texts/toSimplified')
+      .toSimplified(text),
+  );

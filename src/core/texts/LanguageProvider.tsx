@@ -11,7 +11,7 @@ import {
 
 import { getlog } from '../log';
 import { getItem, setItem } from '../storage';
-import { converterFor } from './lookup';
+import { converterFor, loadSimplified, simplifiedReady } from './lookup';
 import { isLanguage, type Language, type ScriptConverter } from './types';
 
 /** Store key of the chosen language. */
@@ -39,21 +39,45 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
   const [language, setLanguageState] = useState<Language | undefined>(undefined);
   // A language chosen while the stored one is still being read must not be overwritten by that read.
   const chosen = useRef(false);
+  // The language last asked for: Simplified Chinese applies once its converter has loaded, unless
+  // another language was asked for meanwhile.
+  const wanted = useRef<Language | undefined>(undefined);
 
-  const setLanguage = useCallback((next: Language) => {
-    chosen.current = true;
-    setLanguageState(next);
+  const apply = useCallback((next: Language) => {
+    wanted.current = next;
+    if (next !== 'cn' || simplifiedReady()) {
+      setLanguageState(next);
+      return;
+    }
+    loadSimplified().then(
+      () => {
+        if (wanted.current === 'cn') setLanguageState('cn');
+      },
+      (error: unknown) => {
+        // Without its converter (its file did not arrive) Simplified readers get the Traditional texts.
+        getlog.info('the Simplified texts could not be loaded', error);
+        if (wanted.current === 'cn') setLanguageState('tw');
+      },
+    );
   }, []);
+
+  const setLanguage = useCallback(
+    (next: Language) => {
+      chosen.current = true;
+      apply(next);
+    },
+    [apply],
+  );
 
   useEffect(() => {
     let mounted = true;
     void readStoredLanguage().then((stored) => {
-      if (mounted && !chosen.current) setLanguageState(stored);
+      if (mounted && !chosen.current) apply(stored);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [apply]);
 
   const value = useMemo(() => ({ language, setLanguage }), [language, setLanguage]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;

@@ -1,4 +1,11 @@
-export { converterFor, createScripts, missingScript, resolveEntry, resolveScripts } from './lookup';
+export {
+  converterFor,
+  createScripts,
+  loadSimplified,
+  missingScript,
+  resolveEntry,
+  resolveScripts,
+} from './lookup';
 export {
   LANGUAGE_KEY,
   LanguageProvider,
@@ -9,7 +16,6 @@ export {
 } from './LanguageProvider';
 export { makeScripts, useScripts } from './makeScripts';
 export { sharedScripts, type SharedScriptKey } from './sharedScripts';
-export { toSimplified } from './toSimplified';
 export {
   isLanguage,
   languages,

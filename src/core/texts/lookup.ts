@@ -1,5 +1,4 @@
 import { nonEmptyText } from '../helpers';
-import { toSimplified } from './toSimplified';
 import type {
   Language,
   ResolvedScripts,
@@ -11,6 +10,26 @@ import type {
 
 /** Stands in for an entry that is absent or has no usable text. */
 export const missingScript = { en: 'No Script', tw: '文本缺失' } as const satisfies ScriptEntry;
+
+/**
+ * Traditional → Simplified, once its dictionaries have arrived: they are large and only readers of
+ * Simplified Chinese need them, so they load when that language is first chosen (`loadSimplified`).
+ */
+let simplify: ((text: string) => string) | undefined;
+
+/** Sets (or, with `undefined`, clears) the Traditional → Simplified converter. */
+export function provideSimplified(convert: ((text: string) => string) | undefined): void {
+  simplify = convert;
+}
+
+export const simplifiedReady = (): boolean => simplify !== undefined;
+
+/** Loads the Simplified converter once; resolves when texts read in "cn" are converted. */
+export async function loadSimplified(): Promise<void> {
+  if (simplify) return;
+  const converter = await import('./toSimplified');
+  simplify ??= (text) => converter.toSimplified(text);
+}
 
 function isUsable(text: ScriptText | undefined): text is ScriptText {
   return typeof text === 'function' || nonEmptyText(text);
@@ -24,7 +43,8 @@ function mapText(text: ScriptText, convert: (value: string) => string): ScriptTe
 /**
  * One entry in one language. An unset language (before the stored choice is read) reads English.
  * The app ships only the Traditional-to-Simplified converter, so a `cn`-only text read in "tw" is
- * shown as written rather than converted.
+ * shown as written rather than converted; before that converter has arrived, "cn" reads the Traditional
+ * text (the language provider switches to "cn" only once it is there).
  */
 export function resolveEntry(
   entry: ScriptEntry | null | undefined,
@@ -34,7 +54,7 @@ export function resolveEntry(
   if (typeof entry === 'string') return entry;
   const own = language ? entry[language] : undefined;
   if (isUsable(own)) return own;
-  if (language === 'cn' && isUsable(entry.tw)) return mapText(entry.tw, toSimplified);
+  if (language === 'cn' && isUsable(entry.tw)) return simplify ? mapText(entry.tw, simplify) : entry.tw;
   if (language === 'tw' && isUsable(entry.cn)) return entry.cn;
   if (isUsable(entry.en)) return entry.en;
   return resolveEntry(missingScript, language);

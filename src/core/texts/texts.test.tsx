@@ -10,6 +10,7 @@ import {
   createScripts,
   LANGUAGE_KEY,
   LanguageProvider,
+  loadSimplified,
   makeScripts,
   resolveEntry,
   sharedScripts,
@@ -19,6 +20,7 @@ import {
   type Language,
   type ScriptEntry,
 } from '.';
+import { provideSimplified } from './lookup';
 
 // The keys other modules read, several of them by computed names; a misspelt key reads "No Script".
 const SHARED_KEYS = `login username phone pwd member visitor requiredusername requiredpassword requiredphone
@@ -190,6 +192,48 @@ describe('resolved tables', () => {
     await act(() => result.current.change('cn'));
     expect(result.current.scripts).toBe(first);
     expect(toSimplified).toHaveBeenCalledTimes(2); // the entry and the missing text, once for cn
+  });
+
+  describe('before the Simplified converter has arrived', () => {
+    const toSimplified = jest.requireActual('./toSimplified').toSimplified as (text: string) => string;
+    beforeEach(() => provideSimplified(undefined));
+    afterEach(() => provideSimplified(toSimplified));
+
+    /** Every render's language and its "Log Out" text. */
+    async function renderLanguage() {
+      const seen: [Language | undefined, string][] = [];
+      const rendered = await renderHook(
+        () => {
+          const scripts = useScripts();
+          const [language] = useLanguage();
+          seen.push([language, scripts.logOut as string]);
+          return { language, change: useChangeLanguage() };
+        },
+        {
+          wrapper: ({ children }: { children: ReactNode }) => <LanguageProvider>{children}</LanguageProvider>,
+        },
+      );
+      await waitFor(() => expect(rendered.result.current.language).toBe('en'));
+      return { ...rendered, seen };
+    }
+
+    test('choosing Simplified loads it first, then switches: never Traditional texts under "cn"', async () => {
+      const { result, seen } = await renderLanguage();
+      await act(async () => result.current.change('cn'));
+      await waitFor(() => expect(result.current.language).toBe('cn'));
+      expect(seen.at(-1)).toEqual(['cn', '退出登录']);
+      expect(seen.filter(([language, text]) => language === 'cn' && text !== '退出登录')).toEqual([]);
+    });
+
+    test('a language chosen while Simplified loads wins', async () => {
+      const { result } = await renderLanguage();
+      await act(async () => {
+        result.current.change('cn');
+        result.current.change('tw');
+      });
+      await act(() => loadSimplified());
+      expect(result.current.language).toBe('tw');
+    });
   });
 
   test('outside a LanguageProvider texts read English', async () => {
