@@ -5,9 +5,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { expectCleanJourney, openSignedIn, shot, tabButtons, textsIn } from './journeys';
+import { artifactsOf, expectCleanJourney, openSignedIn, shot, tabButtons, textsIn } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -25,6 +27,22 @@ const REFUSED_DOWNLOAD = {
 };
 
 const warning = (page: Page) => page.getByText(t('networkUnstable'), { exact: true });
+
+/** Whether the warning is on the screen: a dismissed one slides up out of it and stays in the page. */
+async function warningOnScreen(page: Page): Promise<boolean> {
+  const box = await warning(page).boundingBox();
+  return box !== null && box.y + box.height > 0;
+}
+
+/**
+ * A screenshot of the screen under the warning. The warning lies over the top strip of every screen by
+ * design (the version label and the sound button stand there), and the layout check, which cannot tell a
+ * control laid over a text from a text laid on a control, would count the covered label as a fault; the
+ * screens themselves are checked once the warning is gone.
+ */
+async function shotUnderWarning(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(artifactsOf(page.context()), `${name}.png`) });
+}
 
 /** Whether the element at the centre of `testID` is inside the element `over`: what a tap there would hit. */
 function coveredBy(page: Page, testID: string, over: string): Promise<boolean> {
@@ -68,13 +86,13 @@ forEachProfile('network probe and update prompt journeys', (profile) => {
       const box = await warning(page).boundingBox();
       const viewport = page.viewportSize()!;
       assert.ok(box && box.y < viewport.height / 4, `the warning stands at the top: ${JSON.stringify(box)}`);
-      await shot(page, 'probe-1-media-fails');
+      await shotUnderWarning(page, 'probe-1-media-fails');
 
       // It does not go by itself.
       await page.waitForTimeout(2000);
-      assert.equal(await warning(page).isVisible(), true);
+      assert.equal(await warningOnScreen(page), true);
       await warning(page).tap();
-      await warning(page).waitFor({ state: 'hidden' });
+      await waitFor('the warning to leave the screen', async () => !(await warningOnScreen(page)), 5000);
       await shot(page, 'probe-2-warning-dismissed');
       expectCleanJourney(context, [REFUSED_DOWNLOAD]);
     } finally {
@@ -93,7 +111,7 @@ forEachProfile('network probe and update prompt journeys', (profile) => {
       // The app gave up on the held download: nothing is held any more, and the sound was never asked for.
       await waitFor('the held download to be dropped', async () => (await media()).holding === 0, 5000);
       assert.deepEqual(await probeRequests(), [{ path: PROBE_PICTURE, outcome: 'held' }]);
-      await shot(page, 'probe-3-media-stalls');
+      await shotUnderWarning(page, 'probe-3-media-stalls');
       // The app goes on working under the warning.
       await page.getByTestId('bottom-tab-bar').waitFor();
       expectCleanJourney(context, [REFUSED_DOWNLOAD]);

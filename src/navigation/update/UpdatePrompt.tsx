@@ -23,6 +23,7 @@ function buildStyles(width: number, height: number, board: ImgData) {
   const boardHeight = Math.min(height * 0.5, ((width * 0.95) / board.width) * board.height);
   const boardWidth = (boardHeight / board.height) * board.width;
   const buttonWidth = boardWidth * 0.5;
+  const buttonHeight = (buttonWidth / button.width) * button.height;
   return StyleSheet.create({
     modal: { margin: 0 },
     screen: { width, height },
@@ -34,8 +35,10 @@ function buildStyles(width: number, height: number, board: ImgData) {
       bottom: '3%',
       alignSelf: 'center',
       width: buttonWidth,
-      height: (buttonWidth / button.width) * button.height,
+      height: buttonHeight,
     },
+    // The label grows with the button, which grows with the board, on a tablet as on a phone.
+    buttonLabel: { fontSize: buttonHeight * 0.32 },
   });
 }
 
@@ -81,6 +84,7 @@ export default function UpdatePrompt({ visible }: { visible: boolean }) {
               img_background={button}
               resizeMode="stretch"
               containerStyle={styles.button}
+              textStyle={styles.buttonLabel}
               title={scripts.updateButtonText}
               textColor="black"
               bold
