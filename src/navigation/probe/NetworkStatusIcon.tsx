@@ -6,9 +6,13 @@ import { mediaBaseUrl } from '@/api/transport/endpoints';
 import { useUserCountry, useUserCountryIsChina, useUserId } from '@/core/auth/accessors';
 import type { NetworkStatusRef } from '@/core/contexts';
 import { mode } from '@/core/config';
+import { getlog } from '@/core/log';
 import { useScripts } from '@/core/texts';
 import { http } from '@/platform/http';
-import { probeFiles, probeTimeoutMs, runNetworkProbe } from './networkProbe';
+
+// The probe's rules and test files come with its first run, a second after sign-in: the first screen
+// does not wait for them.
+const loadProbe = () => import('./networkProbe');
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -42,18 +46,17 @@ export function NetworkStatusIcon(_props: NetworkStatusIconProps) {
     });
   });
 
-  const probe = useEffectEvent(() => {
-    // Each change starts a run of its own; a run already under way goes on beside it.
-    void runNetworkProbe({
+  const probe = useEffectEvent(async () => {
+    const { probeFiles, probeTimeoutMs, runNetworkProbe } = await loadProbe();
+    const outcome = await runNetworkProbe({
       base: mediaBaseUrl({ mode, isChina }),
       files: probeFiles(mode),
       timeoutMs: probeTimeoutMs(isChina),
       get: (url, options) => http.getBytes(url, options),
       wait: sleep,
       goOn: () => mounted.current,
-    }).then((outcome) => {
-      if (outcome === 'unreachable' && mounted.current) warn();
     });
+    if (outcome === 'unreachable' && mounted.current) warn();
   });
 
   useEffect(() => {
@@ -64,7 +67,11 @@ export function NetworkStatusIcon(_props: NetworkStatusIconProps) {
   }, []);
 
   useEffect(() => {
-    if (userCountry && userId) probe();
+    // Each change starts a run of its own; a run already under way goes on beside it. A probe module that
+    // cannot be loaded (the app's own files are unreachable then) leaves the run out, with a log line.
+    if (userCountry && userId) {
+      probe().catch((error: unknown) => getlog.info('the network probe did not run', String(error)));
+    }
   }, [userCountry, userId]);
 
   return null;
