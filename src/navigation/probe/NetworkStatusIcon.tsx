@@ -6,13 +6,9 @@ import { mediaBaseUrl } from '@/api/transport/endpoints';
 import { useUserCountry, useUserCountryIsChina, useUserId } from '@/core/auth/accessors';
 import type { NetworkStatusRef } from '@/core/contexts';
 import { mode } from '@/core/config';
-import { getlog } from '@/core/log';
 import { useScripts } from '@/core/texts';
 import { http } from '@/platform/http';
-
-// The probe's rules and test files come with its first run, a second after sign-in: the first screen
-// does not wait for them.
-const loadProbe = () => import('./networkProbe');
+import { probeFiles, probeTimeoutMs, runNetworkProbe } from './networkProbe';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -46,17 +42,18 @@ export function NetworkStatusIcon(_props: NetworkStatusIconProps) {
     });
   });
 
-  const probe = useEffectEvent(async () => {
-    const { probeFiles, probeTimeoutMs, runNetworkProbe } = await loadProbe();
-    const outcome = await runNetworkProbe({
+  const probe = useEffectEvent(() => {
+    // Each change starts a run of its own; a run already under way goes on beside it.
+    void runNetworkProbe({
       base: mediaBaseUrl({ mode, isChina }),
       files: probeFiles(mode),
       timeoutMs: probeTimeoutMs(isChina),
       get: (url, options) => http.getBytes(url, options),
       wait: sleep,
       goOn: () => mounted.current,
+    }).then((outcome) => {
+      if (outcome === 'unreachable' && mounted.current) warn();
     });
-    if (outcome === 'unreachable' && mounted.current) warn();
   });
 
   useEffect(() => {
@@ -67,11 +64,7 @@ export function NetworkStatusIcon(_props: NetworkStatusIconProps) {
   }, []);
 
   useEffect(() => {
-    // Each change starts a run of its own; a run already under way goes on beside it. A probe module that
-    // cannot be loaded (the app's own files are unreachable then) leaves the run out, with a log line.
-    if (userCountry && userId) {
-      probe().catch((error: unknown) => getlog.info('the network probe did not run', String(error)));
-    }
+    if (userCountry && userId) probe();
   }, [userCountry, userId]);
 
   return null;
