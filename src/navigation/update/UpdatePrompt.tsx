@@ -76,7 +76,7 @@ export default function UpdatePrompt({ visible }: { visible: boolean }) {
             <Image source={images.logo} resizeMode="contain" style={styles.logo} />
           </View>
           <View testID="update-board" style={styles.boardBox}>
-            <BoardText bgSrc={board} center bold color="black" normalScrollbar>
+            <BoardText bgSrc={board} center black color="black" normalScrollbar>
               {updateBoardText(newVersion, scripts.newUpdate)}
             </BoardText>
             <Button
