@@ -14,6 +14,7 @@ import { pictureOf } from '@/kit';
 import * as secure from '@/platform/secureStore';
 import { Holders } from '../../../test/renderWithHolders';
 import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '.';
+import { progressPercent } from './DownloadProgress';
 
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
@@ -162,4 +163,18 @@ describe('the update download', () => {
     await act(async () => controls.setDownloading(false));
     await waitFor(() => expect(screen.queryByTestId('download-indicator')).toBeNull());
   });
+});
+
+test.each([
+  [37, 37],
+  [0, 0],
+  [100, 100],
+  [37.6, 38],
+  [undefined, 0],
+  [null, 0],
+  [Number.NaN, 0],
+  [-5, 0],
+  [250, 100],
+])('a download progress of %p shows as %p %', (progress, shown) => {
+  expect(progressPercent(progress)).toBe(shown);
 });
