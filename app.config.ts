@@ -53,5 +53,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     secretAccessKeyCn: setting('PELLORAN_SECRET_ACCESS_KEY_CN'),
     organizerName: setting('PELLORAN_ORGANIZER_NAME'),
     icpRegistration: setting('PELLORAN_ICP_REGISTRATION'),
+    // Where the update prompt sends the user.
+    appStoreId: setting('PELLORAN_APP_STORE_ID'),
+    androidApplicationId: setting('PELLORAN_ANDROID_APPLICATION_ID'),
+    downloadHostCn: setting('PELLORAN_DOWNLOAD_HOST_CN'),
+    downloadHostGlobal: setting('PELLORAN_DOWNLOAD_HOST_GLOBAL'),
   },
 });

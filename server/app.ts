@@ -9,6 +9,8 @@ import { DevControls, handleDevRequest } from './dev/controls';
 import { devResultsLister } from './dev/results';
 import { devHomeworkCreator } from './dev/homework';
 import { GRAPHQL_FAULTS_ROUTE, GraphqlFaults, handleGraphqlFaultsRequest } from './dev/graphql-faults';
+import { APP_VERSION_ROUTE, handleAppVersionRequest } from './dev/app-version-control';
+import { handleMediaFaultsRequest, MEDIA_FAULTS_ROUTE, MediaFaults } from './dev/media-faults';
 import { devRequestRefusal } from './dev/guard';
 import { issueTokenForName } from './graphql/auth-resolvers';
 import { takeGraphqlBody } from './graphql/http-body';
@@ -17,6 +19,7 @@ import { createServices } from './graphql/services';
 import { handleSharePage, SHARE_PATH } from './graphql/share-resolvers';
 import { createMediaHandler, isMediaPath } from './http/media';
 import { isLegalPagePath, serveLegalPage } from './http/legal-pages';
+import { DOWNLOAD_PAGE_PATH, serveDownloadPage } from './http/download-page';
 import { createStaticHandler } from './http/static';
 import { addBenchCheckSection } from './seed/bench-section';
 import { seedDatabase } from './seed/seed';
@@ -44,8 +47,8 @@ export type ServerOptions = {
   /** Adds the 40-page check section that `npm run bench` plays (server/seed/bench-section.ts). */
   benchCheckSection?: boolean;
   /**
-   * Turns on the development controls under /__dev/ (demo tokens, storage and GraphQL faults, the speech
-   * stand-in's transcript, new homework, stored results). `npm start`, the tests and the bench turn them
+   * Turns on the development controls under /__dev/ (demo tokens, storage, GraphQL and media faults, the
+   * speech stand-in's transcript, new homework, stored results, the newest app version). `npm start`, the tests and the bench turn them
    * on; without it they answer 404 like any unknown path.
    */
   development?: boolean;
@@ -96,6 +99,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const controls = new DevControls();
   const graphqlFaults = new GraphqlFaults();
+  const mediaFaults = new MediaFaults();
   const speech = createSpeechStandIn(config.speechKey);
   const tokens = new TokenStore(db, options.tokenIdleMs ?? DEFAULT_TOKEN_IDLE_MS);
   const services = createServices({
@@ -130,6 +134,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       await speech.control(req, res);
     } else if (route === GRAPHQL_FAULTS_ROUTE) {
       await handleGraphqlFaultsRequest(req, res, graphqlFaults);
+    } else if (route === MEDIA_FAULTS_ROUTE) {
+      await handleMediaFaultsRequest(req, res, mediaFaults);
+    } else if (route === APP_VERSION_ROUTE) {
+      await handleAppVersionRequest(req, res, services.appVersion);
     } else {
       await handleDevRequest(
         req,
@@ -159,11 +167,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (development && (await graphqlFaults.intercept(req, res, body.parsed))) return;
       await graphql.yoga(req, res);
     } else if (isMediaPath(pathname)) {
+      if (development && (await mediaFaults.intercept(req, res, pathname))) return;
       serveMedia(req, res, pathname);
     } else if (pathname === SHARE_PATH) {
       handleSharePage(db, req, res);
     } else if (isLegalPagePath(pathname)) {
       serveLegalPage(req, res, pathname);
+    } else if (pathname === DOWNLOAD_PAGE_PATH) {
+      serveDownloadPage(req, res);
     } else if (serveStatic) {
       serveStatic(req, res, pathname);
     } else {
@@ -200,6 +211,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     closing ??= (async () => {
       controls.releaseAll();
       graphqlFaults.releaseAll();
+      mediaFaults.releaseAll();
       await closeWebSocket();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -50,8 +50,10 @@ export function buildSettingsObject(config: DevelopmentConfig, host: string): Re
     S3_WAIT_TIME_BEFORE_TRYING_TO_RESUBMIT_TOKYO: '5000',
     S3_NUMBER_OF_QUESTIONS_SUBMITTED_EACH_TIME_CN: '10',
     S3_NUMBER_OF_QUESTIONS_SUBMITTED_EACH_TIME_TOKYO: '10',
-    S3_NETWORK_TEST_DOWNLOAD_TIMEOUT_CN: '500',
-    S3_NETWORK_TEST_DOWNLOAD_TIMEOUT_TOKYO: '500',
+    // Longer than a school's 500 ms: here the probe's downloads share one host (and a browser's six
+    // connections) with the app's own start-up requests, and a busy test machine must not see a warning.
+    S3_NETWORK_TEST_DOWNLOAD_TIMEOUT_CN: '2000',
+    S3_NETWORK_TEST_DOWNLOAD_TIMEOUT_TOKYO: '2000',
     S3_ORGANIZER_NAME: config.organizerName,
     S3_ICP_REGISTRATION: config.icpRegistration,
   };

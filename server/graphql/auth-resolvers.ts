@@ -3,7 +3,6 @@ import type { GraphQLResolveInfo } from 'graphql';
 import { hashSecret, verifySecret } from '../auth/secrets';
 import type { TokenStore } from '../auth/tokens';
 import type { Db } from '../db';
-import { SERVER_APP_VERSION } from './app-version';
 import {
   requireMember,
   requireVisitor,
@@ -62,7 +61,6 @@ export function memberRecord(db: Db, member: MemberRow, accessToken: string) {
     country: member.country,
     schools: schoolsOf(db, member.id),
     classrooms: classroomsOf(db, member.id),
-    appVersion: SERVER_APP_VERSION,
     numberOfOwnedMonsters: ownedMonsterCount(db, member.id),
     myMonster: chosenMonster(db, member.id),
     unspinnedWheelNum: unspunWheelCount(db, member.user_id),
@@ -92,7 +90,6 @@ function visitorAsMe(db: Db, visitor: VisitorRow, accessToken: string) {
     country: visitor.country,
     schools: school ? [school] : [],
     classrooms: [],
-    appVersion: SERVER_APP_VERSION,
     numberOfOwnedMonsters: 0,
     myMonster: null,
     unspinnedWheelNum: 0,
@@ -111,7 +108,6 @@ export function visitorRecord(db: Db, visitor: VisitorRow, accessToken: string) 
     country: visitor.country,
     school: schoolOf(db, visitor.school_id),
     isSurveyed: visitor.is_surveyed !== 0,
-    appVersion: SERVER_APP_VERSION,
   };
 }
 

@@ -19,6 +19,7 @@ import { tokenFromAuthorization } from '../auth/tokens';
 
 import type { Db } from '../db';
 import { isLoopbackOrigin } from '../http/loopback';
+import { appVersionResolvers } from './app-version';
 import { authResolvers } from './auth-resolvers';
 import { createContext, type GraphQLContext } from './context';
 import { courseResolvers } from './course-resolvers';
@@ -59,6 +60,7 @@ const RESOLVER_MODULES: ResolverMap[] = [
   staffResolvers,
   reportsResolvers,
   topicsResolvers,
+  appVersionResolvers,
 ];
 
 /** Root resolvers of every module, merged by type. */

@@ -3,6 +3,7 @@ import { createPubSub } from 'graphql-yoga';
 import { SignInThrottle } from '../auth/throttle';
 import type { TokenStore } from '../auth/tokens';
 import type { ObjectStore } from '../storage/objects';
+import { AppVersionSetting } from './app-version';
 
 /** A topic as the subscriptions deliver it. */
 export type TopicRecord = {
@@ -40,6 +41,8 @@ export type ServerServices = {
   store?: ObjectStore;
   /** Buckets that hold recordings. */
   recordingBuckets: readonly string[];
+  /** The newest app version, as the auth check reports it. */
+  appVersion: AppVersionSetting;
 };
 
 /** Services for a server whose address is not known yet: `setOrigin` fills it in once it listens. */
@@ -60,5 +63,6 @@ export function createServices(options: {
     signInThrottle: new SignInThrottle(),
     store: options.store,
     recordingBuckets: options.recordingBuckets,
+    appVersion: new AppVersionSetting(),
   };
 }

@@ -20,9 +20,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-const CORS: CorsPolicy = {
+export const MEDIA_CORS: CorsPolicy = {
   methods: ['GET', 'HEAD'],
-  allowHeaders: ['if-none-match', 'if-modified-since', 'range'],
+  // The app's network probe asks every cache on the way not to answer for the host.
+  allowHeaders: ['if-none-match', 'if-modified-since', 'range', 'cache-control', 'pragma', 'expires'],
   exposeHeaders: ['ETag', 'Content-Length', 'Last-Modified'],
 };
 
@@ -54,7 +55,7 @@ export function createMediaHandler(root: string = MEDIA_DIR) {
   };
 
   return (req: IncomingMessage, res: ServerResponse, pathname: string): void => {
-    if (applyCors(req, res, CORS)) return;
+    if (applyCors(req, res, MEDIA_CORS)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
       res.end('Method not allowed');

@@ -14,7 +14,7 @@ import {
 import { ErrorNotifier, type SetIsShowError } from './errors/ErrorNotifier';
 import * as secure from '@/platform/secureStore';
 import { AuthTestProviders, memberCheck } from '@/api/auth/testing';
-import { PlatformProvider } from '@/core/contexts';
+import { NetworkProvider, PlatformProvider } from '@/core/contexts';
 import { checkPermissions } from '@/core/device';
 import { App } from './App';
 
@@ -52,6 +52,15 @@ jest.mock('@/core/device', () => ({
   checkPermissions: jest.fn(async () => false),
 }));
 
+// The network probe's downloads: the media host answers each at once.
+jest.mock('@/platform/http', () => ({
+  ...jest.requireActual('@/platform/http'),
+  http: {
+    head: jest.fn(),
+    getBytes: jest.fn(async () => ({ status: 200, headers: {}, body: new ArrayBuffer(0) })),
+  },
+}));
+
 const secrets = (secure as unknown as { secrets: Map<string, string> }).secrets;
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
@@ -82,26 +91,28 @@ async function renderApp({
 } = {}) {
   await render(
     <SafeAreaProvider>
-      <AuthTestProviders mocks={mocks}>
-        <PlatformProvider>
-          <SongStateProvider reducer={songReducer} initialState={{ ...initialSongState, ...song }}>
-            <ErrorNotifier>
-              {(isShowError, setIsShowError) => {
-                raise = setIsShowError;
-                return (
-                  <App
-                    isShowError={isShowError}
-                    setIsShowError={setIsShowError}
-                    setCountryCode={setCountryCode}
-                    greatCountryCode="TW"
-                    forceCountryCode={undefined}
-                  />
-                );
-              }}
-            </ErrorNotifier>
-          </SongStateProvider>
-        </PlatformProvider>
-      </AuthTestProviders>
+      <NetworkProvider networkStatusRef={{ current: undefined }}>
+        <AuthTestProviders mocks={mocks}>
+          <PlatformProvider>
+            <SongStateProvider reducer={songReducer} initialState={{ ...initialSongState, ...song }}>
+              <ErrorNotifier>
+                {(isShowError, setIsShowError) => {
+                  raise = setIsShowError;
+                  return (
+                    <App
+                      isShowError={isShowError}
+                      setIsShowError={setIsShowError}
+                      setCountryCode={setCountryCode}
+                      greatCountryCode="TW"
+                      forceCountryCode={undefined}
+                    />
+                  );
+                }}
+              </ErrorNotifier>
+            </SongStateProvider>
+          </PlatformProvider>
+        </AuthTestProviders>
+      </NetworkProvider>
     </SafeAreaProvider>,
   );
 }

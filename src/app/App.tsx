@@ -9,6 +9,8 @@ import { AuthStackScreen } from '@/navigation/AuthStackScreen';
 import { AlertModal } from './errors/AlertModal';
 import type { AppErrorState, SetIsShowError } from './errors/ErrorNotifier';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
+import { NetworkStatusIcon } from '@/navigation/probe';
+import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '@/navigation/update';
 import { launchParams } from '@/platform/launchParams';
 import { DevScreenLoader } from '@/screens/dev/DevScreenLoader';
 import {
@@ -19,6 +21,7 @@ import {
   useUser,
   useWaitingForNetwork,
 } from '@/core/auth';
+import { useNetworkStatus } from '@/core/contexts';
 import { mode, modes } from '@/core/config';
 import { checkPermissions, handleCountryCodeByMe } from '@/core/device';
 import { getlog } from '@/core/log';
@@ -83,6 +86,7 @@ export function App({
   const [, { finishFB }] = useFeedbackAudio();
   const [, bgSong, , isPlaying, isTesting] = useBgSong();
   const [showLocationHint, setShowLocationHint] = useState(false);
+  const networkStatusRef = useNetworkStatus();
 
   // Step 1: the stored consent and microphone flags.
   useEffect(() => {
@@ -159,8 +163,9 @@ export function App({
           <Loading loading />
         </View>
       ) : null}
-      {/* SEAM overlays: UpdateVersionModal, DownloadIndicator and DownloadUpdateModal stand here, and
-          NetworkStatusIcon (given useNetworkStatus()) after the location hint, once they exist. */}
+      <UpdateVersionModal />
+      <DownloadIndicator />
+      <DownloadUpdateModal />
       {showLocationHint ? (
         <View testID="location-hint" style={styles.locationHint}>
           <Text small bold color="black">
@@ -168,6 +173,7 @@ export function App({
           </Text>
         </View>
       ) : null}
+      <NetworkStatusIcon networkStatusRef={networkStatusRef} />
       <AlertModal isShowError={isShowError} setIsShowError={setIsShowError} />
     </NavigationContainer>
   );

@@ -1,8 +1,8 @@
 import * as kit from '@/kit';
 import { components, Containers } from './components';
 
-// The names the app's documents give the two tables (the update prompt, the download indicator and modal,
-// the network icon, the video players and the learn summary join them as they are built).
+// The names the app's documents give the two tables (the video players and the learn summary join them as
+// they are built).
 const componentNames = [
   ...['Button', 'AnswerTagButton', 'LetterButton', 'BackNavigationButton', 'FitText', 'FitTextwithContainer'],
   ...['Image', 'TextInput', 'Input', 'Dropdown', 'CustomDatePicker', 'NodataModal', 'LoadingModal'],
@@ -11,6 +11,7 @@ const componentNames = [
   ...['BlockIcon', 'CheckedIcon', 'Loading', 'LoadingSkeleton', 'BgSoundButton', 'MicTest', 'PrivacyModal'],
   ...['LanguageButtons', 'AlertModal', 'SummaryModalC', 'QuitModal', 'RecognizeModal', 'SwitchAnswerButton'],
   ...['InfoButton', 'InfoModal', 'RecordInfoModal'],
+  ...['NetworkStatusIcon', 'UpdateVersionModal', 'DownloadIndicator', 'DownloadUpdateModal'],
 ];
 const containerNames = [
   'FrameContainer',

@@ -54,6 +54,8 @@ import BlockIcon from '@/screens/home/BlockIcon';
 import CheckedIcon from '@/screens/home/CheckedIcon';
 import LoadingSkeleton from '@/screens/home/LoadingSkeleton';
 import { MicTest } from '@/screens/mic';
+import { NetworkStatusIcon } from '@/navigation/probe';
+import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '@/navigation/update';
 import { AlertModal } from './errors/AlertModal';
 
 export const components = {
@@ -101,6 +103,10 @@ export const components = {
   InfoButton,
   InfoModal,
   RecordInfoModal,
+  NetworkStatusIcon,
+  UpdateVersionModal,
+  DownloadIndicator,
+  DownloadUpdateModal,
 } as const;
 
 export const Containers = {

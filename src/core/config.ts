@@ -31,6 +31,13 @@ export type BuildSettings = {
   secretAccessKeyCn: string;
   organizerName: string;
   icpRegistration: string;
+  /** The app's id in the Apple App Store (the digits of its page's address). */
+  appStoreId: string;
+  /** The Android application id under which Google Play lists the app. */
+  androidApplicationId: string;
+  /** Web hosts of the download pages ("/app"): for users in China on Android, and for other systems. */
+  downloadHostCn: string;
+  downloadHostGlobal: string;
 };
 
 const allModes: readonly string[] = Object.values(modes);
@@ -63,6 +70,10 @@ function readBuildSettings(): BuildSettings {
     secretAccessKeyCn: text('secretAccessKeyCn'),
     organizerName: text('organizerName'),
     icpRegistration: text('icpRegistration'),
+    appStoreId: text('appStoreId'),
+    androidApplicationId: text('androidApplicationId'),
+    downloadHostCn: resolvePageRelative(text('downloadHostCn')),
+    downloadHostGlobal: resolvePageRelative(text('downloadHostGlobal')),
   };
 }
 

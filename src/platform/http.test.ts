@@ -14,6 +14,7 @@ class FakeXhr {
   response: unknown = null;
   rawHeaders = '';
   aborted = false;
+  requestHeaders: [string, string][] = [];
   onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null = null;
   onreadystatechange: (() => void) | null = null;
   onload: (() => void) | null = null;
@@ -23,6 +24,9 @@ class FakeXhr {
   open(method: string, url: string) {
     this.method = method;
     this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.requestHeaders.push([name, value]);
   }
   getAllResponseHeaders() {
     return this.rawHeaders;
@@ -86,4 +90,20 @@ test('a download that stops sending is given up after the idle time, one that ke
 
   await expect(stalled).rejects.toMatchObject({ kind: 'timeout' });
   expect(xhr.aborted).toBe(true);
+});
+
+test('the request headers given are set on the request, none when none are given', async () => {
+  FakeXhr.script = (xhr) => {
+    xhr.status = 200;
+    xhr.onload?.();
+  };
+  await http.getBytes('https://media.example/images/a.png', {
+    headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+  });
+  expect(FakeXhr.last?.requestHeaders).toEqual([
+    ['Cache-Control', 'no-cache'],
+    ['Pragma', 'no-cache'],
+  ]);
+  await http.head('https://media.example/images/a.png');
+  expect(FakeXhr.last?.requestHeaders).toEqual([]);
 });

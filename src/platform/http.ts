@@ -19,6 +19,8 @@ export type HttpOptions = {
    */
   idleTimeoutMs?: number;
   onProgress?: (progress: HttpProgress) => void;
+  /** Request headers by name (a browser sends a cross-origin one only when the host's CORS allows it). */
+  headers?: Readonly<Record<string, string>>;
 };
 
 export type HttpFailureKind = 'timeout' | 'network' | 'status';
@@ -58,7 +60,7 @@ export function createHttp(Xhr: XhrConstructor): Http {
   function send(method: 'HEAD' | 'GET', url: string, options: HttpOptions): Promise<HttpBodyReply> {
     return new Promise((resolve, reject) => {
       const xhr = new Xhr();
-      const { onProgress, timeoutMs, idleTimeoutMs } = options;
+      const { onProgress, timeoutMs, idleTimeoutMs, headers } = options;
       let idleTimer: ReturnType<typeof setTimeout> | undefined;
       let settled = false;
       const finish = (outcome: () => void) => {
@@ -78,6 +80,7 @@ export function createHttp(Xhr: XhrConstructor): Http {
       };
 
       xhr.open(method, url);
+      for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
       if (method === 'GET') xhr.responseType = 'arraybuffer';
       if (timeoutMs && timeoutMs > 0) xhr.timeout = timeoutMs;
       // Set before send: React Native only reports progress to a request that listens from the start.

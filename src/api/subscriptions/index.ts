@@ -1,1 +1,2 @@
 export * from './useSubscribeCreateTopic';
+export * from './useSubscribeUpdateTopic';

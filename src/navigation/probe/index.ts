@@ -1,0 +1,1 @@
+export { NetworkStatusIcon, type NetworkStatusIconProps } from './NetworkStatusIcon';

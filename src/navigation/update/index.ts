@@ -1,0 +1,3 @@
+export { DownloadIndicator } from './DownloadIndicator';
+export { DownloadUpdateModal } from './DownloadUpdateModal';
+export { UpdateVersionModal } from './UpdateVersionModal';
