@@ -20,6 +20,13 @@ const OFFLINE_ERRORS = [
   },
 ];
 
+/** Whether the start's network probe has downloaded its sound, its last file. */
+function probeDone(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/audios/letters/`)),
+  );
+}
+
 /** Whether the offline warning is in sight (a hidden toast slides above the top edge, still in the page). */
 async function warningOnScreen(page: Page): Promise<boolean> {
   const box = await page.getByText('We lost the connection...').boundingBox();
@@ -35,6 +42,9 @@ forEachProfile('offline journeys', (profile) => {
     stack = await startStack({ profile });
     ({ context, page } = await openSignedIn(stack, 'student.tw'));
     await shown(page, 'title-card-0').waitFor();
+    // The start's network probe done (its sound is its last download), so that the offline warning met
+    // below is the connection's own and not the probe's.
+    await waitFor('the network probe', () => probeDone(page), 15_000);
   });
   after(async () => {
     await context?.close();
