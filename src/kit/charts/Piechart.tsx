@@ -67,6 +67,7 @@ export function pieSizeOf(width: number | DimensionValue, windowWidth: number): 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
     card: {
+      flexShrink: 0,
       backgroundColor: 'white',
       borderRadius: 180,
       padding: CARD_PADDING,
@@ -87,6 +88,8 @@ export default function Piechart({ data, width, style }: PiechartProps) {
   const scripts = useScripts();
   const window = useWindowDimensions();
   const size = pieSizeOf(width, window.width);
+  // A size in points is drawn at once; a share of the parent is filled.
+  const drawn = typeof size === 'number' ? size : '100%';
   const radius = ((1 + INNER_SHARE) / 2) * (VIEW / 2);
   const ring = (1 - INNER_SHARE) * (VIEW / 2);
   const dashes = useMemo(() => ringDashes(data, 2 * Math.PI * radius), [data, radius]);
@@ -95,7 +98,7 @@ export default function Piechart({ data, width, style }: PiechartProps) {
   return (
     <View testID="piechart" style={[styles.card, style]}>
       <View style={{ width: size, height: size }}>
-        <Svg width="100%" height="100%" viewBox={`0 0 ${VIEW} ${VIEW}`}>
+        <Svg width={drawn} height={drawn} viewBox={`0 0 ${VIEW} ${VIEW}`}>
           {/* Turned a quarter back, so that the first slice starts at the top. */}
           <G rotation={-90} origin={`${VIEW / 2}, ${VIEW / 2}`}>
             {dashes.map((d) => (

@@ -24,7 +24,18 @@ const RED = '#EE2C2C';
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
     press: { width: '100%', marginBottom: 10 * scale },
-    board: { width: '100%', paddingHorizontal: '5%', paddingVertical: 14 * scale },
+    line: { flexDirection: 'row', flexWrap: 'wrap' },
+    // Room for the "new" mark at the corner.
+    headline: { paddingRight: 34 * scale },
+    // The board's rim grows with the card: the lower one takes more room than the upper.
+    board: {
+      width: '100%',
+      paddingHorizontal: 14 * scale,
+      paddingTop: 14 * scale,
+      paddingBottom: 26 * scale,
+    },
+    // Stretched over the box: left to itself the picture takes its own size and runs past the card.
+    picture: { width: '100%', height: '100%' },
     upper: { backgroundColor: 'white', borderRadius: 10 * scale, padding: 8 * scale },
     lower: { flexDirection: 'row', alignItems: 'center', marginTop: 10 * scale },
     lines: { flex: 1, marginLeft: 12 * scale },
@@ -47,8 +58,15 @@ type Props = {
   onPress?: (card: HomeworkCardItem) => void;
 };
 
+/** "label: value"; where the line is too narrow for both, the value goes whole to the next line. */
 function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return <Text testID={testID} xsmall bold color="white" title={`${label}: ${value}`} />;
+  const styles = useStyleTable(buildStyles);
+  return (
+    <View testID={testID} accessible accessibilityLabel={`${label}: ${value}`} style={styles.line}>
+      <Text xsmall bold color="white" title={`${label}: `} />
+      <Text xsmall bold color="white" title={value} />
+    </View>
+  );
 }
 
 function HomeworkCard({ card, index, now, onPress }: Props) {
@@ -64,9 +82,14 @@ function HomeworkCard({ card, index, now, onPress }: Props) {
       style={styles.press}
       onPress={onPress ? () => onPress(card) : undefined}
     >
-      <ImageBackground source={pictureOf(images.text_board1)} resizeMode="stretch" style={styles.board}>
+      <ImageBackground
+        source={pictureOf(images.text_board1)}
+        resizeMode="stretch"
+        style={styles.board}
+        imageStyle={styles.picture}
+      >
         <View style={styles.upper}>
-          <Text testID="homework-card-headline" bold small title={headlineOf(card)} />
+          <Text testID="homework-card-headline" bold small style={styles.headline} title={headlineOf(card)} />
           <Text testID="homework-card-type" xsmall>
             {card.type}
             {card.makeUp ? <Text xsmall bold color={RED}>{` ***${scripts.redo}***`}</Text> : null}

@@ -2,7 +2,16 @@
 // refreshed again when a card's player closes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  ImageBackground,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import {
@@ -41,16 +50,26 @@ export type HomeworkInfoProps = {
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
-    // The board's wooden frame is about a twelfth of its width and height: the cards stay inside it.
-    board: {
-      flex: 1,
-      marginHorizontal: '2%',
-      paddingHorizontal: '6%',
-      paddingTop: '9%',
-      paddingBottom: '8%',
-    },
+    // In points, not in percent: a top tab's scene lies in a pager as wide as all three tabs, and
+    // percentages would be taken of that.
+    board: { flex: 1, marginHorizontal: 0.02 * Dimensions.get('window').width },
+    // Stretched over the board: left to itself the picture takes its own size and runs past the screen.
+    picture: { width: '100%', height: '100%' },
     list: { width: '100%' },
+    scene: { flex: 1 },
   });
+}
+
+/**
+ * The room inside the board's wooden frame, which is stretched with the board: its sides are a twelfth
+ * of the board's width, its top and bottom a twelfth of its height.
+ */
+function insideFrame(box: { width: number; height: number }) {
+  return {
+    paddingHorizontal: 0.085 * box.width,
+    paddingTop: 0.085 * box.height,
+    paddingBottom: 0.075 * box.height,
+  };
 }
 
 const LOADING_DELAYS = { loading: 1500, show: 0 } as const;
@@ -72,6 +91,12 @@ export default function HomeworkInfo({ route, navigation }: HomeworkInfoProps) {
   const [, setBook] = useBook();
   const [, setUnit] = useUnit();
   const [, setActivity] = useActivity();
+
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const onBoardLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((last) => (last.width === width && last.height === height ? last : { width, height }));
+  }, []);
 
   const moreToCome = useRef(true);
   const lastLimit = useRef(PAGE_LIMIT);
@@ -167,19 +192,23 @@ export default function HomeworkInfo({ route, navigation }: HomeworkInfoProps) {
   );
 
   return (
-    <ImageBackground
-      testID={`homework-info-${buttonIndex}`}
-      source={pictureOf(images.back_board2)}
-      resizeMode="stretch"
-      style={[styles.board, { marginBottom: barHeight }]}
-    >
-      <LoadingContainer
-        data={cards}
-        isLoading={loading && data === undefined}
-        hasNoPrePage
-        delay={LOADING_DELAYS}
-        renderItem={renderList}
-      />
-    </ImageBackground>
+    // The test id on a view of its own: an ImageBackground hands it to its picture.
+    <View testID={`homework-info-${buttonIndex}`} style={styles.scene}>
+      <ImageBackground
+        source={pictureOf(images.back_board2)}
+        resizeMode="stretch"
+        style={[styles.board, insideFrame(box), { marginBottom: barHeight }]}
+        onLayout={onBoardLayout}
+        imageStyle={styles.picture}
+      >
+        <LoadingContainer
+          data={cards}
+          isLoading={loading && data === undefined}
+          hasNoPrePage
+          delay={LOADING_DELAYS}
+          renderItem={renderList}
+        />
+      </ImageBackground>
+    </View>
   );
 }

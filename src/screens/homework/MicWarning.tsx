@@ -19,9 +19,8 @@ export default function MicWarning() {
   const scripts = useScripts();
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.area}>
+    <View testID="homework-mic-warning" style={styles.area}>
       <ImageBackground
-        testID="homework-mic-warning"
         source={pictureOf(images.enlarge_text_board)}
         resizeMode="stretch"
         style={[styles.board, { width: width * 0.8, height: height * 0.6 }]}

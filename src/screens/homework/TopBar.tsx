@@ -58,7 +58,8 @@ export default function TopBar({ state, navigation, bottomRoute }: TopBarProps) 
           <Button
             key={route.key}
             testID={`homework-top-${route.name}`}
-            accessibilityState={{ selected: focused }}
+            role="tab"
+            aria-selected={focused}
             xmedium
             black
             img_background={focused ? images.wood_button_select : images.wood_button_normal}
