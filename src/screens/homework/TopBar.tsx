@@ -59,6 +59,7 @@ export default function TopBar({ state, navigation, bottomRoute }: TopBarProps) 
             key={route.key}
             testID={`homework-top-${route.name}`}
             role="tab"
+            accessibilityRole="tab"
             aria-selected={focused}
             xmedium
             black
