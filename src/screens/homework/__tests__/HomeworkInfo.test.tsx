@@ -177,3 +177,29 @@ test('a learn card shows no score; a bad entry still draws a card', async () => 
   expect(within(bad).queryByTestId('homework-card-new')).toBeNull();
   expect(within(bad).getByText('Score: 0')).toBeTruthy();
 });
+
+test('a list that fails to load shows the loading picture, then the no-data notice with its OK', async () => {
+  jest.useFakeTimers();
+  try {
+    const failed = {
+      request: { query: GET_HOMEWORK_DETAIL, variables: { sortBy: 0, limit: 20 } },
+      error: new Error('offline'),
+    };
+    const harness = homeHarness([failed]);
+    await render(
+      <HomeworkInfo route={{ params: { buttonIndex: 0, serial: 0 } }} navigation={harness.navigation} />,
+      {
+        wrapper: harness.wrapper,
+      },
+    );
+    expect(screen.getByTestId('loading-picture')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('nodata-modal')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(await screen.findByTestId('nodata-modal')).toBeTruthy();
+    expect(screen.getByTestId('nodata-modal-button')).toBeTruthy();
+    expect(screen.queryByTestId('homework-card-0')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
