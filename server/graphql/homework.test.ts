@@ -17,6 +17,9 @@ before(async () => {
 });
 after(() => server.close());
 
+/** Mei's older homework to do, newest first: more than a page of the list. */
+const MORE_TO_DO = Array.from({ length: 19 }, (_, i) => `homework-mei-more-${i + 1}`);
+
 type Homework = { id: string; type: number; makeUp: boolean; dueDate: string | null; assignedDate: string };
 
 async function list(who: Session, variables: Record<string, unknown>): Promise<Homework[]> {
@@ -56,13 +59,13 @@ function firstEvent(
 
 describe('homework lists', () => {
   test('the three lists hold the homework to do, done and overdue, newest first', async () => {
-    const todo = await list(mei, { sortBy: 0, limit: 20 });
+    const todo = await list(mei, { sortBy: 0, limit: 0 });
     assert.deepEqual(
       todo.map((h) => h.id),
-      ['homework-mei-fruit', 'homework-mei-farm', 'homework-mei-pets'],
+      ['homework-mei-fruit', 'homework-mei-farm', 'homework-mei-pets', ...MORE_TO_DO],
     );
     assert.deepEqual(
-      todo.map((h) => [h.type, h.makeUp]),
+      todo.slice(0, 3).map((h) => [h.type, h.makeUp]),
       [
         [1, false],
         [1, true],
@@ -88,10 +91,15 @@ describe('homework lists', () => {
     );
     assert.deepEqual(
       (await list(mei, { sortBy: 0, limit: 2, offset: 2 })).map((h) => h.id),
-      ['homework-mei-pets'],
+      ['homework-mei-pets', MORE_TO_DO[0]],
     );
-    assert.deepEqual(await list(mei, { sortBy: 0, limit: 2, offset: 3 }), []);
-    assert.equal((await list(mei, { sortBy: 0, limit: 0 })).length, 3);
+    // More than a page of 20: the second page holds the last two.
+    assert.deepEqual(
+      (await list(mei, { sortBy: 0, limit: 20, offset: 20 })).map((h) => h.id),
+      MORE_TO_DO.slice(-2),
+    );
+    assert.deepEqual(await list(mei, { sortBy: 0, limit: 20, offset: 22 }), []);
+    assert.equal((await list(mei, { sortBy: 0, limit: 0 })).length, 22);
   });
 
   test('an id in the variables never opens another student’s list', async () => {
@@ -102,7 +110,7 @@ describe('homework lists', () => {
     );
     // Staff who serve the student's classroom may look; staff of another classroom may not.
     const teacher = await session(server, 'teacher');
-    assert.equal((await list(teacher, { userId: 'user-student-tw', sortBy: 0 })).length, 3);
+    assert.equal((await list(teacher, { userId: 'user-student-tw', sortBy: 0 })).length, 22);
     assert.equal(
       await teacher.fails(GET_HOMEWORK_DETAIL, { userId: 'user-student-cn', sortBy: 0 }),
       'FORBIDDEN',

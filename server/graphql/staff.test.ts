@@ -93,7 +93,8 @@ describe('staff operations', () => {
     }[];
     assert.deepEqual(
       homework.find((h) => h.id === 'user-student-tw'),
-      { id: 'user-student-tw', name: 'Mei', undoneHomeWork: 4, homeworkGrade: 75 },
+      // Three to do, one overdue and nineteen older ones to do; one done, at 75.
+      { id: 'user-student-tw', name: 'Mei', undoneHomeWork: 23, homeworkGrade: 75 },
     );
     const units = (await teacher.ok(GET_ADMIN_UNITVIEW, { userId: 'user-student-tw' })).adminUnitView as {
       id: string;

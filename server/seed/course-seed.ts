@@ -267,7 +267,9 @@ function insertResults(db: Db, now: number): void {
     );
   });
   for (const h of DEMO_HOMEWORK) {
-    const assignedAt = now - h.assignedDaysAgo * DAY_MS - 2 * 3600 * 1000;
+    // Today's homework a minute before the seed, so that it is today's also when seeded just after midnight.
+    const assignedAt =
+      now - h.assignedDaysAgo * DAY_MS - (h.assignedDaysAgo === 0 ? 60 * 1000 : 2 * 3600 * 1000);
     const member = db.prepare('SELECT user_id FROM users WHERE id = ?').pluck().get(h.memberId) as string;
     const teacher = db
       .prepare(

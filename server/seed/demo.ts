@@ -253,6 +253,46 @@ export type DemoHomework = {
   finished?: boolean;
 };
 
+const FOUR = ['check2', 'check4', 'check8', 'check13'] as const;
+const NINE = [...FOUR, 'check6', 'check14', 'check16', 'check17', 'check18'] as const;
+const answers = (pages: readonly string[], scores: readonly (0 | 1)[]) =>
+  Object.fromEntries(scores.map((score, i) => [pages[i], score])) as Record<string, 0 | 1>;
+
+/**
+ * More to do for Mei than one page of the list holds (20), older than her other homework, some of it
+ * begun: the list pages, and the donuts show every colour.
+ */
+const MEI_MORE_TO_DO: readonly DemoHomework[] = (
+  [
+    ['unit-letters-eh-1-check', []],
+    ['unit-letters-ad-2-check', [1, 1, 1, 1, 1, 1, 1, 1]],
+    ['unit-animals-1-check', [1, 0, 1]],
+    ['unit-colours-2-check', [1]],
+    ['unit-fruit-2-check', [1, 1, 0, 1, 1, 1]],
+    ['unit-letters-eh-2-check', []],
+    ['unit-sky-1-check', [1, 1]],
+    ['unit-sky-2-check', []],
+    ['unit-fun-things-1-check', [1, 1, 1, 1, 1, 1, 1, 1, 1]],
+    ['unit-fun-things-2-check', []],
+    ['unit-pond-1-check', [0, 1, 1]],
+    ['unit-my-day-1-check', []],
+    ['unit-home-1-check', [1, 1, 1, 1, 1]],
+    ['unit-letters-ad-1-check', [1, 1]],
+    ['unit-colours-1-check', []],
+    ['unit-animals-2-check', [1, 1, 1, 1, 1, 1, 1, 0]],
+    ['unit-fruit-1-check', [1]],
+    ['unit-letters-ad-3-check', []],
+    ['unit-letters-eh-1-check', [1, 1, 1]],
+  ] as const
+).map(([sectionId, scores], i) => ({
+  id: `homework-mei-more-${i + 1}`,
+  memberId: 'member-student-tw',
+  sectionId,
+  assignedDaysAgo: 3 + i,
+  dueInDays: 3 + (i % 10),
+  answered: answers(scores.length > FOUR.length ? NINE : FOUR, scores),
+}));
+
 export const DEMO_HOMEWORK: readonly DemoHomework[] = [
   {
     id: 'homework-mei-fruit',
@@ -310,6 +350,7 @@ export const DEMO_HOMEWORK: readonly DemoHomework[] = [
     answered: { check2: 1, check4: 1, check8: 1, check13: 1 },
     finished: true,
   },
+  ...MEI_MORE_TO_DO,
 ];
 
 /** Earlier practice of the demo students: unit id to the page suffixes done and their scores. */

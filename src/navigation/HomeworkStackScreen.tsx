@@ -1,47 +1,75 @@
-// The TASK tab's three lists as top tabs. The lists themselves stand in until the homework tab is built.
+// The TASK tab: the to-do, done and overdue lists as top tabs under their wooden buttons, or, until the
+// microphone test is passed, a board that sends the child to the test on HOME.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useScripts } from '@/core/texts';
-import { comingSoon } from './ComingSoon';
+import { useSkipMic } from '@/core/auth/accessors';
+import { BackgroundImage, BgSoundButton, useStyleTable } from '@/kit';
+import { HomeworkInfo, MicWarning, TopBar, type TopBarProps } from '@/screens/homework';
 import type { HomeworkTopTabParamList } from '@/core/routes/types';
 
 const TopTab = createMaterialTopTabNavigator<HomeworkTopTabParamList>();
 
-// SEAM: HomeworkInfo takes these places with the homework tab.
-const TaskTodo = comingSoon('TaskTodo', { back: false });
-const TaskDone = comingSoon('TaskDone', { back: false });
-const TaskOverdue = comingSoon('TaskOverdue', { back: false });
+export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    space: { height: 30 * scale },
+    lists: { flex: 1 },
+  });
+}
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const focusedName = (state: { index: number; routes: readonly { name: string }[] } | undefined) =>
+  state?.routes[state.index]?.name;
 
 export function HomeworkStackScreen() {
-  const scripts = useScripts();
+  const styles = useStyleTable(buildStyles);
+  const [skipMic] = useSkipMic();
+  // The bottom tabs' focused route: the top bar shows the to-do list each time TASK is entered.
+  const bottomRoute = useNavigationState(focusedName);
+
   return (
-    <View testID="homework-stack" style={styles.screen}>
-      <TopTab.Navigator
-        initialRouteName="TaskTodo"
-        screenOptions={{ lazy: true, swipeEnabled: false, sceneStyle: { backgroundColor: 'transparent' } }}
-      >
-        <TopTab.Screen
-          name="TaskTodo"
-          component={TaskTodo}
-          initialParams={{ buttonIndex: 0, serial: 0 }}
-          options={{ title: scripts.todo }}
-        />
-        <TopTab.Screen
-          name="TaskDone"
-          component={TaskDone}
-          initialParams={{ buttonIndex: 1, serial: 0 }}
-          options={{ title: scripts.done }}
-        />
-        <TopTab.Screen
-          name="TaskOverdue"
-          component={TaskOverdue}
-          initialParams={{ buttonIndex: 2, serial: 0 }}
-          options={{ title: scripts.overdue }}
-        />
-      </TopTab.Navigator>
-    </View>
+    <BackgroundImage testID="homework-stack" style={styles.screen}>
+      <BgSoundButton />
+      {skipMic ? (
+        <View style={styles.lists}>
+          <View style={styles.space} />
+          <TopTab.Navigator
+            initialRouteName="TaskTodo"
+            tabBar={(props) => (
+              <TopBar
+                state={props.state}
+                navigation={props.navigation as unknown as TopBarProps['navigation']}
+                bottomRoute={bottomRoute}
+              />
+            )}
+            screenOptions={{
+              lazy: true,
+              swipeEnabled: false,
+              sceneStyle: { backgroundColor: 'transparent' },
+            }}
+          >
+            <TopTab.Screen
+              name="TaskTodo"
+              component={HomeworkInfo}
+              initialParams={{ buttonIndex: 0, serial: 0 }}
+            />
+            <TopTab.Screen
+              name="TaskDone"
+              component={HomeworkInfo}
+              initialParams={{ buttonIndex: 1, serial: 0 }}
+            />
+            <TopTab.Screen
+              name="TaskOverdue"
+              component={HomeworkInfo}
+              initialParams={{ buttonIndex: 2, serial: 0 }}
+            />
+          </TopTab.Navigator>
+        </View>
+      ) : (
+        <MicWarning />
+      )}
+    </BackgroundImage>
   );
 }

@@ -1,7 +1,6 @@
 // The rules of the bottom tabs: which tabs a user has, how wide their slots are, and the TASK badge.
-import dayjs from 'dayjs';
-
 import { CUSTOMER } from '@/core/auth';
+import { isAssignedToday } from '@/screens/homework';
 
 /** HOMEWORK, PARENT and RANKING are for signed-in members only: not while signed out, not for visitors. */
 export const showsMemberTabs = (userType: string): boolean =>
@@ -29,17 +28,14 @@ export const tabSlotPercent = (tabs: number): number => Math.floor((100 / tabs) 
 export type TaskItem = { assignedDate?: string | null; progress?: number | null };
 
 /**
- * New tasks: items without progress whose assigned calendar day (local time) began less than one whole
- * day before `now` (so today's items and those dated later count; an unreadable date does not).
+ * New tasks: items without progress that the homework list marks as new, assigned on today's local
+ * calendar day or later (an unreadable date never counts), so that the badge agrees with the list.
  */
 export function countNewTasks(items: readonly (TaskItem | null | undefined)[], now: number): number {
   let count = 0;
   for (const item of items) {
-    if (!item?.assignedDate || (item.progress != null && item.progress !== 0)) continue;
-    const assigned = dayjs(item.assignedDate);
-    if (!assigned.isValid()) continue;
-    const dayStart = dayjs(assigned.format('YYYY-MM-DD'));
-    if (dayjs(now).diff(dayStart, 'day') < 1) count += 1;
+    if (!item || (item.progress != null && item.progress !== 0)) continue;
+    if (isAssignedToday(item.assignedDate, now)) count += 1;
   }
   return count;
 }

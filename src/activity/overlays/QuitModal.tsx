@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { GET_SECTIONS } from '@/api/documents';
+import { GET_HOMEWORK_DETAIL, GET_SECTIONS } from '@/api/documents';
 import { images } from '@/catalogue';
 import { getlog } from '@/core/log';
 import { useScripts } from '@/core/texts';
@@ -38,11 +38,11 @@ export default function QuitModal({ quitSize, normalizeSize }: QuitModalProps) {
     left.current = true;
     const clientSessionId = currentClientSessionIdRef.current;
     // The resend belongs to the app-wide submitter and outlives the player: it is handed over, not awaited.
-    // The sections screen the student returns to asks for its counts on focus, before the resend is
-    // through: once it is, the section lists on screen ask again, so the new counts show.
+    // The sections screen (or the homework list) the student returns to asks for its counts on focus,
+    // before the resend is through: once it is, the lists on screen ask again, so the new counts show.
     if (clientSessionId) {
       resendEntryOf(clientSessionId)
-        .then(() => client.refetchQueries({ include: [GET_SECTIONS] }))
+        .then(() => client.refetchQueries({ include: [GET_SECTIONS, GET_HOMEWORK_DETAIL] }))
         .catch((error: unknown) => getlog.cw('Resending the open batch failed.', error));
     }
     if (navigation.canGoBack()) navigation.goBack();

@@ -1,13 +1,18 @@
 // Homework lists: the student's own homework tabs, and the staff views of a classroom's homework.
 import { useLazyQuery, useQuery } from '@apollo/client/react';
 
-import { useIsVisitor } from '@/core/auth/accessors';
+import { useIsVisitor, useUserId } from '@/core/auth/accessors';
 import { GET_CHECK_HOMEWORK, GET_CLASS_ALL_HOMEWORK, GET_HOMEWORK_DETAIL } from '../documents';
 import { asList, useHeldList, useRefetchControl, useTrigger } from './shared';
 import type { AssignmentRecord, CheckHomeworkRecord, Homework } from './types';
 
 export type TaskDetailsData = { homeworkDetail?: readonly Homework[] | null };
-export type TaskDetailsVariables = { sortBy: number; limit: number; offset?: number };
+/**
+ * `userId` is the signed-in user's own id: the server answers for the caller whatever it says, but the
+ * cache keeps one list per user and `sortBy` by it, so that a second user on the device never sees the
+ * first one's homework. It is left out while no user is known.
+ */
+export type TaskDetailsVariables = { userId?: string; sortBy: number; limit: number; offset?: number };
 /** `skip` true or false decides alone; without it the list is not asked for visitors. */
 export type TaskDetailsOptions = { skip?: boolean; limit?: number };
 
@@ -39,15 +44,16 @@ export const reshapeTaskDetails = (data: TaskDetailsData): Homework[] =>
 
 /**
  * The student's homework of one tab (`sortBy` 0 to do, 1 done, 2 overdue), always from the server. Further
- * pages come from `fetchMore` with an `offset`; the cache adds them to the one list of that `sortBy`.
+ * pages come from `fetchMore` with an `offset`; the cache adds them to the one list of that user and `sortBy`.
  */
 export function useTaskDetails(sortBy: number, options?: TaskDetailsOptions) {
   const isVisitor = useIsVisitor();
+  const [userId] = useUserId();
   const skip = typeof options?.skip === 'boolean' ? options.skip : isVisitor;
   const { data, loading, refetch, fetchMore } = useQuery<TaskDetailsData, TaskDetailsVariables>(
     GET_HOMEWORK_DETAIL,
     {
-      variables: { sortBy, limit: options?.limit ?? DEFAULT_TASK_LIMIT },
+      variables: { ...(userId ? { userId } : {}), sortBy, limit: options?.limit ?? DEFAULT_TASK_LIMIT },
       skip,
       fetchPolicy: 'network-only',
       nextFetchPolicy: 'network-only',

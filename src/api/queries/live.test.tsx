@@ -78,9 +78,10 @@ test('homework pages: further pages add the entries not yet listed, and a first 
     await result.current.refetch({ sortBy: 0, limit: 2 });
   });
   await waitFor(() => expect(result.current.taskDetails).toHaveLength(2));
+  // The cache keeps the list under the signed-in student's id.
   const cached = live.apollo.cache.readQuery<{ homeworkDetail: unknown[] }>({
     query: GET_HOMEWORK_DETAIL,
-    variables: { sortBy: 0 },
+    variables: { userId: 'user-student-tw', sortBy: 0 },
   });
   expect(cached?.homeworkDetail).toHaveLength(2);
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useIsVisitor } from '@/core/auth/accessors';
-import { visitorCheck } from '../auth/testing';
+import { memberCheck, visitorCheck } from '../auth/testing';
 import * as secure from '@/platform/secureStore';
 import { useActivityId, useSectionId } from '../current';
 import { GET_CHECKSTYLES, GET_HOMEWORK_DETAIL, GET_HOMEWORKSTYLES, GET_LEARNSTYLES } from '../documents';
@@ -177,7 +177,10 @@ describe('useTaskDetails', () => {
     const limit = options.limit ?? 3;
     const mocks = [
       visitorCheck({}),
-      { request: { query: GET_HOMEWORK_DETAIL, variables: { sortBy: 0, limit } }, result: answer },
+      {
+        request: { query: GET_HOMEWORK_DETAIL, variables: { userId: 'vu-1', sortBy: 0, limit } },
+        result: answer,
+      },
     ];
     // Mounted once signed in, as the homework screens are.
     const { result } = await renderHook(
@@ -190,5 +193,21 @@ describe('useTaskDetails', () => {
     if (sent) await waitFor(() => expect(result.current.taskDetails).toHaveLength(1));
     else await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(answer).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  test("the list of a signed-in user is asked for with their id, and kept apart from another user's", async () => {
+    secrets.set('accessToken', JSON.stringify('member-token'));
+    await AsyncStorage.setItem('isMember', 'true');
+    const mocks = [
+      memberCheck({ userId: 'u-1' }),
+      {
+        request: { query: GET_HOMEWORK_DETAIL, variables: { userId: 'u-1', sortBy: 0, limit: 20 } },
+        result: { data: fullReply(GET_HOMEWORK_DETAIL, { homeworkDetail: [homework('mine', null)] }) },
+      },
+    ];
+    const { result } = await renderHook(() => useTaskDetails(0, { limit: 20 }), {
+      wrapper: mockedHolders(mocks, { signedIn: true }),
+    });
+    await waitFor(() => expect(result.current?.taskDetails.map((h) => h.id)).toEqual(['mine']));
   });
 });

@@ -4,8 +4,8 @@ import { createCache } from './cache';
 
 // Small documents over the root fields that have policies: the policies key on the field, not the document.
 const HOMEWORK = gql`
-  query Homework($sortBy: Int, $offset: Int, $limit: Int) {
-    homeworkDetail(sortBy: $sortBy, offset: $offset, limit: $limit) {
+  query Homework($userId: ID, $sortBy: Int, $offset: Int, $limit: Int) {
+    homeworkDetail(userId: $userId, sortBy: $sortBy, offset: $offset, limit: $limit) {
       id
       progress
     }
@@ -114,6 +114,24 @@ describe('inMemoryCache policies', () => {
         .readQuery<{ homeworkDetail: { id: string }[] }>({ query: HOMEWORK, variables: { sortBy } })
         ?.homeworkDetail.map((h) => h.id);
     expect([ids(0), ids(1)]).toEqual([['a'], ['z']]);
+  });
+
+  test("two users' homework of one sortBy stays in two lists, each with its own pages", () => {
+    const cache = createCache();
+    const write = (userId: string, ids: string[], offset?: number) =>
+      cache.writeQuery({
+        query: HOMEWORK,
+        variables: { userId, sortBy: 0, limit: 2, offset },
+        data: { homeworkDetail: ids.map((id) => homework(id)) },
+      });
+    write('mei', ['m1', 'm2']);
+    write('ming', ['x1']);
+    write('mei', ['m3'], 2);
+    const ids = (userId: string, sortBy = 0) =>
+      cache
+        .readQuery<{ homeworkDetail: { id: string }[] }>({ query: HOMEWORK, variables: { userId, sortBy } })
+        ?.homeworkDetail.map((h) => h.id);
+    expect([ids('mei'), ids('ming'), ids('mei', 1)]).toEqual([['m1', 'm2', 'm3'], ['x1'], undefined]);
   });
 
   test('a further page of assignments is appended whole, whatever the student filter', () => {

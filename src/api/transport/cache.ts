@@ -52,7 +52,9 @@ export function createCache(): InMemoryCache {
           messages: handlePagination(['schoolId', 'classroomId', 'dateFrom', 'dateTo', 'offset', 'limit']),
           timeChart: handlePagination(['range']),
           assignments: handlePagination(['classroomId']),
-          homeworkDetail: handleFilterPagination(['sortBy']),
+          // One list per user and tab: keyed by `sortBy` alone, a second user's replies were merged into
+          // the first one's list.
+          homeworkDetail: handleFilterPagination(['userId', 'sortBy']),
           studyingPerformance: handleFilterPagination(['titleId']),
           finalTestPerformance: handleFilterPagination(['titleId']),
         },

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { images } from '@/catalogue';
 import { pictureOf } from '../basic/picture';
 import { KitTestProviders } from '../buttons/testing';
 import BarChart, { type BarChartProps } from './BarChart';
+import Piechart, { pieSizeOf, ringDashes, type PieSlice } from './Piechart';
 import Rating from './Rating';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -95,5 +96,66 @@ describe('Rating', () => {
       </KitTestProviders>,
     );
     expect(screen.queryAllByTestId(/rating-star/)).toHaveLength(0);
+  });
+});
+
+describe('Piechart', () => {
+  const slices = (first: number, second: number): PieSlice[] => [
+    { key: 'a', score: first, svg: { fill: 'green' } },
+    { key: 'b', score: second, svg: { fill: 'grey' } },
+  ];
+
+  test.each<[string, PieSlice[], { key: string; length: number; offset: number }[]]>([
+    [
+      '85 and 15 split the ring',
+      slices(85, 15),
+      [
+        { key: 'a', length: 85, offset: 0 },
+        { key: 'b', length: 15, offset: -85 },
+      ],
+    ],
+    ['a whole first slice is the whole ring', slices(100, 0), [{ key: 'a', length: 100, offset: 0 }]],
+    [
+      'sizes are shares of their sum',
+      slices(1, 3),
+      [
+        { key: 'a', length: 25, offset: 0 },
+        { key: 'b', length: 75, offset: -25 },
+      ],
+    ],
+    ['two empty slices draw nothing', slices(0, 0), []],
+    ['a negative or unreadable size counts as nothing', slices(-5, Number.NaN), []],
+  ])('%s', (_name, data, expected) => {
+    const dashes = ringDashes(data, 100);
+    expect(dashes.map((d) => ({ key: d.key, length: d.dash[0], offset: d.offset }))).toEqual(
+      expected.map((e) => ({
+        ...e,
+        length: expect.closeTo(e.length, 10),
+        offset: expect.closeTo(e.offset, 10),
+      })),
+    );
+    dashes.forEach((d) => expect(d.dash[0] + d.dash[1]).toBeCloseTo(100, 10));
+  });
+
+  test.each<[number | string, number, number | string]>([
+    [32, 375, 120],
+    [32, 374.6, 120],
+    [50, 1024, 512],
+    ['80%', 375, '80%'],
+  ])('a width of %s on a window %d wide gives a donut of %s', (width, windowWidth, size) => {
+    expect(pieSizeOf(width as number, windowWidth)).toBe(size);
+  });
+
+  test('the centre reads the first slice in percent and DONE; each slice is a ring in its colour', async () => {
+    await render(
+      <KitTestProviders>
+        <Piechart data={slices(70, 30)} width={100} />
+      </KitTestProviders>,
+    );
+    expect(screen.getByTestId('piechart-value').props.children).toBe('70%');
+    expect(screen.getByText('DONE')).toBeTruthy();
+    // The drawing gets its colours as native colour values.
+    const strokeOf = (key: string) => screen.getByTestId(`piechart-slice-${key}`).props.stroke?.payload;
+    expect([strokeOf('a'), strokeOf('b')]).toEqual([processColor('green'), processColor('grey')]);
   });
 });

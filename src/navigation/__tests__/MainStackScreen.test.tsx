@@ -7,8 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CreatedTopicData } from '@/api/subscriptions';
 import { useTaskDetails } from '@/api/queries';
 import { images } from '@/catalogue';
-import { useBadgeNumbers, useName, useUserType } from '@/core/auth';
+import { useBadgeNumbers, useName, useSkipMic, useUserType } from '@/core/auth';
 import { AuthTestProviders } from '@/api/auth/testing';
+import { CurrentProvider } from '@/api/current';
 import { PlatformProvider } from '@/core/contexts';
 import { pictureOf } from '@/kit';
 import { KitTestProviders, testSongState } from '@/kit/buttons/testing';
@@ -114,11 +115,14 @@ function SignedIn({ role, name }: { role: string; name: string }) {
   const [, setUserType] = useUserType();
   const [, setName] = useName();
   const [badgeNumbers, setBadgeNumbers] = useBadgeNumbers();
+  // Past the microphone test: the TASK tab shows its lists.
+  const [, setSkipMic] = useSkipMic();
   useEffect(() => {
+    setSkipMic(true);
     setUserType(role);
     setName(name);
     setBadgeNumbers((b) => ({ ...b, unReadMsgs: 3 }));
-  }, [role, name, setUserType, setName, setBadgeNumbers]);
+  }, [role, name, setSkipMic, setUserType, setName, setBadgeNumbers]);
   useEffect(() => {
     badges = badgeNumbers;
   });
@@ -135,9 +139,11 @@ async function renderMain(role: string, name = 'Amy_Lin') {
         <PlatformProvider>
           <KitTestProviders songState={song}>
             <SignedIn role={role} name={name} />
-            <NavigationContainer ref={navigation}>
-              <MainStackScreen />
-            </NavigationContainer>
+            <CurrentProvider>
+              <NavigationContainer ref={navigation}>
+                <MainStackScreen />
+              </NavigationContainer>
+            </CurrentProvider>
           </KitTestProviders>
         </PlatformProvider>
       </AuthTestProviders>

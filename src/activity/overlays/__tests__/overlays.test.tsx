@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GET_SECTIONS } from '@/api/documents';
+import { GET_HOMEWORK_DETAIL, GET_SECTIONS } from '@/api/documents';
 import { KitProviders } from '@/kit/basic/testing';
 import type { ErrorMessageModalHandle } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
@@ -136,7 +136,7 @@ describe('quit modal', () => {
     );
   });
 
-  test('once the resend is through, the section lists on screen ask for their counts again', async () => {
+  test('once the resend is through, the section and homework lists on screen ask for their counts again', async () => {
     mockSession.current = 'session-9';
     let finish: () => void = () => undefined;
     mockResendEntryOf.mockImplementationOnce(
@@ -146,7 +146,7 @@ describe('quit modal', () => {
     await fireEvent.press(screen.getByTestId('quit-submit'));
     expect(mockRefetchQueries).not.toHaveBeenCalled();
     await act(async () => finish());
-    expect(mockRefetchQueries.mock.calls).toEqual([[{ include: [GET_SECTIONS] }]]);
+    expect(mockRefetchQueries.mock.calls).toEqual([[{ include: [GET_SECTIONS, GET_HOMEWORK_DETAIL] }]]);
   });
 
   test('Submit without a current client session only leaves', async () => {
