@@ -34,6 +34,7 @@ import { reportsResolvers } from './reports-resolvers';
 import { resultsResolvers } from './results-resolvers';
 import type { ServerServices } from './services';
 import { shareResolvers } from './share-resolvers';
+import { signupResolvers } from './signup-resolvers';
 import { staffResolvers } from './staff-resolvers';
 import { topicsResolvers } from './topics-resolvers';
 import { wheelResolvers } from './wheel-resolvers';
@@ -56,6 +57,7 @@ const RESOLVER_MODULES: ResolverMap[] = [
   wheelResolvers,
   messagesResolvers,
   shareResolvers,
+  signupResolvers,
   staffResolvers,
   reportsResolvers,
   topicsResolvers,
