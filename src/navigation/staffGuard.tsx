@@ -20,8 +20,16 @@ export function staffOnly(
     const staff = isStaffRole(userType);
     const { navigation } = props;
     useEffect(() => {
-      // Back to the settings page, also when the staff screen is the only one in the stack.
-      if (!staff) navigation.popTo('Browse');
+      if (staff) return;
+      // Back to the settings page below; a staff screen opened first (by its address) has none below it,
+      // and gives its place to the settings page. After this commit's effects: a stack opened from an
+      // address settles its state in its own effect, which runs after this one and would undo a move
+      // made now.
+      const timer = setTimeout(() => {
+        if (navigation.canGoBack()) navigation.popTo('Browse');
+        else navigation.replace('Browse');
+      }, 0);
+      return () => clearTimeout(timer);
     }, [staff, navigation]);
     return staff ? <Screen {...props} /> : null;
   }

@@ -221,7 +221,7 @@ export function SignInForm({ signIn, busy }: SignInFormProps) {
           style={styles.signUp}
           onPress={() => navigation.navigate('SignUp')}
         >
-          <Text bold center style={styles.signUpText}>
+          <Text medium bold center style={styles.signUpText}>
             {scripts.signUp}
           </Text>
         </Pressable>

@@ -8,6 +8,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -74,7 +75,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     heading: { flex: 1, paddingRight: '20%' },
     field: { width: '100%' },
     subHeading: { width: '100%', marginTop: 8 * scale, marginBottom: 4 * scale },
-    forward: { width: '45%', aspectRatio: FORWARD_RATIO, alignSelf: 'center' },
   });
 }
 
@@ -83,6 +83,7 @@ export function AuthSignup() {
   const styles = useStyleTable(buildStyles);
   const colors = useColors();
   const padding = useContainer();
+  const { width: windowWidth } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const { signUp, loading } = useSignUp();
@@ -137,6 +138,9 @@ export function AuthSignup() {
   };
 
   const [first, ...rest] = SIGN_UP_PAGES[page];
+  // 45 % of the form's width, at the picture's proportions.
+  const forwardWidth = (windowWidth - 2 * padding) * 0.45;
+  const forwardSize = { width: forwardWidth, height: forwardWidth / FORWARD_RATIO };
   const last = page === SIGN_UP_PAGES.length - 1;
 
   return (
@@ -184,7 +188,7 @@ export function AuthSignup() {
             large={last}
             disabled={last && isSubmitting}
             accessibilityState={{ disabled: last && isSubmitting }}
-            containerStyle={styles.forward}
+            containerStyle={forwardSize}
             onPress={last ? submit : () => goTo(page + 1)}
           />
         </View>

@@ -3,6 +3,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import {
+  Image as PlatformImage,
   Linking,
   Pressable,
   RefreshControl,
@@ -37,8 +38,8 @@ import {
   BgSoundButton,
   Button,
   FrameContainer,
-  Image,
   LoadingContainer,
+  pictureOf,
   Text,
   useStyleTable,
 } from '@/kit';
@@ -60,13 +61,15 @@ import {
 
 const avatarFrame = images.setting_avatar as ImgData;
 const buttonFrame = images.button_frame as ImgData;
-const FOOTER_GREY = '#777777';
+// A dark grey, readable on the page's blue.
+const FOOTER_GREY = '#3A4550';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
     area: { flex: 1, width: '100%' },
     content: { width: '90%', alignSelf: 'center', alignItems: 'center', gap: normalize(14) },
     avatarPicture: { width: '100%', height: '100%', borderRadius: 9999, overflow: 'hidden' },
+    fill: { width: '100%', height: '100%' },
     hidden: { opacity: 0 },
     micBox: { alignItems: 'center', gap: normalize(4) },
     micRow: { flexDirection: 'row', alignItems: 'center' },
@@ -149,6 +152,7 @@ export function BrowseSettingsScreen() {
   const frameSize = { height: frameHeight, width: (frameHeight * avatarFrame.width) / avatarFrame.height };
   const avatar = !record.avatarUri && !gender ? images.female_avatar : images.default_avatar;
   const buttonWidth = frameSize.width * 1.2;
+  const buttonSize = { width: buttonWidth, height: (buttonWidth * buttonFrame.height) / buttonFrame.width };
 
   const renderPage = () => (
     <ScrollView
@@ -166,11 +170,11 @@ export function BrowseSettingsScreen() {
       >
         <FrameContainer frameSrc={avatarFrame} ontop>
           <View style={[styles.avatarPicture, avatarReady ? null : styles.hidden]}>
-            <Image
+            <PlatformImage
               testID={gender || record.avatarUri ? 'settings-avatar-default' : 'settings-avatar-female'}
-              source={avatar}
-              width="100%"
-              height="100%"
+              source={pictureOf(avatar)}
+              resizeMode="cover"
+              style={styles.fill}
             />
           </View>
         </FrameContainer>
@@ -184,7 +188,7 @@ export function BrowseSettingsScreen() {
       />
       <View style={styles.micBox}>
         <View style={styles.micRow}>
-          <Text>{`${scripts.micText} `}</Text>
+          <Text medium>{`${scripts.micText} `}</Text>
           <Switch
             testID="settings-mic-switch"
             accessibilityLabel={scripts.micText}
@@ -197,9 +201,9 @@ export function BrowseSettingsScreen() {
         </Text>
       </View>
       <View style={styles.lines}>
-        <Text testID="settings-os" center>{`${scripts.OSName}: ${osLine(device)}`}</Text>
-        <Text testID="settings-brand" center>{`${scripts.deviceBrand}: ${device.brand ?? '-'}`}</Text>
-        <Text testID="settings-model" center>{`${scripts.deviceModel}: ${device.model ?? '-'}`}</Text>
+        <Text testID="settings-os" medium center>{`${scripts.OSName}: ${osLine(device)}`}</Text>
+        <Text testID="settings-brand" medium center>{`${scripts.deviceBrand}: ${device.brand ?? '-'}`}</Text>
+        <Text testID="settings-model" medium center>{`${scripts.deviceModel}: ${device.model ?? '-'}`}</Text>
       </View>
       <LanguageButtons />
       {isStaffRole(userType) && navigation ? (
@@ -208,8 +212,9 @@ export function BrowseSettingsScreen() {
           img_background={buttonFrame}
           resizeMode="stretch"
           title={scripts.mySchools}
+          large
           bold
-          containerStyle={{ width: buttonWidth, aspectRatio: buttonFrame.width / buttonFrame.height }}
+          containerStyle={buttonSize}
           onPress={() => navigation.navigate('MainSchools')}
         />
       ) : null}
@@ -220,7 +225,7 @@ export function BrowseSettingsScreen() {
         title={scripts.logOut}
         large
         bold
-        containerStyle={{ width: buttonWidth, aspectRatio: buttonFrame.width / buttonFrame.height }}
+        containerStyle={buttonSize}
         onPress={() => void signOut()}
       />
       <PolicyLinks style={styles.links} />

@@ -30,10 +30,12 @@ export function ProfileInfo({ label, memberSince, school, teacher, usertype }: P
       <Text testID="settings-name" xlarge bold center>
         {label}
       </Text>
-      <Text testID="settings-member-since" center>{`${scripts.memberSince}: ${memberSince}`}</Text>
-      <Text testID="settings-user-type" center>{`${scripts.userType}: ${usertype}`}</Text>
-      {isCorvel ? null : <Text testID="settings-school" center>{`${scripts.school}: ${school}`}</Text>}
-      {isStudent ? <Text testID="settings-teacher" center>{`${scripts.teacher}: ${teacher}`}</Text> : null}
+      <Text testID="settings-member-since" medium center>{`${scripts.memberSince}: ${memberSince}`}</Text>
+      <Text testID="settings-user-type" medium center>{`${scripts.userType}: ${usertype}`}</Text>
+      {isCorvel ? null : <Text testID="settings-school" medium center>{`${scripts.school}: ${school}`}</Text>}
+      {isStudent ? (
+        <Text testID="settings-teacher" medium center>{`${scripts.teacher}: ${teacher}`}</Text>
+      ) : null}
     </View>
   );
 }
