@@ -179,3 +179,21 @@ test('a refusal shows the server’s message; nothing is stored and the form can
   await fireEvent.press(screen.getByTestId('signup-done'));
   await waitFor(() => expect(server.calls).toHaveLength(2));
 });
+
+test('no reply from the server: no message, nothing stored, and the form can be sent again', async () => {
+  const server = serverMock(SIGNUP, { error: new TypeError('Failed to fetch') });
+  await open([server.mock]);
+  await fillPage(PAGES[0]);
+  await next();
+  await fillPage(PAGES[1]);
+  await next();
+  await fillPage(PAGES[2]);
+  await fireEvent.press(screen.getByTestId('signup-done'));
+  await waitFor(() => expect(server.calls).toHaveLength(1));
+  await waitFor(() =>
+    expect(screen.getByTestId('signup-done').props.accessibilityState?.disabled).toBe(false),
+  );
+  expect(alert).not.toHaveBeenCalled();
+  expect(secrets.size).toBe(0);
+  expect(probe.auth).not.toBe('pass');
+});

@@ -59,6 +59,8 @@ import {
   withAvatarChoice,
 } from './settingsRules';
 
+const SWITCH_SCALE = () => Math.max(1, normalize(20) / 20);
+
 const avatarFrame = images.setting_avatar as ImgData;
 const buttonFrame = images.button_frame as ImgData;
 // A dark grey, readable on the page's blue.
@@ -72,7 +74,13 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     fill: { width: '100%', height: '100%' },
     hidden: { opacity: 0 },
     micBox: { alignItems: 'center', gap: normalize(4) },
-    micRow: { flexDirection: 'row', alignItems: 'center' },
+    micRow: { flexDirection: 'row', alignItems: 'center', gap: normalize(4) },
+    // The system's switch keeps one size on every screen: grown with the texts beside it.
+    // A transform leaves its box as it was: the margins make room for the grown switch (about 40 wide).
+    micSwitch: {
+      transform: [{ scale: SWITCH_SCALE() }],
+      marginHorizontal: (SWITCH_SCALE() - 1) * 22,
+    },
     lines: { alignItems: 'center', gap: normalize(2) },
     links: { width: '100%' },
     footer: { alignItems: 'center', gap: normalize(2) },
@@ -192,6 +200,7 @@ export function BrowseSettingsScreen() {
           <Switch
             testID="settings-mic-switch"
             accessibilityLabel={scripts.micText}
+            style={styles.micSwitch}
             value={!skipMic}
             onValueChange={handleMicStatus}
           />
