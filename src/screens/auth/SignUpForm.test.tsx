@@ -178,6 +178,9 @@ test('a refusal shows the server’s message; nothing is stored and the form can
   );
   await fireEvent.press(screen.getByTestId('signup-done'));
   await waitFor(() => expect(server.calls).toHaveLength(2));
+  // The second refusal too, answered, so that nothing of this test is left running.
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+  await act(async () => alert.mock.calls[1][2]?.[0].onPress?.());
 });
 
 test('no reply from the server: no message, nothing stored, and the form can be sent again', async () => {
