@@ -380,6 +380,23 @@ const SCHEMA = [
      replied_at INTEGER,
      UNIQUE (message_id, member_id)
    )`,
+  // ---------------------------------------------------------------- sign-up
+  // The codes a school hands its new students: an account made with one joins that classroom.
+  `CREATE TABLE IF NOT EXISTS signup_codes (
+     code TEXT PRIMARY KEY COLLATE NOCASE,
+     classroom_id TEXT NOT NULL REFERENCES classrooms(id)
+   )`,
+  // What a family gave at sign-up beside the account itself.
+  `CREATE TABLE IF NOT EXISTS member_signups (
+     member_id TEXT PRIMARY KEY REFERENCES users(id),
+     email TEXT NOT NULL,
+     phone TEXT NOT NULL,
+     country TEXT NOT NULL,
+     birthday TEXT NOT NULL,
+     code TEXT NOT NULL,
+     client_address TEXT,
+     created_at INTEGER NOT NULL
+   )`,
 ];
 
 /**

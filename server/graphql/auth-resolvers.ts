@@ -208,11 +208,6 @@ export const authResolvers = {
       const accessToken = ctx.services.tokens.issue({ kind: 'visitor', id: visitor.id });
       return visitorRecord(ctx.db, visitor, accessToken);
     },
-    // New accounts are made by the schools; this server has no sign-up yet, and says so rather than
-    // answering null as if it had worked.
-    signup: () => {
-      throw appError('FORBIDDEN', 'Sign-up is not open on this server yet.');
-    },
   },
 };
 

@@ -298,14 +298,3 @@ describe('input of the wrong type', () => {
     assert.equal(reply.errors, undefined);
   });
 });
-
-test('sign-up says that it is not open, instead of answering null', async () => {
-  const reply = await server.graphql(documents.SIGNUP.loc!.source.body, {
-    username: 'new.child',
-    password: 'a-password',
-    name: 'New Child',
-    email: 'new@example.com',
-  });
-  assert.equal(reply.errors?.[0]?.name, 'FORBIDDEN');
-  assert.match(reply.errors?.[0]?.message ?? '', /not open/);
-});

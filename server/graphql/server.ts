@@ -35,6 +35,7 @@ import { reportsResolvers } from './reports-resolvers';
 import { resultsResolvers } from './results-resolvers';
 import type { ServerServices } from './services';
 import { shareResolvers } from './share-resolvers';
+import { signupResolvers } from './signup-resolvers';
 import { staffResolvers } from './staff-resolvers';
 import { topicsResolvers } from './topics-resolvers';
 import { wheelResolvers } from './wheel-resolvers';
@@ -57,6 +58,7 @@ const RESOLVER_MODULES: ResolverMap[] = [
   wheelResolvers,
   messagesResolvers,
   shareResolvers,
+  signupResolvers,
   staffResolvers,
   reportsResolvers,
   topicsResolvers,

@@ -2,6 +2,7 @@ import { hashSecret } from '../auth/secrets';
 import { readMeta, writeMeta, type Db } from '../db';
 import { DEMO_CLASSROOMS, DEMO_MEMBERS, DEMO_SCHOOLS, DEMO_VISITORS } from './accounts';
 import { seedCourse } from './course-seed';
+import { seedSignupCodes } from './signup-codes';
 
 const SEEDED = 'seeded-at';
 
@@ -11,6 +12,7 @@ const SEEDED = 'seeded-at';
  */
 export async function seedDatabase(db: Db): Promise<void> {
   await seedAccounts(db);
+  seedSignupCodes(db);
   seedCourse(db);
 }
 

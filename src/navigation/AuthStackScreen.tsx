@@ -1,9 +1,9 @@
-// The signed-out app: the sign-in screen, and the sign-up form that no control opens yet.
+// The signed-out app: the sign-in screen, and the sign-up form opened from it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '@/kit';
 import { SignInScreen } from '@/screens/auth';
-import { comingSoon } from './ComingSoon';
 
 import type { AuthStackParamList } from '@/core/routes/types';
 
@@ -11,8 +11,10 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-// SEAM: the sign-up form takes this place when it is in the app.
-const SignUpScreen = comingSoon('SignUp');
+// A new family's form loads when it is first opened.
+const SignUpScreen = lazyScreen('SignUp', () =>
+  import('@/screens/auth/SignUpScreen').then((m) => m.SignUpScreen),
+);
 
 export function AuthStackScreen() {
   return (

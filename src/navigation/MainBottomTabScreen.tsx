@@ -35,11 +35,15 @@ const HomeworkStackScreen = lazyScreen('HomeworkBottomTab', () =>
   import('./HomeworkStackScreen').then((m) => m.HomeworkStackScreen),
 );
 
-// SEAM: the parent, ranking and settings screens take these places once they are in the app (each through
+// SEAM: the parent and ranking screens take these places once they are in the app (each through
 // `lazyScreen`, as the TASK tab).
 const ParentTopTabScreen = comingSoon('ParentBottomTab', { back: false });
 const RankingStackScreen = comingSoon('RankingTab', { back: false });
-const SettingsStackScreen = comingSoon('SettingsBottomTab', { back: false });
+
+// The settings page and the staff screens load when the tab is first shown.
+const SettingsStackScreen = lazyScreen('SettingsBottomTab', () =>
+  import('./SettingsStackScreen').then((m) => m.SettingsStackScreen),
+);
 
 /** The bar pictures for two and five slots: picture i shows while tab i is chosen. */
 const barPictures = {

@@ -44,14 +44,35 @@ export const VISIT = gql`
 `;
 
 export const SIGNUP = gql`
-  mutation TvApp_Signup($username: String!, $password: String!, $name: String!, $email: String!) {
-    signup(username: $username, password: $password, name: $name, email: $email) {
+  mutation TvApp_Signup(
+    $username: String!
+    $password: String!
+    $name: String!
+    $email: String!
+    $code: String!
+    $country: String!
+    $phone: String!
+    $birthday: String!
+  ) {
+    signup(
+      username: $username
+      password: $password
+      name: $name
+      email: $email
+      code: $code
+      country: $country
+      phone: $phone
+      birthday: $birthday
+    ) {
       id
       type
       accessToken
       username
       name
       englishName
+      userId
+      role
+      country
     }
   }
 `;

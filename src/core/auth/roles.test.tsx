@@ -9,7 +9,7 @@ import {
   useIsVisitor,
   useUserType,
 } from './accessors';
-import { CORVEL } from './roles';
+import { CORVEL, isStaffRole } from './roles';
 import { AuthTestProviders } from '@/api/auth/testing';
 
 jest.mock('@/platform/secureStore', () => ({
@@ -67,4 +67,11 @@ test.each(cases)('the role %j makes exactly the expected predicates true', async
   );
   await act(async () => setUserType(role));
   expect(predicates).toEqual(expected);
+});
+
+test('the staff screens are for principals, secretaries, teachers and the maker’s staff only', () => {
+  const staff = ['principal', 'secretary', 'teacher', ...CORVEL];
+  const others = ['student', 'visitor', '', 'Teacher', 'wizard'];
+  expect(staff.filter((role) => !isStaffRole(role))).toEqual([]);
+  expect(others.filter(isStaffRole)).toEqual([]);
 });

@@ -25,3 +25,13 @@ export type CorvelRole = (typeof CORVEL)[number];
 export function isCorvelRole(role: string): role is CorvelRole {
   return (CORVEL as readonly string[]).includes(role);
 }
+
+/** Who may open the staff screens of the settings tab: the schools' staff and the maker's own. */
+export function isStaffRole(role: string): boolean {
+  return (
+    role === CUSTOMER.PRINCIPAL ||
+    role === CUSTOMER.SECRETARY ||
+    role === CUSTOMER.TEACHER ||
+    isCorvelRole(role)
+  );
+}

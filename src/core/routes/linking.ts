@@ -38,7 +38,21 @@ export const linkingConfig: LinkingConfig = {
         },
         ParentBottomTab: 'parent',
         RankingTab: 'ranking',
-        SettingsBottomTab: 'settings',
+        SettingsBottomTab: {
+          path: 'settings',
+          screens: {
+            Browse: '',
+            MainSchools: 'schools',
+            Classrooms: 'classrooms',
+            ClassroomDetail: 'classroom',
+            StuGradeMain: 'grades',
+            StuGradeDetail: 'student-grades',
+            SendMsg: 'send-message',
+            ClassHWMain: 'class-homework',
+            StuHWDetail: 'student-homework',
+            MessageDetail: 'message',
+          },
+        },
       },
     },
     LearnStyle: 'learn-player',
@@ -74,6 +88,10 @@ const standsAlone: Readonly<Record<string, true>> = {
   ParentBottomTab: true,
   RankingTab: true,
   SettingsBottomTab: true,
+  Browse: true,
+  // The staff's first screen lists what the server gives the user's token; the guard of the staff
+  // screens sends anyone else back to the settings page.
+  MainSchools: true,
 };
 
 /**

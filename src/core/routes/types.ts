@@ -41,12 +41,28 @@ export type HomeStackParamList = {
   Playground: Record<string, unknown> | undefined;
 };
 
+/** Parameters of the staff screens, which the screens themselves give their shape. */
+type StaffRouteParams = Record<string, unknown> | undefined;
+
+export type SettingsStackParamList = {
+  Browse: undefined;
+  MainSchools: StaffRouteParams;
+  Classrooms: StaffRouteParams;
+  ClassroomDetail: StaffRouteParams;
+  StuGradeMain: StaffRouteParams;
+  StuGradeDetail: StaffRouteParams;
+  SendMsg: StaffRouteParams;
+  ClassHWMain: StaffRouteParams;
+  StuHWDetail: StaffRouteParams;
+  MessageDetail: StaffRouteParams;
+};
+
 export type MainTabParamList = {
   HomeBottomTab: NavigatorScreenParams<HomeStackParamList> | undefined;
   HomeworkBottomTab: NavigatorScreenParams<HomeworkTopTabParamList> | undefined;
   ParentBottomTab: { screen?: string } | undefined;
   RankingTab: { screen?: string } | undefined;
-  SettingsBottomTab: { screen?: string } | undefined;
+  SettingsBottomTab: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
 export type MainTabName = keyof MainTabParamList;

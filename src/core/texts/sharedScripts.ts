@@ -170,7 +170,10 @@ export const sharedScripts = {
   school: { en: 'School', tw: '我的學校' },
   teacher: { en: 'Teacher', tw: '老師' },
   unspinnedWheelRecords: { en: 'Unspinned Wheel Records.', tw: '未轉輪盤記錄' },
-  mic: { en: 'Please test your microphone.', tw: '請測試您的麥克風。' },
+  mic: {
+    en: 'Please test your microphone: say "Hello!" out loud, then press "Finish test".',
+    tw: '請測試您的麥克風：大聲說「Hello!」，然後按「完成測試」。',
+  },
   finish: { en: 'Finish test', tw: '完成測試' },
   info: { en: 'Info', tw: '通知' },
   passText: {
@@ -352,6 +355,13 @@ export const sharedScripts = {
   questionNotComplete: { en: 'The Question is not complete', tw: '題目不完整' },
   warning: { en: 'Warning', tw: '警告' },
   networkUnstable: { en: "Your device's network may be unstable.", tw: '您的裝置網路可能不穩定。' },
+
+  // Sign-up and settings
+  signUp: { en: 'New here? Sign Up', tw: '第一次使用？註冊帳號' },
+  micWhere: {
+    en: 'Switched on, the test waits for you on the HOME tab.',
+    tw: '開啟後，麥克風測試會出現在“主頁”。',
+  },
 } as const satisfies Record<string, SharedEntry>;
 
 export type SharedScriptKey = keyof typeof sharedScripts;

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { useContainer } from '@/core/contexts/container';
 import { useIsMember } from '@/core/auth/accessors';
 import { useScripts } from '@/core/texts';
 import { getItem, setItem } from '@/core/storage';
+import { defaultTheme } from '@/core/theme';
 import { Button, Dropdown, Icon, Image, Text, useStyleTable } from '@/kit';
 import { AuthInputForm } from './AuthInputForm';
 import { LanguageButtons } from './LanguageButtons';
@@ -37,6 +39,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     field: { width: '100%' },
     remember: { flexDirection: 'row', alignItems: 'center', gap: 8 * scale, paddingVertical: 4 * scale },
     links: { width: '100%', backgroundColor: LINKS_BACKGROUND, paddingVertical: 6 * scale },
+    signUp: { paddingVertical: 6 * scale, paddingHorizontal: 12 * scale },
+    signUpText: { color: defaultTheme.blue, textDecorationLine: 'underline' },
   });
 }
 
@@ -57,6 +61,8 @@ export function SignInForm({ signIn, busy }: SignInFormProps) {
   const member = isMember !== false;
 
   const [rememberHeight, setRememberHeight] = useState(0);
+  // Read softly: a test may draw the form without a navigator.
+  const navigation = useContext(NavigationContext);
 
   const resolver = useMemo(() => schemaResolver(signInSchema(member)), [member]);
   const { control, handleSubmit, reset, formState } = useForm<SignInValues>({
@@ -208,6 +214,18 @@ export function SignInForm({ signIn, busy }: SignInFormProps) {
         containerStyle={buttonSize}
         onPress={press}
       />
+      {navigation ? (
+        <Pressable
+          testID="signin-signup"
+          accessibilityRole="link"
+          style={styles.signUp}
+          onPress={() => navigation.navigate('SignUp')}
+        >
+          <Text medium bold center style={styles.signUpText}>
+            {scripts.signUp}
+          </Text>
+        </Pressable>
+      ) : null}
       <LanguageButtons />
       <PolicyLinks style={styles.links} />
     </View>

@@ -39,17 +39,24 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * code), also when it came with an error status. Anything else is a transport failure.
  */
 function isRefusal(error: unknown): boolean {
-  if (CombinedGraphQLErrors.is(error)) return true;
-  if (!ServerError.is(error)) return false;
+  return refusalMessage(error) !== undefined;
+}
+
+/** The message of the first GraphQL error of a refusal (see `isRefusal`); undefined for anything else. */
+export function refusalMessage(error: unknown): string | undefined {
+  if (CombinedGraphQLErrors.is(error)) return error.errors[0]?.message ?? '';
+  if (!ServerError.is(error)) return undefined;
   try {
     const body = JSON.parse(error.bodyText) as { errors?: unknown } | null;
-    return Array.isArray(body?.errors) && body.errors.length > 0;
+    if (!Array.isArray(body?.errors) || body.errors.length === 0) return undefined;
+    const first = body.errors[0] as { message?: unknown } | null;
+    return typeof first?.message === 'string' ? first.message : '';
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-const describe = (error: unknown) =>
+export const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 export type SignIn = {

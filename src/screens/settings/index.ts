@@ -1,0 +1,1 @@
+export { BrowseSettingsScreen } from './BrowseSettingsScreen';
