@@ -148,6 +148,7 @@ export const INCREASE_COINS = gql`
       accessToken
       coins
       currentCoins
+      unspinnedWheelNum
     }
   }
 `;
