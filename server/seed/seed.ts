@@ -2,6 +2,7 @@ import { hashSecret } from '../auth/secrets';
 import { readMeta, writeMeta, type Db } from '../db';
 import { DEMO_CLASSROOMS, DEMO_MEMBERS, DEMO_SCHOOLS, DEMO_VISITORS } from './accounts';
 import { seedCourse } from './course-seed';
+import { seedRankings } from './rankings';
 
 const SEEDED = 'seeded-at';
 
@@ -12,6 +13,7 @@ const SEEDED = 'seeded-at';
 export async function seedDatabase(db: Db): Promise<void> {
   await seedAccounts(db);
   seedCourse(db);
+  await seedRankings(db);
 }
 
 async function seedAccounts(db: Db): Promise<void> {
