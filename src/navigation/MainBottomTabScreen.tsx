@@ -35,10 +35,14 @@ const HomeworkStackScreen = lazyScreen('HomeworkBottomTab', () =>
   import('./HomeworkStackScreen').then((m) => m.HomeworkStackScreen),
 );
 
-// SEAM: the parent, ranking and settings screens take these places once they are in the app (each through
+// The RANKING tab's rankings, choosers and date pickers load when the tab is first shown.
+const RankingStackScreen = lazyScreen('RankingTab', () =>
+  import('@/rewards/ranking').then((m) => m.RankingStackScreen),
+);
+
+// SEAM: the parent and settings screens take these places once they are in the app (each through
 // `lazyScreen`, as the TASK tab).
 const ParentTopTabScreen = comingSoon('ParentBottomTab', { back: false });
-const RankingStackScreen = comingSoon('RankingTab', { back: false });
 const SettingsStackScreen = comingSoon('SettingsBottomTab', { back: false });
 
 /** The bar pictures for four and five slots: picture i shows while tab i is chosen. */
