@@ -1,0 +1,181 @@
+// The RANKING tab as a student meets it: the class, school and national rankings, a school chosen among
+// two of one name, a classroom nobody is in yet, and the spins kept for later taken on the return-reward
+// wheel, the coins on the server growing by each prize until no spin is left and the wheel button goes.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { seedDevice } from './device';
+import {
+  alertText,
+  devToken,
+  expectCleanJourney,
+  graphqlAs,
+  recordDialogs,
+  recordGraphql,
+  shot,
+  shown,
+} from './journeys';
+import { forEachProfile } from './profiles';
+import { startStack, waitFor, type Stack } from './stack';
+
+const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+forEachProfile('ranking journeys', (profile) => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  /** The app signed in as `username`, the microphone granted (the return-reward screen asks for it). */
+  async function openAs(username: string): Promise<{ context: BrowserContext; page: Page; token: string }> {
+    const { context, page } = await stack.openApp();
+    await context.grantPermissions(['microphone'], { origin: stack.server.url });
+    await page.getByTestId('auth-stack').waitFor();
+    const token = await devToken(stack, username);
+    await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
+    await page.reload();
+    await page.getByTestId('main-stack').waitFor();
+    return { context, page, token };
+  }
+
+  const rowNames = async (page: Page, tab: number) => {
+    const list = shown(page, `ranking-list-${tab}`);
+    const names = list.locator('[data-testid^="ranking-row-name-"], [data-testid="ranking-own-row-name"]');
+    await names.first().waitFor({ timeout: 15_000 });
+    return names.allInnerTexts();
+  };
+
+  const coinsOf = async (token: string) =>
+    (await graphqlAs<{ me: { coins: number } }>(stack.server.url, token, 'query { me { coins } }')).me.coins;
+
+  async function openRankingTab(page: Page) {
+    await shown(page, 'tab-RankingTab').tap();
+    await shown(page, 'ranking-stack').waitFor({ timeout: 20_000 });
+  }
+
+  test('a student sees the class, school and national rankings, then takes every spin kept for her', async () => {
+    const { context, page, token } = await openAs('student.tw');
+    const graphql = recordGraphql(page);
+    const dialogs = recordDialogs(page);
+    await openRankingTab(page);
+
+    // Class: her one classroom, no date range; one school, so no school chooser.
+    assert.deepEqual(await rowNames(page, 0), ['Mei', 'Chloe', 'Leo', 'Ava', 'Ben']);
+    assert.deepEqual(graphql.named('GetRanking')[0]?.variables, { classroomId: 'class-taipei-a' });
+    assert.equal(await shown(page, 'ranking-school-chooser-0').count(), 0);
+    assert.equal(await shown(page, 'ranking-own-rank').innerText(), '1');
+    // Her own row stands out.
+    assert.equal(await shown(page, 'ranking-own-row-name').innerText(), 'Mei');
+    assert.equal(await shown(page, 'ranking-clear-0').getAttribute('aria-disabled'), 'true');
+    await page.waitForTimeout(600);
+    await shot(page, 'ranking-1-class');
+
+    await shown(page, 'ranking-tab-1').tap();
+    const school = await rowNames(page, 1);
+    assert.deepEqual(school.slice(0, 2), ['Mei', 'Dan']);
+    assert.ok(school.includes('Emma'), 'the other classroom of the school is ranked too');
+    assert.deepEqual(graphql.named('GetRanking').at(-1)?.variables, { schoolId: 'school-taipei' });
+    await shot(page, 'ranking-2-school');
+
+    await shown(page, 'ranking-tab-2').tap();
+    const national = await rowNames(page, 2);
+    assert.ok(national.includes('Kai') && national.includes('Pia'), 'every school of the country');
+    assert.ok(!national.includes('Ming'), 'no student of another country');
+    assert.deepEqual(graphql.named('GetRanking').at(-1)?.variables, { country: 'TW' });
+    await shot(page, 'ranking-3-national');
+
+    // The spins the server holds for her, newest first.
+    await shown(page, 'ranking-wheel-button').tap();
+    await shown(page, 'return-reward-screen').waitFor({ timeout: 20_000 });
+    await shown(page, 'return-reward-row-1').waitFor({ timeout: 15_000 });
+    assert.equal(await shown(page, 'return-reward-row-section-0').innerText(), 'Learn');
+    await shot(page, 'ranking-4-return-reward');
+
+    for (const left of [1, 0]) {
+      const before = await coinsOf(token);
+      await shown(page, 'return-reward-row-0').tap();
+      await shown(page, 'return-reward-wheel').waitFor();
+      await page.waitForTimeout(600);
+      if (left === 1) await shot(page, 'ranking-5-wheel');
+      const fromDialog = dialogs.messages.length;
+      await shown(page, 'wheel-spin').tap();
+      const result = page.getByTestId('wheel-result');
+      await result.waitFor({ state: 'attached', timeout: 20_000 });
+      const prize = Number(await result.getAttribute('aria-label'));
+      assert.ok([5, 10, 20, 30, 50, 100].includes(prize), `a prize of ${prize}`);
+      assert.equal(await dialogs.next(fromDialog), alertText('Congratulations!', `You got ${prize} coins!`));
+      await shown(page, 'return-reward-wheel').waitFor({ state: 'detached', timeout: 20_000 });
+      assert.equal(await coinsOf(token), before + prize, 'the server credited the prize once');
+      if (left === 1) {
+        await waitFor('the spun row gone', async () =>
+          (await shown(page, 'return-reward-row-1').count()) === 0 ? true : undefined,
+        );
+        await shown(page, 'return-reward-row-0').waitFor();
+        await shot(page, 'ranking-6-one-left');
+      }
+    }
+
+    // None left: the no-data modal, whose button leads back to the tab, where the wheel button is gone.
+    await shown(page, 'nodata-modal').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await shot(page, 'ranking-7-none-left');
+    await shown(page, 'nodata-modal-button').tap();
+    await shown(page, 'ranking-stack').waitFor();
+    await shown(page, 'ranking-reward-button').waitFor();
+    await waitFor('the wheel button gone', async () =>
+      (await shown(page, 'ranking-wheel-button').count()) === 0 ? true : undefined,
+    );
+    await shot(page, 'ranking-8-no-wheel-button');
+    expectCleanJourney(context);
+    await context.close();
+  });
+
+  test('a student of two schools of one name picks the second, and gets that school ranked', async () => {
+    const { context, page } = await openAs('student.kai');
+    const graphql = recordGraphql(page);
+    await openRankingTab(page);
+    assert.deepEqual(await rowNames(page, 0), ['Nina', 'Kai', 'Owen']);
+    await shown(page, 'ranking-tab-1').tap();
+    assert.deepEqual(await rowNames(page, 1), ['Nina', 'Kai', 'Owen']);
+    await shown(page, 'ranking-school-chooser-1').tap();
+    await shown(page, 'ranking-school-option-1').waitFor();
+    await shot(page, 'ranking-9-twin-schools');
+    await shown(page, 'ranking-school-option-1').tap();
+    await waitFor('the west school ranked', async () =>
+      graphql.named('GetRanking').some((c) => c.variables.schoolId === 'school-hsinchu-west')
+        ? true
+        : undefined,
+    );
+    assert.deepEqual(await rowNames(page, 1), ['Pia', 'Kai', 'Quinn']);
+    await shot(page, 'ranking-10-second-school');
+    expectCleanJourney(context);
+    await context.close();
+  });
+
+  test("a principal picks a school's classroom that nobody is in yet and is told there is nothing to rank", async () => {
+    const { context, page } = await openAs('principal.hc');
+    const graphql = recordGraphql(page);
+    await openRankingTab(page);
+    assert.deepEqual(await rowNames(page, 0), ['Nina', 'Kai', 'Owen']);
+    assert.equal(await shown(page, 'ranking-own-card').count(), 0, 'no own rank for staff');
+    // The second school of the same name, then its second classroom.
+    await shown(page, 'ranking-school-chooser-0').tap();
+    await shown(page, 'ranking-school-option-1').tap();
+    assert.deepEqual(await rowNames(page, 0), ['Pia', 'Kai', 'Quinn']);
+    await shown(page, 'ranking-classroom-chooser-0').tap();
+    await shown(page, 'ranking-classroom-option-1').tap();
+    await shown(page, 'ranking-empty-0').waitFor({ timeout: 15_000 });
+    assert.deepEqual(graphql.named('GetRanking').at(-1)?.variables, {
+      classroomId: 'class-hsinchu-west-star',
+    });
+    await shot(page, 'ranking-11-empty-classroom');
+    expectCleanJourney(context);
+    await context.close();
+  });
+});
