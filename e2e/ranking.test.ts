@@ -76,6 +76,32 @@ forEachProfile('ranking journeys', (profile) => {
     await page.waitForTimeout(600);
     await shot(page, 'ranking-1-class');
 
+    // A start date alone asks nothing new; with an end date too, the range goes along; Clear drops it.
+    const asked = graphql.named('GetRanking').length;
+    const pickToday = async (field: number) => {
+      await shown(page, 'ranking-dates-0').getByTestId('date-picker-opener').nth(field).tap();
+      await shown(page, 'date-picker').waitFor();
+      await shown(page, 'date-picker-confirm').tap();
+      await shown(page, 'date-picker').waitFor({ state: 'detached' });
+    };
+    await pickToday(0);
+    await page.waitForTimeout(500);
+    assert.equal(graphql.named('GetRanking').length, asked, 'no query for a start date alone');
+    await pickToday(1);
+    await waitFor('the ranking of the range', async () =>
+      graphql.named('GetRanking').length > asked ? true : undefined,
+    );
+    const ranged = graphql.named('GetRanking').at(-1)?.variables as { dateRange?: Record<string, string> };
+    assert.equal(typeof ranged.dateRange?.dateFrom, 'string');
+    assert.equal(typeof ranged.dateRange?.dateTo, 'string');
+    await rowNames(page, 0);
+    await shot(page, 'ranking-1b-range');
+    await shown(page, 'ranking-clear-0').tap();
+    await waitFor('the ranking without a range', async () =>
+      graphql.named('GetRanking').length > asked + 1 ? true : undefined,
+    );
+    assert.deepEqual(graphql.named('GetRanking').at(-1)?.variables, { classroomId: 'class-taipei-a' });
+
     await shown(page, 'ranking-tab-1').tap();
     const school = await rowNames(page, 1);
     assert.deepEqual(school.slice(0, 2), ['Mei', 'Dan']);
@@ -176,6 +202,51 @@ forEachProfile('ranking journeys', (profile) => {
     });
     await shot(page, 'ranking-11-empty-classroom');
     expectCleanJourney(context);
+    await context.close();
+  });
+
+  test('a spin whose coins cannot reach the server shows "Connection failed." over the wheel, and Reconnect. sends them once', async () => {
+    const { context, page, token } = await openAs('student.kai');
+    const graphql = recordGraphql(page);
+    await openRankingTab(page);
+    await shown(page, 'ranking-wheel-button').tap();
+    await shown(page, 'return-reward-row-1').waitFor({ timeout: 20_000 });
+    const before = await coinsOf(token);
+    // The network drops the first credit.
+    let dropped = 0;
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (dropped === 0 && body.includes('"operationName":"TvApp_IncreaseCoins"')) {
+        dropped += 1;
+        return route.abort('internetdisconnected');
+      }
+      return route.fallback();
+    });
+    await shown(page, 'return-reward-row-0').tap();
+    await shown(page, 'return-reward-wheel').waitFor();
+    await shown(page, 'wheel-spin').tap();
+    const result = page.getByTestId('wheel-result');
+    await result.waitFor({ state: 'attached', timeout: 20_000 });
+    const prize = Number(await result.getAttribute('aria-label'));
+    await shown(page, 'error-message-modal').waitFor({ timeout: 15_000 });
+    assert.equal(dropped, 1);
+    assert.equal(await coinsOf(token), before, 'nothing credited yet');
+    await page.waitForTimeout(400);
+    await shot(page, 'ranking-12-connection-failed');
+    await shown(page, 'error-message-reconnect').tap();
+    await shown(page, 'return-reward-wheel').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.equal(await coinsOf(token), before + prize, 'credited once, after Reconnect.');
+    assert.equal(graphql.named('TvApp_IncreaseCoins').length, 2, 'the dropped try and the one after it');
+    await waitFor('the spun row gone', async () =>
+      (await shown(page, 'return-reward-row-1').count()) === 0 ? true : undefined,
+    );
+    await shot(page, 'ranking-13-after-reconnect');
+    expectCleanJourney(context, [
+      {
+        matches: /Failed to load resource|addCoinsData|ERR_INTERNET_DISCONNECTED/,
+        why: 'the credit dropped on purpose',
+      },
+    ]);
     await context.close();
   });
 });

@@ -8,6 +8,8 @@ import { CoinBoard, CoinRain, PrizeWheel, WHEEL_HEIGHT_PER_WIDTH } from '@/activ
 import { useIsVisitor, useUserId } from '@/core/auth/accessors';
 import { normalizedSizeChart, Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
+import { images } from '@/catalogue';
+import { aspectRatioOf } from '@/kit';
 
 export type SpinWheelProps = {
   isVisible: boolean;
@@ -19,9 +21,11 @@ export type SpinWheelProps = {
   onEnd: () => void;
 };
 
-/** Room above the title for the coin board, and below the wheel. */
-const TOP_ROOM = 90;
+/** Room for the coin board above the screen's title banner, and below the wheel. */
+const TOP_ROOM = 50;
 const MARGIN = 10;
+/** The title banner is 65 % of the width wide, at its board's proportions. */
+const BANNER_SHARE = 0.65;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
@@ -36,7 +40,8 @@ export function SpinWheel({ isVisible, raining, handleAfterSpin, onEnd }: SpinWh
   const isVisitor = useIsVisitor();
   const [userId] = useUserId();
   const titleHeight = 2 * normalizedSizeChart.xlarge;
-  const top = insets.top + TOP_ROOM;
+  // Under the screen's title banner, so that the wheel's title does not stand over the banner's.
+  const top = insets.top + TOP_ROOM + (width * BANNER_SHARE) / (aspectRatioOf(images.title_board) ?? 3);
   const room = height - top - titleHeight - (insets.bottom || MARGIN);
   const wheelWidth = Math.max(0, Math.min(width, room / WHEEL_HEIGHT_PER_WIDTH));
   return (
