@@ -158,7 +158,39 @@ forEachProfile('ranking journeys', (profile) => {
       (await shown(page, 'ranking-wheel-button').count()) === 0 ? true : undefined,
     );
     await shot(page, 'ranking-8-no-wheel-button');
-    expectCleanJourney(context);
+
+    // A summary files a spin on the device: back on the tab, the wheel button is there again. The server
+    // holds no spin for it, so the wheel says it is gone and nothing is credited.
+    await page.evaluate(
+      `localStorage.setItem('spinWheelInfo', JSON.stringify({ 'user-student-tw': [{ isCheck: true, title: 'Happy Phonics', bookset: 'Starter', book: 'Letters', unit: 'A and B', time: Date.now(), sessionId: 'never-granted' }] }))`,
+    );
+    await shown(page, 'tab-HomeBottomTab').tap();
+    await shown(page, 'home-screen').waitFor();
+    await openRankingTab(page);
+    await shown(page, 'ranking-wheel-button').tap();
+    await shown(page, 'return-reward-row-0').waitFor({ timeout: 15_000 });
+    assert.equal(await shown(page, 'return-reward-row-section-0').innerText(), 'CHECK');
+    const coins = await coinsOf(token);
+    const fromDialog = dialogs.messages.length;
+    await shown(page, 'return-reward-row-0').tap();
+    await shown(page, 'wheel-spin').tap();
+    await dialogs.next(fromDialog);
+    assert.equal(
+      await dialogs.next(fromDialog + 1),
+      alertText('Congratulations!', 'This spin is no longer waiting for you.'),
+    );
+    await shown(page, 'nodata-modal').waitFor({ timeout: 15_000 });
+    assert.equal(await coinsOf(token), coins);
+    assert.equal(
+      await page.evaluate(`JSON.parse(localStorage.getItem('spinWheelInfo'))['user-student-tw'].length`),
+      0,
+    );
+    expectCleanJourney(context, [
+      {
+        matches: /addCoinsData|No spin of the wheel is waiting/,
+        why: 'the device spin the server never granted',
+      },
+    ]);
     await context.close();
   });
 

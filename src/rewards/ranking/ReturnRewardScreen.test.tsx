@@ -180,7 +180,7 @@ test('a credit given up keeps the row, unlocked, and says the spin is kept', asy
   expect(screen.getByTestId('return-reward-wheel')).toBeOnTheScreen();
 });
 
-test('a device spin the server refuses leaves the device and the list, with a word that it was taken', async () => {
+test('a device spin the server refuses leaves the device and the list, with a word that it is gone', async () => {
   mockCredit.addCoinsData.mockImplementation(async () => {
     await mockCredit.onRefused?.();
     return false;
@@ -191,7 +191,7 @@ test('a device spin the server refuses leaves the device and the list, with a wo
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
-  expect(showAlert).toHaveBeenCalledWith('Congratulations!', 'This spin has already been taken.');
+  expect(showAlert).toHaveBeenCalledWith('Congratulations!', 'This spin is no longer waiting for you.');
   expect(await storedSpins()).toEqual([]);
   expect(screen.queryByTestId('return-reward-row-1')).toBeNull();
   // Another user's spins on the device stay.

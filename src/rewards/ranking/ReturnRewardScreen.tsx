@@ -45,8 +45,8 @@ const useOwnScripts = makeScripts({
     tw: '金幣暫時無法送出，這次轉盤已為您保留，請稍後再試一次。',
   },
   spinGone: {
-    en: 'This spin has already been taken.',
-    tw: '這次轉盤已經領取過了。',
+    en: 'This spin is no longer waiting for you.',
+    tw: '這次轉盤機會已經不在了。',
   },
 });
 
