@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { memberCheck } from '@/api/auth/testing';
@@ -196,4 +197,34 @@ test('a device spin the server refuses leaves the device and the list, with a wo
   expect(screen.queryByTestId('return-reward-row-1')).toBeNull();
   // Another user's spins on the device stay.
   expect(JSON.parse((await AsyncStorage.getItem('spinWheelInfo')) ?? '{}').other).toHaveLength(1);
+});
+
+/** The device's back button, as the screen's listeners hear it. */
+function captureBackButton() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => act(async () => void listeners.forEach((listener) => listener()));
+}
+
+test("the device's back button leaves the screen, but not while a spin is unsettled", async () => {
+  const pressBack = captureBackButton();
+  mockCredit.addCoinsData.mockImplementation(() => new Promise(() => {}));
+  navigation.goBack.mockClear();
+  await showScreen();
+  await fireEvent.press(screen.getByTestId('return-reward-row-0'));
+  await spin();
+  await pressBack();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.getByTestId('return-reward-wheel')).toBeOnTheScreen();
+});
+
+test("with no spin under way the device's back button goes back", async () => {
+  const pressBack = captureBackButton();
+  navigation.goBack.mockClear();
+  await showScreen();
+  await pressBack();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -2,6 +2,7 @@
 // first, then those kept on the device. A tap spins one; the coins go to the server, and the row leaves the
 // list once the server has confirmed them.
 import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -17,7 +18,7 @@ import { Text } from '@/core/sizes';
 import { getItem, updateItem } from '@/core/storage';
 import { makeScripts, useLanguage, useScripts } from '@/core/texts';
 import { useAddCoins } from '@/engine/coins/useAddCoins';
-import { styleHOC, usePlayHistoryIdRef, useWheelSpin } from '@/engine/visit';
+import { styleHOC, usePlayHistoryIdRef, useShowQuit, useWheelSpin } from '@/engine/visit';
 import {
   BackgroundImage,
   BgSoundButton,
@@ -81,6 +82,16 @@ function ReturnRewardContent() {
   const [wheelOpen, setWheelOpen] = useState(false);
   const [raining, setRaining] = useState(false);
   const [localRows, setLocalRows] = useState<WheelRow[] | null>(null);
+  const navigation = useNavigation();
+  const [showQuit, setShowQuit] = useShowQuit();
+
+  // The device's back button asks the visit to quit; with no quit prompt here it leaves the screen, as
+  // the title's back arrow does, unless a spin is under way (the wheel has no way out but the spin).
+  useEffect(() => {
+    if (!showQuit) return;
+    setShowQuit(false);
+    if (!spinningRef.current && navigation.canGoBack()) navigation.goBack();
+  }, [showQuit, setShowQuit, navigation]);
 
   const unspun = countOf((user as { unspinnedWheelNum?: number | null }).unspinnedWheelNum);
   const { data, loading } = useQuery<UnspinnedWheelData>(GET_UNSPINNED_WHEEL_DETAIL, { skip: unspun <= 0 });
