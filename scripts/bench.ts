@@ -12,6 +12,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
+import { rankingTabFigures } from './bench/ranking-tab';
 import { serverLoadFigures } from './bench/server-load';
 
 const root = path.resolve(__dirname, '..');
@@ -144,12 +145,13 @@ async function main() {
   exportWeb(root, appDist, { PELLORAN_MODE: 'local' });
   exportWeb(path.join(root, 'scripts', 'bench', 'blank'), blankDist);
 
-  // With the 40-page check section that the check player's figures play.
+  // With the 40-page check section that the check player's figures play, and a class of 500 to rank.
   const server = await startServer({
     port: 0,
     dataDir: path.join(work, 'data'),
     webDir: appDist,
     benchCheckSection: true,
+    benchRankings: true,
     development: true,
   });
   const blank = await serveStatic(blankDist);
@@ -216,6 +218,8 @@ async function main() {
     rows.push(...(await serverLoadFigures()));
     console.log('playing the 40-page bench check section…');
     rows.push(...(await checkVisitFigures(server.url)));
+    console.log('opening the RANKING tab over 500 ranked students…');
+    rows.push(...(await rankingTabFigures(server.url, browser)));
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     console.log(`(${Math.round((Date.now() - startedAt) / 1000)} s in all)`);

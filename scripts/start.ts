@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { demoAccounts } from '../server/seed/accounts';
+import { rankingAccounts } from '../server/seed/rankings';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.PORT ?? 4000);
@@ -33,7 +34,7 @@ async function main() {
     development: true,
   });
   console.log('\nDemo accounts:');
-  for (const account of demoAccounts) console.log(`  ${account}`);
+  for (const account of [...demoAccounts, ...rankingAccounts]) console.log(`  ${account}`);
   console.log(`\nPelloran is running. Open ${server.url}\n(Ctrl-C to stop)`);
 
   const stop = async () => {

@@ -22,6 +22,7 @@ import { isLegalPagePath, serveLegalPage } from './http/legal-pages';
 import { DOWNLOAD_PAGE_PATH, serveDownloadPage } from './http/download-page';
 import { createStaticHandler } from './http/static';
 import { addBenchCheckSection } from './seed/bench-section';
+import { addBenchRankings } from './seed/bench-rankings';
 import { seedDatabase } from './seed/seed';
 import { createSpeechStandIn, SPEECH_CONTROL_PATH, SPEECH_PATH } from './speech/routes';
 import { buildSettingsObject, SETTINGS_OBJECT_KEY } from './settings-object';
@@ -46,6 +47,8 @@ export type ServerOptions = {
   configFile?: string;
   /** Adds the 40-page check section that `npm run bench` plays (server/seed/bench-section.ts). */
   benchCheckSection?: boolean;
+  /** Adds the 500 ranked students of `npm run bench` (server/seed/bench-rankings.ts). */
+  benchRankings?: boolean;
   /**
    * Turns on the development controls under /__dev/ (demo tokens, storage, GraphQL and media faults, the
    * speech stand-in's transcript, new homework, stored results, the newest app version). `npm start`, the tests and the bench turn them
@@ -91,6 +94,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(dataDir);
   await seedDatabase(db);
   if (options.benchCheckSection) addBenchCheckSection(db);
+  if (options.benchRankings) addBenchRankings(db);
   const store = new ObjectStore(db, path.join(dataDir, OBJECTS_FOLDER));
   const configBuckets = new Set([config.configBucketProd, config.configBucketDev]);
   for (const bucket of [...configBuckets, config.recordingBucketProd, config.recordingBucketDev]) {

@@ -2,6 +2,7 @@ import { hashSecret } from '../auth/secrets';
 import { readMeta, writeMeta, type Db } from '../db';
 import { DEMO_CLASSROOMS, DEMO_MEMBERS, DEMO_SCHOOLS, DEMO_VISITORS } from './accounts';
 import { seedCourse } from './course-seed';
+import { seedRankings } from './rankings';
 import { seedSignupCodes } from './signup-codes';
 
 const SEEDED = 'seeded-at';
@@ -14,6 +15,7 @@ export async function seedDatabase(db: Db): Promise<void> {
   await seedAccounts(db);
   seedSignupCodes(db);
   seedCourse(db);
+  await seedRankings(db);
 }
 
 async function seedAccounts(db: Db): Promise<void> {

@@ -35,10 +35,13 @@ const HomeworkStackScreen = lazyScreen('HomeworkBottomTab', () =>
   import('./HomeworkStackScreen').then((m) => m.HomeworkStackScreen),
 );
 
-// SEAM: the parent and ranking screens take these places once they are in the app (each through
-// `lazyScreen`, as the TASK tab).
+// The RANKING tab's rankings, choosers and date pickers load when the tab is first shown.
+const RankingStackScreen = lazyScreen('RankingTab', () =>
+  import('@/rewards/ranking').then((m) => m.RankingStackScreen),
+);
+
+// SEAM: the parent screens take this place once they are in the app (through `lazyScreen`, as the TASK tab).
 const ParentTopTabScreen = comingSoon('ParentBottomTab', { back: false });
-const RankingStackScreen = comingSoon('RankingTab', { back: false });
 
 // The settings page and the staff screens load when the tab is first shown.
 const SettingsStackScreen = lazyScreen('SettingsBottomTab', () =>

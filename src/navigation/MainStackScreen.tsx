@@ -13,6 +13,9 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Loaded when first opened: the player and its quiz types are not part of the first screen.
 const CheckStyleScreen = lazyScreen('Check', () => import('@/players/check').then((m) => m.CheckStyleScreen));
+const ReturnRewardScreen = lazyScreen('ReturnReward', () =>
+  import('@/rewards/ranking').then((m) => m.ReturnRewardScreen),
+);
 
 // SEAM: each screen takes its place once it is in the app (the players, the music player, the video
 // player, the skill screens and the reward screens), each through `lazyScreen` as the check player.
@@ -24,7 +27,6 @@ const SkillDetailScreen = comingSoon('SkillDetail');
 const RewardScreen = comingSoon('Reward');
 const MonsterHallScreen = comingSoon('MonsterHall');
 const BattlePrepareScreen = comingSoon('BattlePrepare');
-const ReturnRewardScreen = comingSoon('ReturnReward');
 
 /** The players and the reward screens cannot be swiped away: they are left through their own controls. */
 const noBackGesture = { gestureEnabled: false } as const;

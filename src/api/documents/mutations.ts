@@ -169,6 +169,7 @@ export const INCREASE_COINS = gql`
       accessToken
       coins
       currentCoins
+      unspinnedWheelNum
     }
   }
 `;

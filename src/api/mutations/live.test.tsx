@@ -149,6 +149,67 @@ test('a refused coin credit raises no session alert and keeps the pending spin',
   expect((await serverWallet(token)).currentCoins).toBe(currentCoins);
 });
 
+test('a held spin credited by its play history lowers the cached count from the reply; a second credit adds nothing', async () => {
+  const token = await live.signIn('student.kai', 'demo-student-kai-1');
+  const before = (await live.server.graphql('query { me { userId coins unspinnedWheelNum } }', {}, token))
+    .data?.me as { userId: string; coins: number; unspinnedWheelNum: number };
+  await live.apollo.query({ query: WALLET });
+  const { result } = await renderHook(() => useAddCoins(), {
+    wrapper: clientHolders(live.apollo, { signedIn: true }),
+  });
+  await waitFor(() => expect(result.current).toBeTruthy());
+  mockVisit.playHistoryIdRef.current = 'spin-kai-1';
+  try {
+    let credited: boolean[] = [];
+    // The same row spun in two tabs at once: both are answered, the coins arrive once.
+    await act(async () => {
+      credited = await Promise.all([
+        result.current.addCoinsData(20, null),
+        result.current.addCoinsData(50, null),
+      ]);
+    });
+    expect(credited).toEqual([true, true]);
+    const after = (await live.server.graphql('query { me { coins unspinnedWheelNum } }', {}, token)).data
+      ?.me as { coins: number; unspinnedWheelNum: number };
+    expect([20, 50]).toContain(after.coins - before.coins);
+    expect(after.unspinnedWheelNum).toBe(before.unspinnedWheelNum - 1);
+    const cached = live.apollo.cache.readFragment<{ unspinnedWheelNum: number }>({
+      id: live.apollo.cache.identify({ __typename: 'Me', userId: before.userId }),
+      fragment: gql`
+        fragment CachedSpins on Me {
+          unspinnedWheelNum
+        }
+      `,
+    });
+    expect(cached?.unspinnedWheelNum).toBe(after.unspinnedWheelNum);
+    expect(mockVisit.waitForReconnect).not.toHaveBeenCalled();
+  } finally {
+    mockVisit.playHistoryIdRef.current = undefined;
+  }
+});
+
+test('a spin the server does not hold is refused at once: no connection prompt, the caller is told', async () => {
+  const token = await live.signIn('student.cn', 'demo-student-cn-1');
+  const { coins } = (await live.server.graphql('query { me { coins } }', {}, token)).data?.me as {
+    coins: number;
+  };
+  const onRefused = jest.fn();
+  const { result } = await renderHook(() => useAddCoins({ onRefused }), {
+    wrapper: clientHolders(live.apollo, { signedIn: true }),
+  });
+  await waitFor(() => expect(result.current).toBeTruthy());
+  let credited = true;
+  await act(async () => {
+    credited = await result.current.addCoinsData(100, 'made-up-session');
+  });
+  expect(credited).toBe(false);
+  expect(onRefused).toHaveBeenCalledTimes(1);
+  expect(mockVisit.waitForReconnect).not.toHaveBeenCalled();
+  expect(
+    ((await live.server.graphql('query { me { coins } }', {}, token)).data?.me as { coins: number }).coins,
+  ).toBe(coins);
+});
+
 test('buying a monster lowers the cached wallet by its price and counts it among the owned ones', async () => {
   const token = await live.signIn('student.tw', 'demo-student-tw-1');
   const catalogue = await live.server.graphql(

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secure from '@/platform/secureStore';
-import { creditCoins, type CreditCoinsDeps, type CreditedMember } from './creditCoins';
+import { CreditRefused, creditCoins, type CreditCoinsDeps, type CreditedMember } from './creditCoins';
 
 jest.mock('@/platform/secureStore', () => {
   const secrets = new Map<string, string>();
@@ -167,5 +167,21 @@ describe('failed tries', () => {
     const d = deps({ submitCheckTimes: 0 });
     await creditCoins(d, 30);
     expect(d.send).not.toHaveBeenCalled();
+  });
+
+  test('a refusal by the server ends the tries at once: no prompt, the spin stays, the caller is told', async () => {
+    const send = jest.fn(async () => {
+      throw new CreditRefused('No spin of the wheel is waiting');
+    });
+    const onRefused = jest.fn();
+    const onCompleted = jest.fn();
+    const d = deps({ send, onRefused, onCompleted });
+    await expect(creditCoins(d, 30, 'device-spin')).resolves.toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(d.waitForReconnect).not.toHaveBeenCalled();
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(onCompleted).not.toHaveBeenCalled();
+    // What the refused spin means for the device is the caller's to decide.
+    expect((await storedSpins()).u1).toHaveLength(4);
   });
 });

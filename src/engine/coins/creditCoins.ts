@@ -20,6 +20,8 @@ export type CreditedMember = {
   accessToken?: string | null;
   coins?: number | null;
   currentCoins?: number | null;
+  /** The spins the server still holds for the member, after this one. */
+  unspinnedWheelNum?: number | null;
 };
 
 export type CreditCoinsDeps = {
@@ -36,7 +38,20 @@ export type CreditCoinsDeps = {
   submitCheckTimes: number;
   retryWaitMilliseconds: number;
   onCompleted?: () => unknown;
+  /** Runs, and is waited for, when the server refused the spin (`CreditRefused`): there is nothing to credit. */
+  onRefused?: () => unknown;
 };
+
+/**
+ * Thrown by `send` when the server answered and refused the credit (no such spin, a prize the wheel does not
+ * give): no later try can succeed, so the tries stop and no connection prompt shows.
+ */
+export class CreditRefused extends Error {
+  constructor(message = 'The server refused the coins') {
+    super(message);
+    this.name = 'CreditRefused';
+  }
+}
 
 /** A spin filed in "spinWheelInfo"; only `sessionId` is read here. */
 type StoredSpin = { sessionId?: unknown };
@@ -71,8 +86,9 @@ function pruneSpins(userId: string, credited: string | undefined) {
 /**
  * Credits `coins`. Every failed try (no reply, or a reply with errors) shows the connection-failure modal,
  * waits for "Reconnect." and then `retryWaitMilliseconds`, up to `submitCheckTimes` tries; after the last one
- * the coins are given up without a message and the pending spin stays stored. Never rejects: resolves true
- * once the server confirmed the coins, false when they were given up (the caller must not celebrate them).
+ * the coins are given up without a message and the pending spin stays stored. A refusal by the server ends
+ * the tries at once (`onRefused`). Never rejects: resolves true once the server confirmed the coins, false
+ * when they were given up or refused (the caller must not celebrate them).
  */
 export async function creditCoins(
   deps: CreditCoinsDeps,
@@ -93,11 +109,26 @@ export async function creditCoins(
       if (nonEmptyText(playHistoryId)) variables.playHistoryId = playHistoryId;
       const currentClientSessionId = sessionToSend(sessionId, visitSession);
       if (currentClientSessionId !== undefined) variables.currentClientSessionId = currentClientSessionId;
-      const member = await deps.send(variables);
+      let member: CreditedMember | null | undefined;
+      try {
+        member = await deps.send(variables);
+      } catch (error) {
+        if (error instanceof CreditRefused) return { refused: error };
+        throw error;
+      }
       return member ? { member, visitSession } : undefined;
     },
   });
   if (!credited) return false;
+  if ('refused' in credited) {
+    getlog.cw('addCoinsData', String(credited.refused));
+    try {
+      await deps.onRefused?.();
+    } catch (error) {
+      getlog.cw('addCoinsData', String(error));
+    }
+    return false;
+  }
   await completeCredit(deps, credited.member, nonEmptyText(sessionId) ? sessionId : credited.visitSession);
   return true;
 }
