@@ -28,7 +28,7 @@ const plainPanel = { path: '/?dev=plain', ready: '[data-testid="dev-plain"]' };
 const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string> = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     env: { ...exportEnv, ...extraEnv },
     stdio: 'ignore',
