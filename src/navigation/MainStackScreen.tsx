@@ -14,6 +14,15 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 // Loaded when first opened: the player and its quiz types are not part of the first screen.
 const CheckStyleScreen = lazyScreen('Check', () => import('@/players/check').then((m) => m.CheckStyleScreen));
 
+// The monster screens load when the hall is first opened.
+const RewardScreen = lazyScreen('Reward', () => import('@/rewards/monsters').then((m) => m.RewardScreen));
+const MonsterHallScreen = lazyScreen('MonsterHall', () =>
+  import('@/rewards/monsters').then((m) => m.MonsterHallScreen),
+);
+const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
+  import('@/rewards/monsters').then((m) => m.BattlePrepareScreen),
+);
+
 // SEAM: each screen takes its place once it is in the app (the players, the music player, the video
 // player, the skill screens and the reward screens), each through `lazyScreen` as the check player.
 const LearnStyleScreen = comingSoon('LearnStyle');
@@ -21,9 +30,6 @@ const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');
 const SkillsScreen = comingSoon('Skills');
 const SkillDetailScreen = comingSoon('SkillDetail');
-const RewardScreen = comingSoon('Reward');
-const MonsterHallScreen = comingSoon('MonsterHall');
-const BattlePrepareScreen = comingSoon('BattlePrepare');
 const ReturnRewardScreen = comingSoon('ReturnReward');
 
 /** The players and the reward screens cannot be swiped away: they are left through their own controls. */

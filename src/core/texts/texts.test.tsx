@@ -42,7 +42,8 @@ updateButtonText taskChannel messageChannel urAnswer corAnswer pMainText pSteps 
 pOpenRec pBack pTeach pTeachOK pMic pRec cancelRec uploading analyzing plzwait plzInputAns rememberMe tips infoNormRec
 infoDDRec infoPlay infoPlayRec infoEnlargeText infoEnlarge isee recErr1 recErr2 recUpErr recVoiceErr wTitle wCongrats
 wGot coins dontShow rst updTitle updDesc updFDesc updOK updNo updIng updRes OSName OSVersion deviceBrand deviceModel
-apiLevel questionNotComplete warning networkUnstable`.split(/\s+/);
+apiLevel questionNotComplete warning networkUnstable
+monsterBuyFailed monsterUpgradeFailed monsterSetFailed monsterRemoveFailed treasureFailed giftFailed battleFailed`.split(/\s+/);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -50,8 +51,8 @@ beforeEach(async () => {
 });
 
 describe('sharedScripts', () => {
-  test('holds the 251 keys in table order', () => {
-    expect(SHARED_KEYS).toHaveLength(251);
+  test('holds the 258 keys in table order', () => {
+    expect(SHARED_KEYS).toHaveLength(258);
     expect(Object.keys(sharedScripts)).toEqual(SHARED_KEYS);
   });
 
