@@ -43,7 +43,9 @@ pOpenRec pBack pTeach pTeachOK pMic pRec cancelRec uploading analyzing plzwait p
 infoDDRec infoPlay infoPlayRec infoEnlargeText infoEnlarge isee recErr1 recErr2 recUpErr recVoiceErr wTitle wCongrats
 wGot coins dontShow rst updTitle updDesc updFDesc updOK updNo updIng updRes OSName OSVersion deviceBrand deviceModel
 apiLevel questionNotComplete warning networkUnstable
-monsterBuyFailed monsterUpgradeFailed monsterSetFailed monsterRemoveFailed treasureFailed giftFailed battleFailed`.split(/\s+/);
+monsterBuyFailed monsterUpgradeFailed monsterSetFailed monsterRemoveFailed treasureFailed giftFailed battleFailed`.split(
+  /\s+/,
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
