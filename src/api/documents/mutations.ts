@@ -188,16 +188,14 @@ export const BUY_MONSTER = gql`
 
 /** `monsterId` is the id of the member's own `UserMonster`. */
 export const SET_MONSTER = gql`
+  ${UserMonsterFragment}
   mutation TvApp_SetMyMonster($monsterId: ID!) {
     setMonster(monster: $monsterId) {
       id
       userId
+      # The whole fragment the auth check reads, so that the cached member stays complete.
       myMonster {
-        id
-        monsterId
-        monster {
-          monsterId
-        }
+        ...UserMonster
       }
     }
   }

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import type { ImgData } from '@/catalogue';
 import { resolveImageSource } from '@/kit';
+import { WindowBacking } from '@/kit/modals/WindowBacking';
 
 export type FramedProps = {
   frame: ImgData;
@@ -13,8 +14,11 @@ export type FramedProps = {
   slots: readonly ReactNode[];
   /** Drawn over the whole frame, above the slots (a loading picture over a panel). */
   cover?: ReactNode;
-  /** Under the picture: a fill that backs the frame's see-through parts. */
-  backing?: string;
+  /**
+   * Content rectangles whose see-through window is backed with a solid fill under the picture, so that
+   * the screen behind a panel does not show through its texts.
+   */
+  backWindows?: readonly number[];
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -23,12 +27,12 @@ export function framedHeight(frame: ImgData, width: number): number {
   return (width * frame.height) / frame.width;
 }
 
-export function Framed({ frame, width, slots, cover, backing, testID, style }: FramedProps) {
+export function Framed({ frame, width, slots, cover, backWindows, testID, style }: FramedProps) {
   const k = width / frame.width;
   const height = framedHeight(frame, width);
   return (
     <View testID={testID} style={[{ width, height }, style]}>
-      {backing ? <View style={[styles.fill, styles.backing, { backgroundColor: backing }]} /> : null}
+      {backWindows ? <WindowBacking frame={frame} windows={backWindows} /> : null}
       <Image source={resolveImageSource(frame)} resizeMode="stretch" style={styles.fill} />
       {frame.inner_space.map((rect, index) => (
         <View
@@ -48,7 +52,6 @@ export function Framed({ frame, width, slots, cover, backing, testID, style }: F
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  backing: { borderRadius: 24 },
   slot: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

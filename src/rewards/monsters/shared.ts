@@ -70,3 +70,9 @@ export function monsterPicture(
 /** A count from the server, 0 when missing. */
 export const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/**
+ * A picture over the whole of its box. The size is given as well as the place: the web otherwise draws a
+ * picture at its own pixel size, far beyond the box.
+ */
+export const FILL_PICTURE = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;

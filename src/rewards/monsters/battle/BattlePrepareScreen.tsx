@@ -266,7 +266,7 @@ export function BattlePrepareScreen() {
                       frame={images.exp_frame}
                       width={handSide * 1.3}
                       slots={[
-                        <Text key="exp" color="#fff" black small numberOfLines={1}>
+                        <Text key="exp" color={MONSTER_PURPLE} black small numberOfLines={1}>
                           {`+ ${exp > 0 ? exp : '???'}`}
                         </Text>,
                       ]}

@@ -152,6 +152,7 @@ export function BattleResult({
         ) : null}
         <Framed
           testID="result-panel"
+          backWindows={[1]}
           frame={look.board}
           width={boardWidth}
           slots={[

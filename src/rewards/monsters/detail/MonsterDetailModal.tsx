@@ -178,6 +178,7 @@ export function MonsterDetailModal({ state, onPress }: MonsterDetailModalProps) 
     <MonsterModal visible={state.isDetailVisible} onBackdropPress={close} testID="detail-modal">
       <Framed
         testID="detail-panel"
+        backWindows={[0]}
         frame={frame}
         width={width}
         slots={[body]}

@@ -9,7 +9,7 @@ import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { aspectRatioOf, resolveImageSource } from '@/kit';
 import { Framed } from '../Framed';
-import { count } from '../shared';
+import { count, FILL_PICTURE } from '../shared';
 import type { CardFacts } from './detailRules';
 
 export type MonsterPriceProps = {
@@ -77,7 +77,7 @@ export function MonsterExp({ width, facts, handleUpgrade }: MonsterExpProps) {
   return (
     <View style={[styles.expRow, { width }]}>
       <View style={{ width: barWidth, height: barHeight }}>
-        <Image source={resolveImageSource(bar)} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <Image source={resolveImageSource(bar)} resizeMode="stretch" style={FILL_PICTURE} />
         <View
           style={[
             styles.fillBox,

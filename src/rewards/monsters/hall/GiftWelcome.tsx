@@ -121,6 +121,7 @@ export function GiftWelcome({ visible, onGiven, onInFlight, onClose }: GiftWelco
     <MonsterModal visible={visible} testID="welcome-modal">
       <Framed
         testID="welcome-panel"
+        backWindows={[1]}
         frame={images.treasure_modal_frame}
         width={width}
         slots={[

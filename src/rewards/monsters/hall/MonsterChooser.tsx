@@ -43,10 +43,11 @@ export function MonsterChooser({
   const buttonWidth = width * 0.36;
 
   return (
-    <MonsterModal visible={visible} onBackdropPress={onCancel} animationType="slide" testID="chooser-modal">
+    <MonsterModal visible={visible} onBackdropPress={onCancel} testID="chooser-modal">
       <View testID="chooser-panel" style={styles.panel}>
         <Framed
           frame={images.sticker_board}
+          backWindows={[1]}
           width={width}
           slots={[
             <Text key="title" color={MONSTER_PURPLE} black center medium>
@@ -71,14 +72,14 @@ export function MonsterChooser({
                       style={{ width: itemWidth, height: itemWidth * (205 / 232) }}
                     >
                       <Image
-                        source={monsterPicture(item.monsterId, item.level, { isChina })}
-                        resizeMode="contain"
-                        style={styles.itemPicture}
-                      />
-                      <Image
                         source={resolveImageSource(marked ? images.sticker_frame_s : images.sticker_frame)}
                         resizeMode="stretch"
                         style={styles.fill}
+                      />
+                      <Image
+                        source={monsterPicture(item.monsterId, item.level, { isChina })}
+                        resizeMode="contain"
+                        style={styles.itemPicture}
                       />
                     </Pressable>
                     <View style={styles.nameStrip}>

@@ -24,7 +24,7 @@ export function MonsterHallScreen() {
   const scripts = useScripts();
   const window = useWindowDimensions();
   const { isChina } = useUserCountryIsChina();
-  const { myMonster, ownedMonsterCount } = useUser() as { myMonster: MyMonster; ownedMonsterCount: number };
+  const { myMonster, ownedMonsterCount } = useUser() as ReturnType<typeof useUser> & { myMonster: MyMonster };
   const { loading, myMonsters, refetchMyMonsters } = useMyMonsters();
   const { setMonster, loading: setting } = useSetMonster();
   const { removeMonster } = useRemoveMonster();
@@ -95,7 +95,7 @@ export function MonsterHallScreen() {
 
   const stageSide = Math.min(window.height * 0.32, window.width * 0.6);
   const buttonWidth = Math.min(window.width * 0.42, 260);
-  const smallSide = Math.min(window.width * 0.12, 64);
+  const smallSide = Math.max(48, Math.min(window.width * 0.14, 72));
   const hasMonster = Boolean(currentId);
 
   return (

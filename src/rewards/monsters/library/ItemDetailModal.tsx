@@ -42,6 +42,7 @@ export function ItemDetailModal({ isVisible = false, infoType = 'coin', onDismis
     <MonsterModal visible={isVisible} onBackdropPress={onDismiss} testID="item-detail-modal">
       <Framed
         testID="item-detail-panel"
+        backWindows={[1]}
         frame={images.treasure_modal_frame}
         width={width}
         slots={[

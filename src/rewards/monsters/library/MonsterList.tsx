@@ -9,7 +9,16 @@ import { Text } from '@/core/sizes';
 import { useLanguage } from '@/core/texts';
 import { resolveImageSource } from '@/kit';
 import { useUserMonster, type MonsterPress, type SelectedMonster } from '@/rewards/MonsterProvider';
-import { count, formed, getName, monsterPicture, pictureLevel, pictureRarity, rarityColour } from '../shared';
+import {
+  count,
+  FILL_PICTURE,
+  formed,
+  getName,
+  monsterPicture,
+  pictureLevel,
+  pictureRarity,
+  rarityColour,
+} from '../shared';
 import type { Language } from '@/core/texts';
 
 export type MonsterListProps = { items: MonsterGroup; onPress: MonsterPress; width: number };
@@ -56,7 +65,7 @@ export function MonsterList({ items, onPress, width }: MonsterListProps) {
               <Image
                 source={resolveImageSource(formed(`sticker_frame_R${rarity}`))}
                 resizeMode="stretch"
-                style={StyleSheet.absoluteFill}
+                style={FILL_PICTURE}
               />
               <Image
                 source={monsterPicture(record.monsterId, owned ? level : 1, { color: owned, isChina })}

@@ -15,7 +15,7 @@ import { useMonsterStates } from '@/rewards/MonsterProvider';
 import { FrameButton } from '../controls';
 import { MonsterDetailModal } from '../detail/MonsterDetailModal';
 import { Framed } from '../Framed';
-import { MONSTER_PURPLE, formed, pictureRarity } from '../shared';
+import { FILL_PICTURE, MONSTER_PURPLE, formed, pictureRarity } from '../shared';
 import { OpenTreasureModal } from '../treasure/OpenTreasureModal';
 import { ItemDetailModal, type InfoType } from './ItemDetailModal';
 import { MonsterList } from './MonsterList';
@@ -112,11 +112,7 @@ export function RewardScreen() {
                 >
                   <View style={{ width: listWidth }}>
                     {frame ? (
-                      <Image
-                        source={resolveImageSource(frame)}
-                        resizeMode="stretch"
-                        style={StyleSheet.absoluteFill}
-                      />
+                      <Image source={resolveImageSource(frame)} resizeMode="stretch" style={FILL_PICTURE} />
                     ) : null}
                     <View style={styles.groupInner}>
                       <MonsterList items={item} onPress={onPress} width={listWidth * 0.84} />
@@ -129,11 +125,7 @@ export function RewardScreen() {
         )}
       </View>
       <View style={[styles.footer, { width }]}>
-        <Image
-          source={resolveImageSource(images.mon_bot_bar)}
-          resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
-        />
+        <Image source={resolveImageSource(images.mon_bot_bar)} resizeMode="stretch" style={FILL_PICTURE} />
         <FrameButton
           testID="library-back"
           picture={images.button_frame6}

@@ -112,6 +112,7 @@ export function OpenTreasureModal({ onPress }: OpenTreasureModalProps) {
     <MonsterModal visible onBackdropPress={close} testID="treasure-modal">
       <Framed
         testID="treasure-panel"
+        backWindows={[1]}
         frame={images.treasure_modal_frame}
         width={width}
         slots={[

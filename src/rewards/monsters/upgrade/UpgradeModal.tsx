@@ -196,6 +196,7 @@ export function UpgradeModal({
     <MonsterModal visible={isUpgradeVisible} testID="upgrade-modal">
       <Framed
         testID="upgrade-panel"
+        backWindows={[1]}
         frame={images.upgrade_modal_frame}
         width={width}
         slots={[
