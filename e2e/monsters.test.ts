@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { seedDevice } from './device';
-import { devToken, expectCleanJourney, graphqlAs, recordGraphql, shot, shown } from './journeys';
+import { devToken, expectCleanJourney, fadedIn, graphqlAs, recordGraphql, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -65,6 +65,7 @@ forEachProfile('monster journeys', (profile) => {
     try {
       await shown(page, 'welcome-text').waitFor();
       await shown(page, 'hall-no-monster').waitFor();
+      await fadedIn(page, 'welcome-panel');
       await shot(page, 'monsters-b-1-welcome');
 
       const open = shown(page, 'welcome-open');
@@ -83,6 +84,8 @@ forEachProfile('monster journeys', (profile) => {
       assert.equal(calls.named('TvApp_GiftMonster').length, 1, 'the double tap sent one gift');
       const given = mine.userMonsters[0].monster.monsterId;
       await shown(page, `welcome-monster-${given}`).waitFor();
+      await page.getByTestId('gift-clip').waitFor({ state: 'detached' });
+      await fadedIn(page, 'welcome-panel');
       await shot(page, 'monsters-b-3-got-a-monster');
 
       await shown(page, 'welcome-ok').tap();
@@ -91,6 +94,7 @@ forEachProfile('monster journeys', (profile) => {
       await shown(page, 'hall-no-monster').waitFor();
       await shown(page, 'hall-edit').tap();
       await shown(page, `chooser-item-${given}-marked`).waitFor();
+      await fadedIn(page, 'chooser-panel');
       await shot(page, 'monsters-b-4-chooser');
       await shown(page, 'chooser-confirm').tap();
       await shown(page, `hall-monster-${given}`).waitFor();
@@ -113,6 +117,7 @@ forEachProfile('monster journeys', (profile) => {
       // Buy: Bubbles costs 150 coins on the server.
       await shown(page, 'library-tile-M002').tap();
       await shown(page, 'detail-buy').waitFor();
+      await fadedIn(page, 'detail-panel');
       await shot(page, 'monsters-c-2-card-to-buy');
       await shown(page, 'detail-buy').tap();
       await shown(page, 'library-tile-M002-owned').waitFor();
@@ -127,12 +132,14 @@ forEachProfile('monster journeys', (profile) => {
       await shown(page, 'library-tile-M003-owned').tap();
       await shown(page, 'detail-upgrade-on').tap();
       await shown(page, 'upgrade-confirm').waitFor();
+      await fadedIn(page, 'upgrade-panel');
       await shot(page, 'monsters-c-3-upgrade-offer');
       await shown(page, 'upgrade-confirm').tap();
       await shown(page, 'upgrade-show').waitFor();
       await shot(page, 'monsters-c-4-upgrade-show');
       await page.getByTestId('upgrade-panel').waitFor({ state: 'hidden', timeout: 15_000 });
       await shown(page, 'detail-picture-M003-L2').waitFor();
+      await fadedIn(page, 'detail-panel');
       await shot(page, 'monsters-c-5-card-at-level-2');
       const upgraded = await walletOf('student.tw');
       assert.equal(upgraded.currentCoins, bought.currentCoins - 200);
@@ -142,10 +149,13 @@ forEachProfile('monster journeys', (profile) => {
       // The chest: 100 of the student's 120 keys.
       await shown(page, 'library-chest').tap();
       await shown(page, 'treasure-open').waitFor();
+      await fadedIn(page, 'treasure-panel');
       await shot(page, 'monsters-c-6-chest-offer');
       await shown(page, 'treasure-open').tap();
       await shown(page, 'treasure-clip').waitFor();
       await shown(page, 'treasure-coins').waitFor({ timeout: 10_000 });
+      await page.getByTestId('treasure-clip').waitFor({ state: 'detached' });
+      await fadedIn(page, 'treasure-panel');
       await shot(page, 'monsters-c-7-chest-opened');
       const opened = await walletOf('student.tw');
       assert.equal(opened.currentKeys, upgraded.currentKeys - 100);
@@ -164,6 +174,7 @@ forEachProfile('monster journeys', (profile) => {
       await shown(page, 'detail-buy').tap();
       await shown(page, 'detail-buy-error').waitFor();
       await shown(page, 'detail-panel').waitFor();
+      await fadedIn(page, 'detail-panel');
       await shot(page, 'monsters-c-8-purchase-refused');
       await stack.dev('/graphql-faults', { operations: [] });
       assert.deepEqual(await walletOf('student.tw'), opened);
@@ -250,6 +261,7 @@ forEachProfile('monster journeys', (profile) => {
       assert.equal('battleResult' in calls.named('TvApp_MonsterBattle')[0].variables, false);
 
       await shown(page, `battle-result-${reply.result}`).waitFor({ timeout: 15_000 });
+      await fadedIn(page, 'result-panel');
       await shot(page, `monsters-d-5-result-${reply.result}`);
       const after = await walletOf('student.tw');
       const charge = reply.result === 'draw' ? 10 : 20;

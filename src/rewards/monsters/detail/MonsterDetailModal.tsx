@@ -21,6 +21,7 @@ import {
   formed,
   getName,
   monsterPicture,
+  MONSTER_PURPLE,
   pictureLevel,
   pictureRarity,
   rarityColour,
@@ -162,7 +163,7 @@ export function MonsterDetailModal({ state, onPress }: MonsterDetailModalProps) 
             testID="detail-battle"
             picture={images.battle_coin_board}
             title={` ${BATTLE_COINS} ${scripts.battle}`}
-            color="#fff"
+            color={MONSTER_PURPLE}
             size="small"
             width={buttonWidth * 1.2}
             onPress={() => {

@@ -154,7 +154,13 @@ const styles = StyleSheet.create({
   expRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fillBox: { position: 'absolute', overflow: 'hidden', borderRadius: 20, justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 20 },
-  expText: { width: '100%' },
+  // White with a dark rim: readable over the empty bar and over its blue fill alike.
+  expText: {
+    width: '100%',
+    textShadowColor: '#0a3d7a',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 0 },
+  },
   full: { width: '100%', height: '100%' },
   skillRow: {
     flexDirection: 'row',
