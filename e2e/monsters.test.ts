@@ -68,6 +68,21 @@ forEachProfile('monster journeys', (profile) => {
       await fadedIn(page, 'welcome-panel');
       await shot(page, 'monsters-b-1-welcome');
 
+      // A gift that fails is said in the welcome, which can be closed; the next visit offers it again.
+      await stack.dev('/graphql-faults', { operations: ['TvApp_GiftMonster'], failEvery: 1 });
+      await shown(page, 'welcome-open').tap();
+      await shown(page, 'welcome-error').waitFor();
+      await shot(page, 'monsters-b-1a-gift-failed');
+      await stack.dev('/graphql-faults', { operations: [] });
+      await shown(page, 'welcome-close').tap();
+      await page.getByTestId('welcome-panel').waitFor({ state: 'hidden' });
+      await shown(page, 'hall-leave').tap();
+      await shown(page, 'monster-hall').waitFor({ state: 'hidden' });
+      await page.goto(new URL('/monsters', stack.server.url).href);
+      await shown(page, 'welcome-text').waitFor();
+      assert.equal((await walletOf('teacher')).numberOfOwnedMonsters, 0, 'the failed gift gave nothing');
+      calls.calls.length = 0;
+
       const open = shown(page, 'welcome-open');
       await open.tap();
       await open.tap({ force: true }).catch(() => undefined);
@@ -100,8 +115,12 @@ forEachProfile('monster journeys', (profile) => {
       await shown(page, `hall-monster-${given}`).waitFor();
       await shot(page, 'monsters-b-5-hall-shows-it');
       assert.equal((await walletOf('teacher')).numberOfOwnedMonsters, 1);
-      expectCleanJourney(context);
+      expectCleanJourney(context, [
+        { matches: /503|Service Unavailable/, why: 'the gift the server refused on purpose' },
+        { matches: /giftMonster/, why: 'the refused gift is logged' },
+      ]);
     } finally {
+      await stack.dev('/graphql-faults', { operations: [] });
       await context.close();
     }
   });
