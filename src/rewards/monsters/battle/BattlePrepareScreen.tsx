@@ -276,7 +276,8 @@ export function BattlePrepareScreen() {
               })}
             </View>,
             <View key="buttons" style={styles.buttons}>
-              {!locked ? (
+              {/* Before the battle is sent, and after a try that failed: never while it is in flight. */}
+              {!locked || (failed && !fighting) ? (
                 <FrameButton
                   testID="battle-leave"
                   picture={images.button_frame6}
