@@ -125,7 +125,7 @@ forEachProfile('monster journeys', (profile) => {
     }
   });
 
-  test('in the library a student buys a monster at the server’s price, upgrades one, opens the chest, and a refused purchase keeps the card open with an error', async () => {
+  test('in the library a student buys a monster at the server’s price, upgrades one and opens the chest, each said when it fails; a refused purchase keeps the card open with an error', async () => {
     const { context, page } = await openHall('student.tw');
     try {
       await openLibrary(page);
@@ -153,6 +153,12 @@ forEachProfile('monster journeys', (profile) => {
       await shown(page, 'upgrade-confirm').waitFor();
       await fadedIn(page, 'upgrade-panel');
       await shot(page, 'monsters-c-3-upgrade-offer');
+      // A refused upgrade is said in the offer, which stays to be tried again.
+      await stack.dev('/graphql-faults', { operations: ['TvApp_UpgradeMon'], failEvery: 1 });
+      await shown(page, 'upgrade-confirm').tap();
+      await shown(page, 'upgrade-error').waitFor();
+      await stack.dev('/graphql-faults', { operations: [] });
+      assert.deepEqual(await walletOf('student.tw'), bought);
       await shown(page, 'upgrade-confirm').tap();
       await shown(page, 'upgrade-show').waitFor();
       await shot(page, 'monsters-c-4-upgrade-show');
@@ -170,6 +176,13 @@ forEachProfile('monster journeys', (profile) => {
       await shown(page, 'treasure-open').waitFor();
       await fadedIn(page, 'treasure-panel');
       await shot(page, 'monsters-c-6-chest-offer');
+      // An opening that fails is said in the chest, which stays at its offer.
+      await stack.dev('/graphql-faults', { operations: ['TvApp_OpenTreasure'], failEvery: 1 });
+      await shown(page, 'treasure-open').tap();
+      await shown(page, 'treasure-error').waitFor();
+      await shot(page, 'monsters-c-6a-chest-failed');
+      await stack.dev('/graphql-faults', { operations: [] });
+      assert.deepEqual(await walletOf('student.tw'), upgraded);
       await shown(page, 'treasure-open').tap();
       await shown(page, 'treasure-clip').waitFor();
       await shown(page, 'treasure-coins').waitFor({ timeout: 10_000 });
@@ -199,8 +212,8 @@ forEachProfile('monster journeys', (profile) => {
       assert.deepEqual(await walletOf('student.tw'), opened);
       await shown(page, 'detail-cancel').tap();
       expectCleanJourney(context, [
-        { matches: /503|Service Unavailable/, why: 'the purchase the server refused on purpose' },
-        { matches: /unlockMonster/, why: 'the refused purchase is logged' },
+        { matches: /503|Service Unavailable/, why: 'the changes the server refused on purpose' },
+        { matches: /unlockMonster|upgradeMonster|openTreasure/, why: 'the refused changes are logged' },
       ]);
     } finally {
       await stack.dev('/graphql-faults', { operations: [] });
