@@ -114,6 +114,13 @@ forEachProfile('monster journeys', (profile) => {
       await shown(page, 'chooser-confirm').tap();
       await shown(page, `hall-monster-${given}`).waitFor();
       await shot(page, 'monsters-b-5-hall-shows-it');
+      // Taken off the stage again after the question.
+      await shown(page, 'hall-remove').tap();
+      await shown(page, 'hall-remove-ok').tap();
+      await shown(page, 'hall-no-monster').waitFor();
+      await shown(page, 'hall-edit').tap();
+      await shown(page, `chooser-item-${given}`).waitFor();
+      await shown(page, 'chooser-cancel').tap();
       assert.equal((await walletOf('teacher')).numberOfOwnedMonsters, 1);
       expectCleanJourney(context, [
         { matches: /503|Service Unavailable/, why: 'the gift the server refused on purpose' },
