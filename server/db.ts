@@ -354,6 +354,29 @@ const SCHEMA = [
      member_id TEXT PRIMARY KEY REFERENCES users(id),
      user_monster_id TEXT NOT NULL REFERENCES user_monsters(id) ON DELETE CASCADE
    )`,
+  // The welcome gift, given once per member.
+  `CREATE TABLE IF NOT EXISTS monster_gifts (
+     member_id TEXT PRIMARY KEY REFERENCES users(id),
+     monster_id TEXT NOT NULL REFERENCES monsters(id),
+     at INTEGER NOT NULL
+   )`,
+  // Battles against the computer; a retried request names the same client battle id and gets the stored
+  // outcome back instead of a second charge.
+  `CREATE TABLE IF NOT EXISTS monster_battles (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     member_id TEXT NOT NULL REFERENCES users(id),
+     client_battle_id TEXT,
+     user_monster_id TEXT NOT NULL REFERENCES user_monsters(id),
+     opponent_monster_id TEXT,
+     skill TEXT NOT NULL,
+     opponent_skill TEXT NOT NULL,
+     result TEXT NOT NULL,
+     keys INTEGER NOT NULL,
+     coins_back INTEGER NOT NULL,
+     exp INTEGER NOT NULL,
+     at INTEGER NOT NULL,
+     UNIQUE (member_id, client_battle_id)
+   )`,
   // ---------------------------------------------------------------- messages
   `CREATE TABLE IF NOT EXISTS messages (
      id TEXT PRIMARY KEY,

@@ -14,20 +14,27 @@ import {
   type MonsterRow,
   type UserMonsterRow,
 } from './monsters-data';
+import { BATTLE_COINS, drawHand, drawWinKeys, outcomeOf, type Hand, type Outcome } from './battle-rules';
 import { credit, refund, spend } from './wallet';
 
 type Root = unknown;
 
-/** What a battle against the computer costs; a draw gives half of it back. */
-export const BATTLE_COINS = 20;
-/** Keys a won battle brings; a treasure chest takes TREASURE_KEYS of them. */
-export const BATTLE_WIN_KEYS = 10;
+/** What a treasure chest takes. */
 export const TREASURE_KEYS = 100;
-/** The monster every new member is given (picture key). */
-export const GIFT_MONSTER_ID = 'M001';
+/** A client battle id longer than this is refused. */
+const MAX_BATTLE_ID_LENGTH = 100;
 
-const HANDS = { PAPER: 'paper', SCISSORS: 'scissors', STONE: 'stone' } as const;
-const OUTCOMES = { WIN: 'win', LOSE: 'lose', DRAW: 'draw' } as const;
+const HANDS: Record<string, Hand> = { PAPER: 'paper', SCISSORS: 'scissors', STONE: 'stone' };
+
+type BattleRow = {
+  user_monster_id: string;
+  skill: Hand;
+  opponent_skill: Hand;
+  result: Outcome;
+  keys: number;
+  coins_back: number;
+  exp: number;
+};
 
 function fresh(ctx: GraphQLContext, member: MemberRow): MemberRow {
   return findMember(ctx.db, member.id) ?? member;
@@ -45,6 +52,25 @@ function catalogue(ctx: GraphQLContext): MonsterRow[] {
 
 function ownMonster(ctx: GraphQLContext, id: string): UserMonsterRow {
   return ctx.db.prepare('SELECT * FROM user_monsters WHERE id = ?').get(id) as UserMonsterRow;
+}
+
+/** The caller with its wallet as it stands now: the reply's `owner`, which the app writes to its cache. */
+function ownerOf(ctx: GraphQLContext) {
+  const member = requireMember(ctx);
+  return memberRecord(ctx.db, fresh(ctx, member), ctx.token);
+}
+
+/** The reply of a battle, from its stored row: a retried request gets the same one. */
+function battleReply(ctx: GraphQLContext, row: BattleRow) {
+  return {
+    key: row.keys,
+    coin: row.coins_back,
+    result: row.result,
+    exp: row.exp,
+    skill: row.skill.toUpperCase(),
+    opponentSkill: row.opponent_skill.toUpperCase(),
+    userMonster: userMonsterRecord(ctx.db, ownMonster(ctx, row.user_monster_id)),
+  };
 }
 
 /** A random whole number from `min` to `max`, in steps of `step`. */
@@ -99,19 +125,32 @@ export const monstersResolvers = {
     },
     giftMonster: (_root: Root, _args: unknown, ctx: GraphQLContext) => {
       const member = requireMember(ctx);
-      const monster = ctx.db.prepare('SELECT * FROM monsters WHERE monster_id = ?').get(GIFT_MONSTER_ID) as
-        MonsterRow | undefined;
-      if (!monster)
-        throw appError('INTERNAL_SERVER_ERROR', 'The gift monster is missing from the catalogue.');
-      ctx.db.transaction(() => {
+      const monsterId = ctx.db.transaction(() => {
+        // Once per member: a repeated request (a double tap, a retry after a lost reply) gets the same
+        // gift back and no second monster.
+        const given = ctx.db
+          .prepare('SELECT monster_id FROM monster_gifts WHERE member_id = ?')
+          .pluck()
+          .get(member.id) as string | undefined;
+        if (given) return given;
         // The welcome gift is for a member who owns no monster yet.
         if (ownedMonsterCount(ctx.db, member.id) > 0)
-          throw appError('BAD_USER_INPUT', 'The gift has been given.');
+          throw appError('BAD_USER_INPUT', 'The welcome gift is for a member without monsters.');
+        const first = catalogue(ctx).filter(
+          (m) => m.rarity === Math.min(...catalogue(ctx).map((c) => c.rarity)),
+        );
+        if (first.length === 0) throw appError('INTERNAL_SERVER_ERROR', 'The catalogue is empty.');
+        const pick = first[crypto.randomInt(0, first.length)];
+        const now = Date.now();
         ctx.db
           .prepare('INSERT INTO user_monsters (id, member_id, monster_id, created_at) VALUES (?, ?, ?, ?)')
-          .run(`user-monster-${crypto.randomUUID()}`, member.id, monster.id, Date.now());
+          .run(`user-monster-${crypto.randomUUID()}`, member.id, pick.id, now);
+        ctx.db
+          .prepare('INSERT INTO monster_gifts (member_id, monster_id, at) VALUES (?, ?, ?)')
+          .run(member.id, pick.id, now);
+        return pick.id;
       })();
-      return monsterRecord(ctx.db, monster, member.id);
+      return monsterRecord(ctx.db, findMonster(ctx.db, monsterId) as MonsterRow, member.id);
     },
     setMonster: (_root: Root, args: { monster: string }, ctx: GraphQLContext) => {
       const member = requireMember(ctx);
@@ -152,37 +191,86 @@ export const monstersResolvers = {
       const coins = randomStep(20, 100, 10);
       const diamonds = randomStep(0, 3, 1);
       ctx.db.transaction(() => {
+        if (fresh(ctx, member).current_keys < TREASURE_KEYS)
+          throw appError('BAD_USER_INPUT', `A treasure chest takes ${TREASURE_KEYS} keys.`);
         spend(ctx.db, member.id, { keys: TREASURE_KEYS });
         credit(ctx.db, member.id, { coins, diamonds }, 'treasure');
       })();
-      return { spentKeys: TREASURE_KEYS, coins, diamonds };
+      return { spentKeys: TREASURE_KEYS, coins, diamonds, owner: ownerOf(ctx) };
     },
     battleMonster: (
       _root: Root,
       args: {
         userMonsterId: string;
         battleType: string;
-        skill: keyof typeof HANDS;
-        battleResult: keyof typeof OUTCOMES;
+        skill: string;
+        opponentCPUMonsterId?: string | null;
+        clientBattleId?: string | null;
       },
       ctx: GraphQLContext,
     ) => {
       const member = requireMember(ctx);
       const own = requireOwnMonster(ctx, member, args.userMonsterId);
-      const monster = findMonster(ctx.db, own.monster_id) as MonsterRow;
-      const result = OUTCOMES[args.battleResult];
       const hand = HANDS[args.skill];
-      const exp = result === 'win' ? (levelOf(monster, own.cur_level)?.winningExp[hand] ?? 0) : 0;
-      const keys = result === 'win' ? BATTLE_WIN_KEYS : 0;
-      const coinsBack = result === 'draw' ? BATTLE_COINS / 2 : 0;
-      ctx.db.transaction(() => {
+      if (!hand) throw appError('BAD_USER_INPUT', 'There is no such hand.');
+      const battleId = args.clientBattleId ?? null;
+      if (battleId !== null && (battleId === '' || battleId.length > MAX_BATTLE_ID_LENGTH))
+        throw appError('BAD_USER_INPUT', 'The battle id is not valid.');
+      const monster = findMonster(ctx.db, own.monster_id) as MonsterRow;
+      const row = ctx.db.transaction((): BattleRow => {
+        if (battleId !== null) {
+          const done = ctx.db
+            .prepare('SELECT * FROM monster_battles WHERE member_id = ? AND client_battle_id = ?')
+            .get(member.id, battleId) as BattleRow | undefined;
+          // The same battle sent again (its reply was lost): the outcome stands and nothing is charged twice.
+          if (done) return done;
+        }
+        if (fresh(ctx, member).current_coins < BATTLE_COINS)
+          throw appError('BAD_USER_INPUT', `A battle costs ${BATTLE_COINS} coins.`);
+        // The computer's hand and so the outcome are the server's; the client sends only its own hand.
+        const opponentHand = drawHand();
+        const result = outcomeOf(hand, opponentHand);
+        const exp = result === 'win' ? (levelOf(monster, own.cur_level)?.winningExp[hand] ?? 0) : 0;
+        const keys = result === 'win' ? drawWinKeys() : 0;
+        const coinsBack = result === 'draw' ? BATTLE_COINS / 2 : 0;
         spend(ctx.db, member.id, { coins: BATTLE_COINS });
         if (coinsBack > 0) refund(ctx.db, member.id, coinsBack);
         if (keys > 0) credit(ctx.db, member.id, { keys }, 'battle');
         if (exp > 0)
           ctx.db.prepare('UPDATE user_monsters SET cur_exp = cur_exp + ? WHERE id = ?').run(exp, own.id);
+        const stored: BattleRow = {
+          user_monster_id: own.id,
+          skill: hand,
+          opponent_skill: opponentHand,
+          result,
+          keys,
+          coins_back: coinsBack,
+          exp,
+        };
+        ctx.db
+          .prepare(
+            `INSERT INTO monster_battles (member_id, client_battle_id, user_monster_id, opponent_monster_id, skill,
+               opponent_skill, result, keys, coins_back, exp, at)
+             VALUES (@member, @battleId, @user_monster_id, @opponent, @skill, @opponent_skill, @result, @keys,
+               @coins_back, @exp, @at)`,
+          )
+          .run({
+            ...stored,
+            member: member.id,
+            battleId,
+            opponent: args.opponentCPUMonsterId ?? null,
+            at: Date.now(),
+          });
+        return stored;
       })();
-      return { key: keys, coin: coinsBack, result, exp };
+      return { ...battleReply(ctx, row), owner: ownerOf(ctx) };
+    },
+  },
+  UserMonster: {
+    /** The owner with its wallet now; only the caller's own monsters show it. */
+    owner: (parent: { userId?: string | null }, _args: unknown, ctx: GraphQLContext) => {
+      const member = requireMember(ctx);
+      return parent.userId === member.user_id ? ownerOf(ctx) : null;
     },
   },
 };

@@ -6,23 +6,13 @@ import Database from 'better-sqlite3';
 import {
   ADD_COINS,
   AUTH_CHECK,
-  BUY_MONSTER,
-  GET_MONSTERS,
-  GET_OPPONENT,
   GET_RANKING,
   GET_CHECKSTYLES,
   GET_HOMEWORKSTYLES,
   GET_UNSPINNED_WHEEL_DETAIL,
-  GET_USERMONSTERS,
-  GIFT_MONSTER,
   INCREASE_COINS,
-  MONSTER_BATTLE,
-  OPEN_TREASURE,
   RECORD_HW_STYLE_BATCH_COMPRESS,
-  REMOVE_MONSTER,
-  SET_MONSTER,
   UPDATE_USERVIEW_BATCH_COMPRESS,
-  UPGRADE_MONSTER,
 } from '../../src/api/documents';
 import { DATABASE_FILE } from '../db';
 import type { TestServer } from '../testing';
@@ -99,131 +89,6 @@ describe('rankings', () => {
   test('a student cannot see another classroom’s or school’s ranking', async () => {
     assert.equal(await mei.fails(GET_RANKING, { classroomId: 'class-beijing-a' }), 'FORBIDDEN');
     assert.equal(await mei.fails(GET_RANKING, { schoolId: 'school-beijing' }), 'FORBIDDEN');
-  });
-});
-
-describe('monsters', () => {
-  type Monster = {
-    id: string;
-    monsterId: string;
-    price: { coins: number; diamonds: number };
-    userMonster: { id: string } | null;
-  };
-
-  test('the catalogue shows which monsters the student owns', async () => {
-    const monsters = (await mei.ok(GET_MONSTERS)).monsters as Monster[];
-    assert.equal(monsters.length, 8);
-    assert.deepEqual(
-      monsters.filter((m) => m.userMonster).map((m) => m.monsterId),
-      ['M001', 'M003'],
-    );
-    const mine = (await mei.ok(GET_USERMONSTERS)).userMonsters as {
-      id: string;
-      curLevel: number;
-      monster: { monsterId: string };
-    }[];
-    assert.deepEqual(
-      mine.map((m) => [m.monster.monsterId, m.curLevel]),
-      [
-        ['M001', 2],
-        ['M003', 1],
-      ],
-    );
-  });
-
-  test('buying takes the price once; a monster beyond the wallet is refused and the wallet stays', async () => {
-    const before = await wallet(mei);
-    const bought = (await mei.ok(BUY_MONSTER, { monsterId: 'monster-2' })).buyMonster as Monster;
-    assert.ok(bought.userMonster?.id);
-    const after = await wallet(mei);
-    assert.equal(after.currentCoins, before.currentCoins - 150);
-    assert.equal(after.numberOfOwnedMonsters, before.numberOfOwnedMonsters + 1);
-    assert.equal(await mei.fails(BUY_MONSTER, { monsterId: 'monster-2' }), 'BAD_USER_INPUT');
-    assert.equal(await mei.fails(BUY_MONSTER, { monsterId: 'monster-8' }), 'BAD_USER_INPUT');
-    assert.deepEqual(await wallet(mei), after);
-  });
-
-  test('the chosen monster is set and removed, and only an own monster can be chosen', async () => {
-    const set = (await mei.ok(SET_MONSTER, { monsterId: 'user-monster-mei-3' })).setMonster as {
-      myMonster: { id: string };
-    };
-    assert.equal(set.myMonster.id, 'user-monster-mei-3');
-    assert.equal(await mei.fails(SET_MONSTER, { monsterId: 'user-monster-leo-2' }), 'FORBIDDEN');
-    const removed = (await mei.ok(REMOVE_MONSTER)).removeMonster as { myMonster: unknown };
-    assert.equal(removed.myMonster, null);
-  });
-
-  test('an upgrade needs the experience and the coins, and raises the level once', async () => {
-    const before = await wallet(mei);
-    const up = (await mei.ok(UPGRADE_MONSTER, { monsterId: 'user-monster-mei-3' })).upgradeMonster as {
-      curLevel: number;
-      curExp: number;
-    };
-    // Level 1 of a rarity-2 monster needs 200 experience and 200 coins; 30 experience carries over.
-    assert.deepEqual([up.curLevel, up.curExp], [2, 30]);
-    assert.equal((await wallet(mei)).currentCoins, before.currentCoins - 200);
-    assert.equal(await mei.fails(UPGRADE_MONSTER, { monsterId: 'user-monster-mei-3' }), 'BAD_USER_INPUT');
-    assert.equal(await mei.fails(UPGRADE_MONSTER, { monsterId: 'user-monster-leo-2' }), 'FORBIDDEN');
-  });
-
-  test('a treasure chest takes 100 keys and refuses a wallet without them', async () => {
-    const before = await wallet(mei);
-    const chest = (await mei.ok(OPEN_TREASURE)).treasureChest as {
-      spentKeys: number;
-      coins: number;
-      diamonds: number;
-    };
-    assert.equal(chest.spentKeys, 100);
-    const after = await wallet(mei);
-    assert.equal(after.currentKeys, before.currentKeys - 100);
-    assert.equal(after.currentCoins, before.currentCoins + chest.coins);
-    assert.equal(after.coins, before.coins + chest.coins);
-    assert.equal(after.currentDiamonds, before.currentDiamonds + chest.diamonds);
-    assert.equal(await mei.fails(OPEN_TREASURE), 'BAD_USER_INPUT');
-    assert.equal((await wallet(mei)).currentKeys, after.currentKeys);
-  });
-
-  test('battles cost 20 coins (10 for a draw), a win brings keys and experience, and coins never go below 0', async () => {
-    const opponent = (await mei.ok(GET_OPPONENT, { monsterId: 'user-monster-mei-1' })).getOpponent as {
-      monsterId: string;
-    };
-    assert.notEqual(opponent.monsterId, 'M001');
-    const battle = (result: string, who = mei, monsterId = 'user-monster-mei-1') =>
-      who.raw(MONSTER_BATTLE, {
-        monsterId,
-        battleType: 'PVC',
-        skill: 'STONE',
-        battleResult: result,
-        opponentCPUMonsterId: opponent.monsterId,
-      });
-    let before = await wallet(mei);
-    const win = (await battle('WIN')).data?.battleMonster as { key: number; exp: number; result: string };
-    assert.deepEqual([win.result, win.key, win.exp > 0], ['win', 10, true]);
-    let after = await wallet(mei);
-    assert.deepEqual(
-      [after.currentCoins, after.currentKeys],
-      [before.currentCoins - 20, before.currentKeys + 10],
-    );
-    before = after;
-    const draw = (await battle('DRAW')).data?.battleMonster as { result: string; key: number };
-    assert.deepEqual([draw.result, draw.key], ['draw', 0]);
-    after = await wallet(mei);
-    assert.equal(after.currentCoins, before.currentCoins - 10);
-    assert.equal((await battle('WIN', ming, 'user-monster-mei-1')).errors?.[0]?.name, 'FORBIDDEN');
-    // Spend down to below 20 coins: the next battle is refused and the wallet does not go negative.
-    while ((await wallet(mei)).currentCoins >= 20) await battle('LOSE');
-    const left = (await wallet(mei)).currentCoins;
-    assert.equal((await battle('LOSE')).errors?.[0]?.name, 'BAD_USER_INPUT');
-    assert.equal((await wallet(mei)).currentCoins, left);
-    assert.ok(left >= 0);
-  });
-
-  test('the welcome gift is given once, to a member without monsters', async () => {
-    const gift = (await ming.ok(GIFT_MONSTER)).giftMonster as Monster;
-    assert.equal(gift.monsterId, 'M001');
-    assert.ok(gift.userMonster?.id);
-    assert.equal(await ming.fails(GIFT_MONSTER), 'BAD_USER_INPUT');
-    assert.equal(await mei.fails(GIFT_MONSTER), 'BAD_USER_INPUT');
   });
 });
 

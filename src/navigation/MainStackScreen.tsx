@@ -17,6 +17,15 @@ const ReturnRewardScreen = lazyScreen('ReturnReward', () =>
   import('@/rewards/ranking').then((m) => m.ReturnRewardScreen),
 );
 
+// The monster screens load when the hall is first opened.
+const RewardScreen = lazyScreen('Reward', () => import('@/rewards/monsters').then((m) => m.RewardScreen));
+const MonsterHallScreen = lazyScreen('MonsterHall', () =>
+  import('@/rewards/monsters').then((m) => m.MonsterHallScreen),
+);
+const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
+  import('@/rewards/monsters').then((m) => m.BattlePrepareScreen),
+);
+
 // SEAM: each screen takes its place once it is in the app (the players, the music player, the video
 // player, the skill screens and the reward screens), each through `lazyScreen` as the check player.
 const LearnStyleScreen = comingSoon('LearnStyle');
@@ -24,9 +33,6 @@ const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');
 const SkillsScreen = comingSoon('Skills');
 const SkillDetailScreen = comingSoon('SkillDetail');
-const RewardScreen = comingSoon('Reward');
-const MonsterHallScreen = comingSoon('MonsterHall');
-const BattlePrepareScreen = comingSoon('BattlePrepare');
 
 /** The players and the reward screens cannot be swiped away: they are left through their own controls. */
 const noBackGesture = { gestureEnabled: false } as const;

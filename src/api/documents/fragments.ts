@@ -18,6 +18,19 @@ export const UserMonsterFragment = gql`
   }
 `;
 
+/** The member's wallet as the server holds it after a change; the cache merges it into the cached `Me`. */
+export const WalletFragment = gql`
+  fragment Wallet on Me {
+    id
+    userId
+    coins
+    currentCoins
+    currentDiamonds
+    currentKeys
+    numberOfOwnedMonsters
+  }
+`;
+
 export const StyleViewBatchTypeFragment = gql`
   fragment StyleViewBatchType on StyleViewBatchType {
     styleViews {

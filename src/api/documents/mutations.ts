@@ -1,6 +1,11 @@
 import { gql } from '@apollo/client';
 
-import { HomeworkViewBatchTypeFragment, StyleViewBatchTypeFragment, UserMonsterFragment } from './fragments';
+import {
+  HomeworkViewBatchTypeFragment,
+  StyleViewBatchTypeFragment,
+  UserMonsterFragment,
+  WalletFragment,
+} from './fragments';
 
 // Field names, arguments and nesting are the wire format with the Tovik server: change them only
 // together with server/graphql/schema.graphql (documents.test.ts validates every document against it).
@@ -182,7 +187,9 @@ export const DELETE_ASSIGNMENT = gql`
 
 // ---------------------------------------------------------------- monsters
 
+/** The reply's `owner` is the wallet after the purchase, priced by the server. */
 export const BUY_MONSTER = gql`
+  ${WalletFragment}
   mutation TvApp_BuyMonster($monsterId: ID!) {
     buyMonster(monsterId: $monsterId) {
       id
@@ -193,6 +200,9 @@ export const BUY_MONSTER = gql`
         curLevel
         curExp
         nextExp
+        owner {
+          ...Wallet
+        }
       }
     }
   }
@@ -200,16 +210,14 @@ export const BUY_MONSTER = gql`
 
 /** `monsterId` is the id of the member's own `UserMonster`. */
 export const SET_MONSTER = gql`
+  ${UserMonsterFragment}
   mutation TvApp_SetMyMonster($monsterId: ID!) {
     setMonster(monster: $monsterId) {
       id
       userId
+      # The whole fragment the auth check reads, so that the cached member stays complete.
       myMonster {
-        id
-        monsterId
-        monster {
-          monsterId
-        }
+        ...UserMonster
       }
     }
   }
@@ -230,6 +238,7 @@ export const REMOVE_MONSTER = gql`
 
 export const GIFT_MONSTER = gql`
   ${UserMonsterFragment}
+  ${WalletFragment}
   mutation TvApp_GiftMonster {
     giftMonster {
       id
@@ -253,6 +262,9 @@ export const GIFT_MONSTER = gql`
       }
       userMonster {
         ...UserMonster
+        owner {
+          ...Wallet
+        }
       }
     }
   }
@@ -260,6 +272,7 @@ export const GIFT_MONSTER = gql`
 
 /** `monsterId` is the id of the member's own `UserMonster`. */
 export const UPGRADE_MONSTER = gql`
+  ${WalletFragment}
   mutation TvApp_UpgradeMon($monsterId: ID!) {
     upgradeMonster(monsterId: $monsterId) {
       id
@@ -268,40 +281,63 @@ export const UPGRADE_MONSTER = gql`
       curLevel
       curExp
       nextExp
+      owner {
+        ...Wallet
+      }
     }
   }
 `;
 
 export const OPEN_TREASURE = gql`
+  ${WalletFragment}
   mutation TvApp_OpenTreasure {
     treasureChest {
       spentKeys
       coins
       diamonds
+      owner {
+        ...Wallet
+      }
     }
   }
 `;
 
-/** `monsterId` is the id of the member's own `UserMonster`; `opponentCPUMonsterId` the opponent's picture key. */
+/**
+ * `monsterId` is the id of the member's own `UserMonster`; `opponentCPUMonsterId` the opponent's picture
+ * key. The server draws the computer's hand and decides the outcome; `clientBattleId` names the battle, so
+ * that a request sent again after a lost reply is charged once.
+ */
 export const MONSTER_BATTLE = gql`
+  ${WalletFragment}
   mutation TvApp_MonsterBattle(
     $monsterId: ID!
     $battleType: BattleType!
     $skill: BattleSkilltype!
-    $battleResult: BattleResultType!
     $opponentCPUMonsterId: String
+    $clientBattleId: String
   ) {
     battleMonster(
       userMonsterId: $monsterId
       battleType: $battleType
       skill: $skill
-      battleResult: $battleResult
       opponentCPUMonsterId: $opponentCPUMonsterId
+      clientBattleId: $clientBattleId
     ) {
       key
       coin
       result
       exp
+      skill
+      opponentSkill
+      userMonster {
+        id
+        curLevel
+        curExp
+        nextExp
+      }
+      owner {
+        ...Wallet
+      }
     }
   }
 `;

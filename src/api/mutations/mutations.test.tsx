@@ -94,6 +94,8 @@ describe('useBuyMonster', () => {
             curLevel: 1,
             curExp: 0,
             nextExp: 10,
+            // The wallet after the purchase, as the server priced it.
+            owner: { ...meWallet, currentCoins: 380, currentKeys: 0, numberOfOwnedMonsters: 3 },
           }),
         }),
       },
@@ -106,7 +108,7 @@ describe('useBuyMonster', () => {
     },
   });
 
-  test('a purchase lowers the cached wallet by the price, counts one monster more and reloads the owned ones', async () => {
+  test('a purchase writes the wallet the server answered with, counts one monster more and reloads the owned ones', async () => {
     const apollo = mockedClient([myMonsters(['um-1']), bought, myMonsters(['um-1', 'um-9'])]);
     seedMember(apollo);
     const { result } = await renderHook(() => useBuyMonster(), { wrapper: clientHolders(apollo) });
@@ -116,15 +118,18 @@ describe('useBuyMonster', () => {
         apollo.cache.readQuery<{ userMonsters: { id: string }[] }>({ query: GET_USERMONSTERS })?.userMonsters,
       ).toHaveLength(1),
     );
+    let outcome: unknown;
     await act(async () => {
-      await result.current.unlockMonster({
+      // The price the card knew (100) is not what counts: the server's wallet is.
+      outcome = await result.current.unlockMonster({
         userId: 'u1',
         monsterId: 'mon-1',
         price: { coins: 100, diamonds: 0 },
       });
     });
+    expect(outcome).toEqual({ ok: true });
     expect(walletOf(apollo)).toMatchObject({
-      currentCoins: 400,
+      currentCoins: 380,
       currentDiamonds: 3,
       numberOfOwnedMonsters: 3,
     });
@@ -133,19 +138,21 @@ describe('useBuyMonster', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  test('a refused purchase is logged, leaves the wallet and resolves', async () => {
+  test('a refused purchase is logged, leaves the wallet and resolves with the failure', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const refused = { ...bought, result: { errors: [{ message: 'Not enough coins.' }] } };
     const apollo = mockedClient([myMonsters(['um-1']), refused]);
     seedMember(apollo);
     const { result } = await renderHook(() => useBuyMonster(), { wrapper: clientHolders(apollo) });
+    let outcome: unknown;
     await act(async () => {
-      await result.current.unlockMonster({
+      outcome = await result.current.unlockMonster({
         userId: 'u1',
         monsterId: 'mon-1',
         price: { coins: 100, diamonds: 0 },
       });
     });
+    expect(outcome).toMatchObject({ ok: false });
     expect(walletOf(apollo)).toMatchObject({ currentCoins: 500, numberOfOwnedMonsters: 2 });
     expect(logged.mock.calls.some((call) => call.includes('unlockMonster'))).toBe(true);
     logged.mockRestore();

@@ -15,38 +15,34 @@ export type UnlockMonsterArgs = {
   price?: { coins?: number | null; diamonds?: number | null } | null;
 };
 
-const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** How a purchase ended: the server's refusal or a lost connection is `ok` false, with what it said. */
+export type PurchaseResult = { ok: true } | { ok: false; error: string };
 
 /**
- * `unlockMonster` buys a monster: with the reply the cached member pays its price and owns one monster
- * more, then the owned monsters are fetched again. A failure is logged, changes nothing and is not passed
- * on: the promise always resolves. `loading` is true while a purchase is in flight.
+ * `unlockMonster` buys a monster. The server prices it and answers with the wallet after the purchase
+ * (`userMonster.owner`), which the cache merges into the cached member, together with the owned count; the
+ * catalogue record takes the new `userMonster` the same way. The owned monsters are then fetched again. A
+ * failure is logged, changes nothing and is handed back, so that the caller can show it and keep its state.
+ * `loading` is true while a purchase is in flight.
  */
 export function useBuyMonster() {
   const [buyMonster, { loading }] = useMutation<BuyMonsterData, { monsterId: string }>(BUY_MONSTER);
   const { refetchMyMonsters } = useMyMonsters();
 
   const unlockMonster = useCallback(
-    async ({ userId, monsterId, price }: UnlockMonsterArgs) => {
+    async ({ monsterId }: UnlockMonsterArgs): Promise<PurchaseResult> => {
       try {
-        await buyMonster({
-          variables: { monsterId },
-          update: (cache, { data }) => {
-            if (!data?.buyMonster) return;
-            cache.modify({
-              id: cache.identify({ __typename: 'Me', userId }),
-              fields: {
-                currentCoins: (value) => amount(value) - amount(price?.coins),
-                currentDiamonds: (value) => amount(value) - amount(price?.diamonds),
-                numberOfOwnedMonsters: (value) => amount(value) + 1,
-              },
-            });
-          },
-        });
-        await refetchMyMonsters();
+        const { data } = await buyMonster({ variables: { monsterId } });
+        if (!data?.buyMonster?.userMonster) throw new Error('The purchase was not confirmed.');
       } catch (error) {
         getlog.cw('unlockMonster', String(error));
+        return { ok: false, error: error instanceof Error ? error.message : String(error) };
       }
+      // The purchase stands; a reload that fails only leaves the list until its next load.
+      await Promise.resolve(refetchMyMonsters()).catch((error: unknown) =>
+        getlog.cw('unlockMonster refetch', String(error)),
+      );
+      return { ok: true };
     },
     [buyMonster, refetchMyMonsters],
   );

@@ -30,6 +30,9 @@ describe('an address opened afresh (a reload) opens a screen that stands alone',
     ['/music', undefined],
     ['/learn-player', undefined],
     ['/reward', undefined],
+    // The hall needs only the signed-in state; it opens above the tabs, which its Leave returns to.
+    ['/monsters', [{ name: 'Main' }, { name: 'MonsterHall' }]],
+    ['/battle', undefined],
     [
       '/homework/done',
       [{ name: 'Main', state: [{ name: 'HomeworkBottomTab', state: [{ name: 'TaskDone' }] }] }],

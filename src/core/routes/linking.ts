@@ -72,8 +72,8 @@ type RouteLike = { name: string; state?: StateLike; params?: object };
 type StateLike = { routes: RouteLike[]; index?: number };
 
 /**
- * The routes that open with nothing but the signed-in state: the sign-in screen, the tabs and the home
- * titles. Everything below the titles (booksets, units, sections, the players, the music and reward
+ * The routes that open with nothing but the signed-in state: the sign-in screen, the tabs, the home
+ * titles and the monster hall. Everything below the titles (booksets, units, sections, the players, the music and reward
  * screens) draws from the place in the course tree chosen on the way there, which a reload forgets.
  */
 const standsAlone: Readonly<Record<string, true>> = {
@@ -92,7 +92,20 @@ const standsAlone: Readonly<Record<string, true>> = {
   // The staff's first screen lists what the server gives the user's token; the guard of the staff
   // screens sends anyone else back to the settings page.
   MainSchools: true,
+  MonsterHall: true,
 };
+
+/**
+ * Screens of the main stack that need nothing but the signed-in state: opened afresh they stand above the
+ * tabs, so that leaving them leads to the tabs as it does after the way there.
+ */
+const aboveTabs: Readonly<Record<string, true>> = { MonsterHall: true };
+
+function withTabsBelow(state: StateLike | undefined): StateLike | undefined {
+  const first = state?.routes[0];
+  if (!state || !first || state.routes.length !== 1 || !Object.hasOwn(aboveTabs, first.name)) return state;
+  return { ...state, routes: [{ name: 'Main' }, first], index: 1 };
+}
 
 /**
  * A state built from an address, cut to the screens that stand alone (see `standsAlone`): each navigator
@@ -116,7 +129,7 @@ export const stateFromPath: NonNullable<LinkingOptions<RootParamList>['getStateF
   path,
   options,
 ) =>
-  standAloneState(parsePath(path, options) as StateLike | undefined) as
+  standAloneState(withTabsBelow(parsePath(path, options) as StateLike | undefined)) as
     PartialState<NavigationState> | undefined;
 
 /** The container's linking: addresses in a browser; `enabled` false where the app shows no navigator. */

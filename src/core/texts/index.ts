@@ -5,6 +5,7 @@ export {
   missingScript,
   resolveEntry,
   resolveScripts,
+  toSimplified,
 } from './lookup';
 export {
   LANGUAGE_KEY,

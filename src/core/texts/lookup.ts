@@ -24,6 +24,12 @@ export function provideSimplified(convert: ((text: string) => string) | undefine
 
 export const simplifiedReady = (): boolean => simplify !== undefined;
 
+/**
+ * The Simplified form of a Traditional text from outside the tables (a name the server sends); the text
+ * as it is while the converter has not arrived, which the language provider waits for before "cn".
+ */
+export const toSimplified = (text: string): string => (simplify ? simplify(text) : text);
+
 /** Loads the Simplified converter once; resolves when texts read in "cn" are converted. */
 export async function loadSimplified(): Promise<void> {
   if (simplify) return;

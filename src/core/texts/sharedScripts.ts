@@ -362,6 +362,36 @@ export const sharedScripts = {
     en: 'Switched on, the test waits for you on the HOME tab.',
     tw: '開啟後，麥克風測試會出現在“主頁”。',
   },
+
+  // Monster screens: what a child reads when the server refused a change or could not be reached
+  monsterBuyFailed: {
+    en: 'Sorry, the monster could not be bought. Please try again.',
+    tw: '抱歉，無法購買怪獸，請再試一次。',
+  },
+  monsterUpgradeFailed: {
+    en: 'Sorry, the upgrade did not work. Please try again.',
+    tw: '抱歉，升級失敗，請再試一次。',
+  },
+  monsterSetFailed: {
+    en: 'Sorry, the monster sticker could not be changed. Please try again.',
+    tw: '抱歉，無法更換怪獸貼圖，請再試一次。',
+  },
+  monsterRemoveFailed: {
+    en: 'Sorry, the monster sticker could not be removed. Please try again.',
+    tw: '抱歉，無法移除怪獸貼圖，請再試一次。',
+  },
+  treasureFailed: {
+    en: 'Sorry, the treasure box did not open. Please try again.',
+    tw: '抱歉，寶箱沒有打開，請再試一次。',
+  },
+  giftFailed: {
+    en: 'Sorry, the gift could not be opened. Please try again later.',
+    tw: '抱歉，禮物無法打開，請稍後再試。',
+  },
+  battleFailed: {
+    en: 'Sorry, the battle could not start. Please try again.',
+    tw: '抱歉，對戰無法開始，請再試一次。',
+  },
 } as const satisfies Record<string, SharedEntry>;
 
 export type SharedScriptKey = keyof typeof sharedScripts;

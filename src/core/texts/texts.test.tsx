@@ -45,7 +45,9 @@ pOpenRec pBack pTeach pTeachOK pMic pRec cancelRec uploading analyzing plzwait p
 infoDDRec infoPlay infoPlayRec infoEnlargeText infoEnlarge isee recErr1 recErr2 recUpErr recVoiceErr wTitle wCongrats
 wGot coins dontShow rst updTitle updDesc updFDesc updOK updNo updIng updRes OSName OSVersion deviceBrand deviceModel
 apiLevel questionNotComplete warning networkUnstable
-signUp micWhere`.split(/\s+/);
+signUp micWhere monsterBuyFailed monsterUpgradeFailed monsterSetFailed monsterRemoveFailed treasureFailed giftFailed battleFailed`.split(
+  /\s+/,
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -53,8 +55,8 @@ beforeEach(async () => {
 });
 
 describe('sharedScripts', () => {
-  test('holds the 253 keys in table order', () => {
-    expect(SHARED_KEYS).toHaveLength(253);
+  test('holds the 260 keys in table order', () => {
+    expect(SHARED_KEYS).toHaveLength(260);
     expect(Object.keys(sharedScripts)).toEqual(SHARED_KEYS);
   });
 

@@ -1,0 +1,326 @@
+// The monster game as a student meets it in the browser: the hall's welcome gift, the library with a
+// purchase, an upgrade and the treasure chest, and a battle against the computer, each checked against
+// what the server holds.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { seedDevice } from './device';
+import { devToken, expectCleanJourney, fadedIn, graphqlAs, recordGraphql, shot, shown } from './journeys';
+import { forEachProfile } from './profiles';
+import { startStack, waitFor, type Stack } from './stack';
+
+type Wallet = {
+  currentCoins: number;
+  currentDiamonds: number;
+  currentKeys: number;
+  numberOfOwnedMonsters: number;
+};
+
+const WALLET = 'query { me { currentCoins currentDiamonds currentKeys numberOfOwnedMonsters } }';
+
+forEachProfile('monster journeys', (profile) => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack({ profile });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  // The token the app signed in with: the journey asks the server as the same sign-in, since a new one
+  // would sign the app out.
+  const tokens = new Map<string, string>();
+
+  const walletOf = async (username: string) =>
+    (await graphqlAs<{ me: Wallet }>(stack.server.url, tokens.get(username) ?? '', WALLET)).me;
+
+  /** The hall, opened at its own address above the tabs, as a signed-in student. */
+  async function openHall(username: string) {
+    const opened = await stack.openApp();
+    await opened.page.getByTestId('auth-stack').waitFor();
+    const token = await devToken(stack, username);
+    tokens.set(username, token);
+    await seedDevice(opened.page, { accessToken: token, plain: { privacy: true, skipMic: true } });
+    await opened.page.goto(new URL('/monsters', stack.server.url).href);
+    await shown(opened.page, 'monster-hall').waitFor();
+    return opened;
+  }
+
+  /** The wallet board of the library, as the student reads it. */
+  const boardCount = async (page: Page, type: 'coin' | 'diamond' | 'key') =>
+    Number(await shown(page, `wallet-${type}-count`).innerText());
+
+  async function openLibrary(page: Page) {
+    await shown(page, 'hall-library').tap();
+    await shown(page, 'monster-library').waitFor();
+    await shown(page, 'library-group-1').waitFor();
+  }
+
+  test('a member without monsters opens the welcome gift once, with a double tap, and the hall shows the monster the server gave', async () => {
+    const { context, page } = await openHall('teacher');
+    const calls = recordGraphql(page);
+    try {
+      await shown(page, 'welcome-text').waitFor();
+      await shown(page, 'hall-no-monster').waitFor();
+      await fadedIn(page, 'welcome-panel');
+      await shot(page, 'monsters-b-1-welcome');
+
+      // A gift that fails is said in the welcome, which can be closed; the next visit offers it again.
+      await stack.dev('/graphql-faults', { operations: ['TvApp_GiftMonster'], failEvery: 1 });
+      await shown(page, 'welcome-open').tap();
+      await shown(page, 'welcome-error').waitFor();
+      await shot(page, 'monsters-b-1a-gift-failed');
+      await stack.dev('/graphql-faults', { operations: [] });
+      await shown(page, 'welcome-close').tap();
+      await page.getByTestId('welcome-panel').waitFor({ state: 'hidden' });
+      await shown(page, 'hall-leave').tap();
+      await shown(page, 'monster-hall').waitFor({ state: 'hidden' });
+      await page.goto(new URL('/monsters', stack.server.url).href);
+      await shown(page, 'welcome-text').waitFor();
+      assert.equal((await walletOf('teacher')).numberOfOwnedMonsters, 0, 'the failed gift gave nothing');
+      calls.calls.length = 0;
+
+      const open = shown(page, 'welcome-open');
+      await open.tap();
+      await open.tap({ force: true }).catch(() => undefined);
+      await shown(page, 'gift-clip').waitFor();
+      await shot(page, 'monsters-b-2-gift-clip');
+      await shown(page, 'welcome-got').waitFor({ timeout: 10_000 });
+
+      const mine = await graphqlAs<{ userMonsters: { id: string; monster: { monsterId: string } }[] }>(
+        stack.server.url,
+        tokens.get('teacher') ?? '',
+        'query { userMonsters { id monster { monsterId } } }',
+      );
+      assert.equal(mine.userMonsters.length, 1, 'one monster was given');
+      assert.equal(calls.named('TvApp_GiftMonster').length, 1, 'the double tap sent one gift');
+      const given = mine.userMonsters[0].monster.monsterId;
+      await shown(page, `welcome-monster-${given}`).waitFor();
+      await page.getByTestId('gift-clip').waitFor({ state: 'detached' });
+      await fadedIn(page, 'welcome-panel');
+      await shot(page, 'monsters-b-3-got-a-monster');
+
+      await shown(page, 'welcome-ok').tap();
+      await page.getByTestId('welcome-panel').waitFor({ state: 'hidden' });
+      // The gift is not yet the current monster: the chooser has it marked.
+      await shown(page, 'hall-no-monster').waitFor();
+      await shown(page, 'hall-edit').tap();
+      await shown(page, `chooser-item-${given}-marked`).waitFor();
+      await fadedIn(page, 'chooser-panel');
+      await shot(page, 'monsters-b-4-chooser');
+      await shown(page, 'chooser-confirm').tap();
+      await shown(page, `hall-monster-${given}`).waitFor();
+      await shot(page, 'monsters-b-5-hall-shows-it');
+      // Taken off the stage again after the question.
+      await shown(page, 'hall-remove').tap();
+      await shown(page, 'hall-remove-ok').tap();
+      await shown(page, 'hall-no-monster').waitFor();
+      await shown(page, 'hall-edit').tap();
+      await shown(page, `chooser-item-${given}`).waitFor();
+      await shown(page, 'chooser-cancel').tap();
+      assert.equal((await walletOf('teacher')).numberOfOwnedMonsters, 1);
+      expectCleanJourney(context, [
+        { matches: /503|Service Unavailable/, why: 'the gift the server refused on purpose' },
+        { matches: /giftMonster/, why: 'the refused gift is logged' },
+      ]);
+    } finally {
+      await stack.dev('/graphql-faults', { operations: [] });
+      await context.close();
+    }
+  });
+
+  test('in the library a student buys a monster at the server’s price, upgrades one and opens the chest, each said when it fails; a refused purchase keeps the card open with an error', async () => {
+    const { context, page } = await openHall('student.tw');
+    try {
+      await openLibrary(page);
+      const start = await walletOf('student.tw');
+      assert.equal(await boardCount(page, 'coin'), start.currentCoins);
+      await shot(page, 'monsters-c-1-library');
+
+      // Buy: Bubbles costs 150 coins on the server.
+      await shown(page, 'library-tile-M002').tap();
+      await shown(page, 'detail-buy').waitFor();
+      await fadedIn(page, 'detail-panel');
+      await shot(page, 'monsters-c-2-card-to-buy');
+      await shown(page, 'detail-buy').tap();
+      await shown(page, 'library-tile-M002-owned').waitFor();
+      await page.getByTestId('detail-panel').waitFor({ state: 'hidden' });
+      const bought = await walletOf('student.tw');
+      assert.equal(bought.currentCoins, start.currentCoins - 150);
+      await waitFor('the coin board to show the server’s coins', async () =>
+        (await boardCount(page, 'coin')) === bought.currentCoins ? true : undefined,
+      );
+
+      // Upgrade: Sunny has the experience; level 1 to 2 costs 200 coins.
+      await shown(page, 'library-tile-M003-owned').tap();
+      await shown(page, 'detail-upgrade-on').tap();
+      await shown(page, 'upgrade-confirm').waitFor();
+      await fadedIn(page, 'upgrade-panel');
+      await shot(page, 'monsters-c-3-upgrade-offer');
+      // A refused upgrade is said in the offer, which stays to be tried again.
+      await stack.dev('/graphql-faults', { operations: ['TvApp_UpgradeMon'], failEvery: 1 });
+      await shown(page, 'upgrade-confirm').tap();
+      await shown(page, 'upgrade-error').waitFor();
+      await stack.dev('/graphql-faults', { operations: [] });
+      assert.deepEqual(await walletOf('student.tw'), bought);
+      await shown(page, 'upgrade-confirm').tap();
+      await shown(page, 'upgrade-show').waitFor();
+      await shot(page, 'monsters-c-4-upgrade-show');
+      await page.getByTestId('upgrade-panel').waitFor({ state: 'hidden', timeout: 15_000 });
+      await shown(page, 'detail-picture-M003-L2').waitFor();
+      await fadedIn(page, 'detail-panel');
+      await shot(page, 'monsters-c-5-card-at-level-2');
+      const upgraded = await walletOf('student.tw');
+      assert.equal(upgraded.currentCoins, bought.currentCoins - 200);
+      await shown(page, 'detail-cancel').tap();
+      await page.getByTestId('detail-panel').waitFor({ state: 'hidden' });
+
+      // The chest: 100 of the student's 120 keys.
+      await shown(page, 'library-chest').tap();
+      await shown(page, 'treasure-open').waitFor();
+      await fadedIn(page, 'treasure-panel');
+      await shot(page, 'monsters-c-6-chest-offer');
+      // An opening that fails is said in the chest, which stays at its offer.
+      await stack.dev('/graphql-faults', { operations: ['TvApp_OpenTreasure'], failEvery: 1 });
+      await shown(page, 'treasure-open').tap();
+      await shown(page, 'treasure-error').waitFor();
+      await shot(page, 'monsters-c-6a-chest-failed');
+      await stack.dev('/graphql-faults', { operations: [] });
+      assert.deepEqual(await walletOf('student.tw'), upgraded);
+      await shown(page, 'treasure-open').tap();
+      await shown(page, 'treasure-clip').waitFor();
+      await shown(page, 'treasure-coins').waitFor({ timeout: 10_000 });
+      await page.getByTestId('treasure-clip').waitFor({ state: 'detached' });
+      await fadedIn(page, 'treasure-panel');
+      await shot(page, 'monsters-c-7-chest-opened');
+      const opened = await walletOf('student.tw');
+      assert.equal(opened.currentKeys, upgraded.currentKeys - 100);
+      assert.equal(
+        Number(await shown(page, 'treasure-coins').innerText()),
+        opened.currentCoins - upgraded.currentCoins,
+      );
+      await shown(page, 'treasure-close').tap();
+      await waitFor('the key board to show the server’s keys', async () =>
+        (await boardCount(page, 'key')) === opened.currentKeys ? true : undefined,
+      );
+
+      // The server refuses the next purchase: the card stays open and says so; nothing is taken.
+      await stack.dev('/graphql-faults', { operations: ['TvApp_BuyMonster'], failEvery: 1 });
+      await shown(page, 'library-tile-M004').tap();
+      await shown(page, 'detail-buy').tap();
+      await shown(page, 'detail-buy-error').waitFor();
+      await shown(page, 'detail-panel').waitFor();
+      await fadedIn(page, 'detail-panel');
+      await shot(page, 'monsters-c-8-purchase-refused');
+      await stack.dev('/graphql-faults', { operations: [] });
+      assert.deepEqual(await walletOf('student.tw'), opened);
+      await shown(page, 'detail-cancel').tap();
+      expectCleanJourney(context, [
+        { matches: /503|Service Unavailable/, why: 'the changes the server refused on purpose' },
+        { matches: /unlockMonster|upgradeMonster|openTreasure/, why: 'the refused changes are logged' },
+      ]);
+    } finally {
+      await stack.dev('/graphql-faults', { operations: [] });
+      await context.close();
+    }
+  });
+
+  test('a battle is fought with the hand the student chose, its result and coins are the server’s, Leave goes back before it is sent, and a lost reply sent again is charged once', async () => {
+    const { context, page } = await openHall('student.tw');
+    const calls = recordGraphql(page);
+    const battleReplies: { result: string; opponentSkill: string; owner: Wallet }[] = [];
+    page.on('response', async (response) => {
+      let body: { operationName?: string } | null = null;
+      try {
+        body = response.request().postDataJSON() as { operationName?: string } | null;
+      } catch {
+        return;
+      }
+      if (body?.operationName !== 'TvApp_MonsterBattle' || !response.ok()) return;
+      const json = (await response.json().catch(() => ({}))) as {
+        data?: { battleMonster?: (typeof battleReplies)[0] };
+      };
+      if (json.data?.battleMonster) battleReplies.push(json.data.battleMonster);
+    });
+    try {
+      await openLibrary(page);
+
+      const toBattle = async () => {
+        await shown(page, 'library-tile-M001-owned').tap();
+        await shown(page, 'detail-battle').tap();
+        await shown(page, 'battle-agree').tap();
+        await shown(page, 'battle-screen').waitFor();
+        await shown(page, 'opponent-name').filter({ hasText: /\S/ }).waitFor();
+      };
+
+      // Leave before fighting: nothing is sent and nothing is taken.
+      const before = await walletOf('student.tw');
+      await toBattle();
+      await shot(page, 'monsters-d-1-battle-screen');
+      await shown(page, 'battle-leave').tap();
+      await shown(page, 'monster-library').waitFor();
+      assert.equal(calls.named('TvApp_MonsterBattle').length, 0);
+      assert.deepEqual(await walletOf('student.tw'), before);
+
+      // The first reply is lost after the server has charged; Battle! sends the same battle again.
+      let lost = false;
+      await page.route('**/graphql', async (route: Route) => {
+        const body = route.request().postDataJSON() as { operationName?: string } | null;
+        if (body?.operationName === 'TvApp_MonsterBattle' && !lost) {
+          lost = true;
+          await route.fetch();
+          await route.abort('connectionreset');
+          return;
+        }
+        await route.fallback();
+      });
+      await toBattle();
+      await shown(page, 'hand-stone').tap();
+      await shown(page, 'hand-stone-chosen').waitFor();
+      await shot(page, 'monsters-d-2-stone-chosen');
+      await shown(page, 'battle-go').tap();
+      await shown(page, 'battle-error').waitFor();
+      await shot(page, 'monsters-d-3-reply-lost');
+      assert.equal(
+        (await walletOf('student.tw')).currentCoins < before.currentCoins,
+        true,
+        'the server charged',
+      );
+      await shown(page, 'battle-go').tap();
+      await shown(page, 'battle-animation').waitFor();
+      await shot(page, 'monsters-d-4-animation');
+      const [reply] = battleReplies;
+      assert.ok(reply, 'the battle sent again was answered');
+      const ids = calls.named('TvApp_MonsterBattle').map((c) => c.variables.clientBattleId);
+      assert.deepEqual([ids.length, new Set(ids).size], [2, 1], 'both tries carried one battle id');
+      assert.equal(calls.named('TvApp_MonsterBattle')[0].variables.skill, 'STONE');
+      assert.equal('battleResult' in calls.named('TvApp_MonsterBattle')[0].variables, false);
+
+      await shown(page, `battle-result-${reply.result}`).waitFor({ timeout: 15_000 });
+      await fadedIn(page, 'result-panel');
+      await shot(page, `monsters-d-5-result-${reply.result}`);
+      const after = await walletOf('student.tw');
+      const charge = reply.result === 'draw' ? 10 : 20;
+      assert.equal(after.currentCoins, before.currentCoins - charge, 'charged once, as the outcome says');
+      assert.deepEqual(reply.owner.currentCoins, after.currentCoins);
+
+      await shown(page, 'result-leave').tap();
+      await shown(page, 'monster-library').waitFor();
+      await waitFor('the coin board to show the server’s coins', async () =>
+        (await boardCount(page, 'coin')) === after.currentCoins ? true : undefined,
+      );
+      await shot(page, 'monsters-d-6-back-in-library');
+      expectCleanJourney(context, [
+        {
+          matches: /monsterBattle|ERR_CONNECTION_RESET|Failed to fetch|NetworkError/i,
+          why: 'the reply lost on purpose',
+        },
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+});
