@@ -26,7 +26,8 @@ export function buildStyles(
     page: { flex: 1, alignItems: 'center' },
     board: { width: `${95 * platformFactor}%` },
     scroll: { alignSelf: 'stretch', width: '100%', minHeight: 0.95 * minHeight },
-    content: { padding: 10 * scale, paddingBottom: 20 * scale },
+    // Clear of the board's top rim.
+    content: { padding: 10 * scale, paddingTop: 0.08 * minHeight, paddingBottom: 20 * scale },
     prompt: {
       width: '90%',
       alignSelf: 'center',

@@ -20,7 +20,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     page: { flex: 1, alignItems: 'center' },
     board: { width: `${95 * platformFactor}%` },
     column: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-    picture: { width: '95%', marginTop: 10 * scale },
+    // Clear of the board's top rim.
+    picture: { width: '95%', marginTop: 0.07 * minHeight },
     scroll: { alignSelf: 'stretch', width: '100%', minHeight: 0.6 * minHeight },
     content: { paddingVertical: 10 * scale, alignItems: 'center' },
     row: { flexDirection: 'row', justifyContent: 'center', width: '100%' },

@@ -27,6 +27,8 @@ export function buildStyles(
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     question: { width: `${90 * platformFactor}%`, marginVertical: 8 * scale },
+    // Inside the board's white window, clear of its blue edge.
+    questionText: { paddingHorizontal: 12 * scale },
     board: { width: `${95 * platformFactor}%` },
     scroll: { alignSelf: 'stretch', width: '100%', minHeight: 0.85 * minHeight },
     content: { paddingTop: Math.max(20 * scale, squareTagRise(windowWidth)), paddingBottom: 20 * scale },
@@ -63,6 +65,7 @@ function CheckStyle22({ rawData, renderData, thisIndex, minHeight = 600, readOnl
           center={!isSentence(question)}
           max={fontSize}
           min={least}
+          textStyle={styles.questionText}
           testID="question-text"
         >
           {question}

@@ -53,7 +53,7 @@ export function PictureCard({ index, image, text, disabled, mark, onChoose, font
     >
       {image ? (
         <View style={styles.picture}>
-          <Image source={image} style={styles.fill} resizeMode="cover" />
+          <Image source={image} style={styles.fill} resizeMode="contain" />
         </View>
       ) : (
         <TextBoard text={text} alignStart={isSentence(text)} fontSize={fontSize} style={styles.word} />
