@@ -138,10 +138,13 @@ forEachProfile('quiz boards journeys', (profile) => {
     );
   }
 
-  async function openSection(page: Page, place: SectionPlace) {
+  async function openSection(page: Page, place: SectionPlace, label?: string) {
     await shown(page, `unit-card-${place.unit}`).last().tap();
     await shown(page, 'section-screen').waitFor();
-    await shown(page, `section-card-${place.section}`).last().tap();
+    const tile = shown(page, `section-card-${place.section}`).last();
+    await tile.waitFor();
+    if (label) await shot(page, label);
+    await tile.tap();
     await shown(page, 'check-player').waitFor();
   }
 
@@ -183,7 +186,7 @@ forEachProfile('quiz boards journeys', (profile) => {
       const isRight = (i: number) => (i % 2 === 0) === rightFirst;
 
       await openBook(page, place);
-      await openSection(page, place);
+      await openSection(page, place, 'quiz-a-00-sections');
       await shown(page, 'check-dots').waitFor();
       for (const [i, checkPage] of pages.entries()) {
         await answer(

@@ -16,7 +16,7 @@ import {
   type TuneName,
   type WordName,
 } from './media';
-import { QUIZ_PAGES, REVIEW_QUIZ_UNIT, reviewQuizRows } from './quiz-pages';
+import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -109,8 +109,8 @@ type UnitPlan = {
   hidden?: boolean;
   /** A review unit: its check section asks each listening type three times, over the words turned about. */
   review?: boolean;
-  /** The quiz review unit: its check sections come from ./quiz-pages.ts. */
-  quiz?: boolean;
+  /** A quiz unit: its check sections come from ./quiz-pages.ts. */
+  quiz?: QuizSections;
 };
 
 type BookPlan = {
@@ -160,7 +160,7 @@ export const COURSE_PLAN: readonly TitlePlan[] = [
             units: [
               { title: 'E and F', words: ['egg', 'fish', 'frog', 'bird'], letters: ['e', 'f'] },
               { title: 'G and H', words: ['grape', 'hat', 'hen', 'kite'], letters: ['g', 'h'] },
-              REVIEW_QUIZ_UNIT,
+              ...QUIZ_UNITS,
             ],
           },
         ],
@@ -745,7 +745,7 @@ export function buildCourse(): CourseRows {
           });
           if (unit.hidden) return;
           if (unit.quiz) {
-            const quiz = reviewQuizRows(unitId, unit.words, CHECK_PAGES);
+            const quiz = reviewQuizRows(unitId, unit.words, unit.quiz, CHECK_PAGES);
             rows.sections.push(...quiz.sections);
             rows.styles.push(...quiz.styles);
             return;

@@ -6,20 +6,28 @@ import { QUIZ_TYPES } from './quiz-pages';
 
 const course = buildCourse();
 const checkSections = course.sections.filter((s) => s.type === 'check');
-const pagesOf = (sectionId: string) =>
-  course.styles.filter((s) => s.sectionId === sectionId).sort((a, b) => a.position - b.position);
+const byPosition = <T extends { position: number }>(rows: readonly T[]) =>
+  [...rows].sort((a, b) => a.position - b.position);
+const pagesOf = (sectionId: string) => byPosition(course.styles.filter((s) => s.sectionId === sectionId));
 const reviewUnit = course.units.find((u) => u.title === 'Review quiz');
 const clean = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
 const TRUE_FALSE = new Set(['CHECK6', 'CHECK14']);
 
-describe('the review quiz unit', () => {
+describe('the quiz units', () => {
   assert.ok(reviewUnit, 'the course has the unit "Review quiz"');
-  const sections = checkSections.filter((s) => s.unitId === reviewUnit.id);
+  const quizUnits = course.units.filter(
+    (u) => u.title === 'Review quiz' || u.title.startsWith('Quiz practice'),
+  );
+  const sectionsOf = (unitId: string) => byPosition(checkSections.filter((s) => s.unitId === unitId));
+  const mixed = sectionsOf(reviewUnit.id)[0];
 
-  test('holds a mixed check section first, then one check section per quiz type, each titled "Check"', () => {
+  test('a mixed check section first, then one check section per quiz type, at most three to a unit, each titled "Check"', () => {
+    const sections = byPosition(quizUnits).flatMap((u) => sectionsOf(u.id));
     assert.equal(sections.length, 1 + QUIZ_TYPES.length);
+    assert.ok(quizUnits.every((u) => sectionsOf(u.id).length <= 3));
     assert.ok(sections.every((s) => s.title === 'Check'));
-    const [mixed, ...single] = sections.sort((a, b) => a.position - b.position);
+    const [first, ...single] = sections;
+    assert.equal(first.id, mixed.id);
     assert.deepEqual([...new Set(pagesOf(mixed.id).map((p) => p.styleType))], [...QUIZ_TYPES]);
     assert.deepEqual(
       single.map((s) => [...new Set(pagesOf(s.id).map((p) => p.styleType))]),
@@ -29,8 +37,6 @@ describe('the review quiz unit', () => {
   });
 
   test('its true-or-false types ask a true and a false statement', () => {
-    const mixed = sections.find((s) => s.position === 0);
-    assert.ok(mixed);
     for (const type of TRUE_FALSE) {
       const truths: boolean[] = pagesOf(mixed.id)
         .filter((p) => p.styleType === type)

@@ -21,21 +21,41 @@ export const QUIZ_TYPES: readonly string[] = [
   'CHECK22',
 ];
 
-/** Every letter of the review's words is a to d, the letters that have a button picture. */
-export const REVIEW_QUIZ_UNIT: {
-  title: string;
-  words: [WordName, WordName, WordName, WordName];
-  quiz: true;
-} = {
-  title: 'Review quiz',
-  words: ['cat', 'dog', 'bee', 'apple'],
-  quiz: true,
-};
+const rotate = <T>(list: readonly T[], by: number): T[] => list.map((_, i) => list[(i + by) % list.length]);
+
+/** The check sections of a quiz unit: "mixed" for the section of every type, else a style type. */
+export type QuizSections = readonly string[];
+
+type QuizUnit = { title: string; words: [WordName, WordName, WordName, WordName]; quiz: QuizSections };
+
+/** At most three check tiles to a unit: the sections screen fits three tiles a unit on every device. */
+const SECTIONS_PER_UNIT = 3;
+
+/** Every letter of the quiz words is a to d, the letters that have a button picture. */
+const QUIZ_WORDS: [WordName, WordName, WordName, WordName] = ['cat', 'dog', 'bee', 'apple'];
+
+/**
+ * The quiz units: "Review quiz" with the mixed section and the first one-type sections, then "Quiz
+ * practice" units with the one-type sections of the other types, three to a unit, each over the words
+ * turned about (so each unit has a cover of its own).
+ */
+export const QUIZ_UNITS: QuizUnit[] = (() => {
+  const sections = ['mixed', ...QUIZ_TYPES];
+  const units: QuizUnit[] = [];
+  for (let at = 0; at < sections.length; at += SECTIONS_PER_UNIT) {
+    const n = units.length;
+    units.push({
+      title: n === 0 ? 'Review quiz' : `Quiz practice ${n}`,
+      words: rotate(QUIZ_WORDS, n) as QuizUnit['words'],
+      quiz: sections.slice(at, at + SECTIONS_PER_UNIT),
+    });
+  }
+  return units;
+})();
 
 const article = (word: string) => (/^[aeiou]/.test(word) ? 'an' : 'a');
 const display = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 const textItem = (id: string, text: string) => ({ id, textData: [text] });
-const rotate = <T>(list: readonly T[], by: number): T[] => list.map((_, i) => list[(i + by) % list.length]);
 
 const LISTEN = ['skill-listening', 'skill-listening-sentences'];
 const LISTEN_WORDS = ['skill-listening', 'skill-listening-words'];
@@ -172,13 +192,15 @@ type QuizUnitRows = {
 };
 
 /**
- * The review unit's check sections: the mixed one first, then one per type of two pages over the words
- * turned about. A type without page kinds of its own here takes the course's factory of its style type.
- * Every section is titled "Check", the title that opens the check player.
+ * A quiz unit's check sections: the mixed one asks every type of `QUIZ_TYPES` (both kinds of the
+ * true-or-false types), a one-type section two pages over the words turned about. A type without page
+ * kinds of its own here takes the course's factory of its style type. Every section is titled "Check",
+ * the title that opens the check player.
  */
 export function reviewQuizRows(
   unitId: string,
   words: readonly WordName[],
+  sections: QuizSections,
   course: Record<string, QuizPageFactory>,
 ): QuizUnitRows {
   const rows: QuizUnitRows = { sections: [], styles: [] };
@@ -201,16 +223,19 @@ export function reviewQuizRows(
       rows.styles.push({ ...make(id, rotate(words, turn)), id, sectionId, activityId: null, position });
     });
   };
-  addSection(
-    'check',
-    QUIZ_TYPES.flatMap((type) =>
-      kindsOf(type).map((make, kind) => ({ key: `${type.toLowerCase()}-${kind + 1}`, make, turn: kind })),
-    ),
-  );
-  for (const type of QUIZ_TYPES) {
-    const kinds = kindsOf(type);
+  for (const section of sections) {
+    if (section === 'mixed') {
+      addSection(
+        'check',
+        QUIZ_TYPES.flatMap((type) =>
+          kindsOf(type).map((make, kind) => ({ key: `${type.toLowerCase()}-${kind + 1}`, make, turn: kind })),
+        ),
+      );
+      continue;
+    }
+    const kinds = kindsOf(section);
     addSection(
-      `check-${type.toLowerCase()}`,
+      `check-${section.toLowerCase()}`,
       [0, 1].map((turn) => ({ key: `page${turn + 1}`, make: kinds[turn % kinds.length], turn: turn + 1 })),
     );
   }

@@ -18,9 +18,9 @@ export type TFtestButtonProps = {
   thisIndex: number;
 } & Omit<ButtonProps, 'onPress' | 'disabled' | 'img_background' | 'testID'>;
 
-const BUTTONS: { button: TFButton; picture: typeof images.correct; label: string }[] = [
-  { button: CROSS, picture: images.incorrect, label: 'false' },
-  { button: TICK, picture: images.correct, label: 'true' },
+const BUTTONS: { button: TFButton; picture: typeof images.correct }[] = [
+  { button: CROSS, picture: images.incorrect },
+  { button: TICK, picture: images.correct },
 ];
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -64,7 +64,7 @@ export default function TFtestButton({ data, readOnly, thisIndex, ...buttonProps
 
   return (
     <View style={styles.row}>
-      {BUTTONS.map(({ button, picture, label }) => {
+      {BUTTONS.map(({ button, picture }) => {
         const mark = tfMark({
           button,
           right,
@@ -92,7 +92,6 @@ export default function TFtestButton({ data, readOnly, thisIndex, ...buttonProps
                 disabled,
                 onPress: () => press(button),
                 testID: `option-${button}`,
-                accessibilityLabel: label,
               }}
               answerTagProps={{ isCorrect: mark }}
             />
