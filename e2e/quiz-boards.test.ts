@@ -105,8 +105,8 @@ forEachProfile('quiz boards journeys', (profile) => {
       })
     ).checkstyles;
 
-  /** The app signed in as `username`, with the microphone granted, on its titles. */
-  async function openAs(username: string, token: string): Promise<{ context: BrowserContext; page: Page }> {
+  /** The app signed in with `token`, with the microphone granted, on its titles. */
+  async function openAs(token: string): Promise<{ context: BrowserContext; page: Page }> {
     const { context, page } = await stack.openApp();
     await context.grantPermissions(['microphone'], { origin: stack.server.url });
     await page.getByTestId('auth-stack').waitFor();
@@ -114,7 +114,6 @@ forEachProfile('quiz boards journeys', (profile) => {
     await page.reload();
     await page.getByTestId('main-stack').waitFor();
     await shown(page, 'title-card-0').waitFor();
-    void username;
     return { context, page };
   }
 
@@ -171,7 +170,7 @@ forEachProfile('quiz boards journeys', (profile) => {
 
   test('a student answers the mixed review section page by page, right and wrong on each kind, and the summary and the server count them', async () => {
     const token = await devToken(stack, STUDENT);
-    const { context, page } = await openAs(STUDENT, token);
+    const { context, page } = await openAs(token);
     try {
       const unit = course.units.find((u) => u.title === 'Review quiz');
       assert.ok(unit, 'the course has the review quiz unit');
@@ -254,7 +253,7 @@ forEachProfile('quiz boards journeys', (profile) => {
     const started = Date.now();
 
     async function play(share: SectionPlace[], device: number) {
-      const { context, page } = await openAs('teacher', token);
+      const { context, page } = await openAs(token);
       // Where the app stands: on the titles, or on the units of a book.
       let at: { title: number; book: string } | undefined;
       const back = async () => {
