@@ -16,6 +16,7 @@ import {
   type TuneName,
   type WordName,
 } from './media';
+import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -108,6 +109,8 @@ type UnitPlan = {
   hidden?: boolean;
   /** A review unit: its check section asks each listening type three times, over the words turned about. */
   review?: boolean;
+  /** A quiz unit: its check sections come from ./quiz-pages.ts. */
+  quiz?: QuizSections;
 };
 
 type BookPlan = {
@@ -157,6 +160,7 @@ export const COURSE_PLAN: readonly TitlePlan[] = [
             units: [
               { title: 'E and F', words: ['egg', 'fish', 'frog', 'bird'], letters: ['e', 'f'] },
               { title: 'G and H', words: ['grape', 'hat', 'hen', 'kite'], letters: ['g', 'h'] },
+              ...QUIZ_UNITS,
             ],
           },
         ],
@@ -444,13 +448,14 @@ export const CHECK_PAGES: Record<string, PageFactory> = {
     datas: [],
     ...skills(SKILL.readSentences),
   }),
+  ...QUIZ_PAGES,
 };
 
 /** The check pages of a unit: the four listening types first; more types in later units and booksets. */
 function checkTypesFor(unitIndex: number, level: number): string[] {
   const types = ['CHECK2', 'CHECK4', 'CHECK8', 'CHECK13'];
   if (unitIndex > 0 || level > 1) types.push('CHECK6', 'CHECK14', 'CHECK16', 'CHECK17', 'CHECK18');
-  if (level > 1) types.push('CHECK19', 'CHECK22');
+  if (level > 1) types.push('CHECK19', 'CHECK21', 'CHECK22');
   return types;
 }
 
@@ -739,6 +744,12 @@ export function buildCourse(): CourseRows {
             position: unitIndex,
           });
           if (unit.hidden) return;
+          if (unit.quiz) {
+            const quiz = reviewQuizRows(unitId, unit.words, unit.quiz, CHECK_PAGES);
+            rows.sections.push(...quiz.sections);
+            rows.styles.push(...quiz.styles);
+            return;
+          }
           let sectionPosition = 0;
           const section = (key: string, name: string, type: string) => {
             const id = `${unitId}-${key}`;

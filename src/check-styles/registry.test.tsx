@@ -19,6 +19,12 @@ jest.mock('./single-choice', () => ({
   },
 }));
 
+// Each built quiz family stands in as one empty component per type.
+jest.mock('./true-false', () => Object.fromEntries([6, 14].map((n) => [`CheckStyle${n}`, () => null])));
+jest.mock('./boards', () =>
+  Object.fromEntries([16, 17, 18, 19, 21, 22].map((n) => [`CheckStyle${n}`, () => null])),
+);
+
 let mockMode = 'local';
 // The mode is read at every drawing, so a getter lets each test pick the build.
 jest.mock('@/core/config', () =>
@@ -41,6 +47,15 @@ const quizTypes = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18
   .concat([27, 29, 32, 33, 40, 42, 44, 45, 56, 61, 64, 65, 66])
   .map((n) => `CHECK${n}`);
 const singleChoiceTypes = ['CHECK2', 'CHECK4', 'CHECK8', 'CHECK13'];
+const familyTypes: [string, Record<string, unknown>][] = [
+  ...['CHECK6', 'CHECK14'].map((type): [string, Record<string, unknown>] => [
+    type,
+    jest.requireMock('./true-false'),
+  ]),
+  ...['CHECK16', 'CHECK17', 'CHECK18', 'CHECK19', 'CHECK21', 'CHECK22'].map(
+    (type): [string, Record<string, unknown>] => [type, jest.requireMock('./boards')],
+  ),
+];
 
 describe('checkStyleRegistry', () => {
   test('holds exactly the 38 quiz types', () => {
@@ -53,8 +68,15 @@ describe('checkStyleRegistry', () => {
     expect(checkStyleRegistry[type]).toBe(singleChoice[name]);
   });
 
+  test.each(familyTypes)('%s shows its quiz', (type, family) => {
+    const found = checkStyleRegistry[type];
+    expect(found).toBe(family[type.replace('CHECK', 'CheckStyle')]);
+    expect(found).toBeDefined();
+  });
+
   test('every other quiz type shows the placeholder page', () => {
-    const others = quizTypes.filter((type) => !singleChoiceTypes.includes(type));
+    const built = [...singleChoiceTypes, ...familyTypes.map(([type]) => type)];
+    const others = quizTypes.filter((type) => !built.includes(type));
     expect(others.map((type) => checkStyleRegistry[type])).toEqual(others.map(() => PlaceholderPage));
   });
 

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import type { StyleDetailProps } from '@/engine/page';
 import PlaceholderPage from './PlaceholderPage';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from './single-choice';
+import { CheckStyle16, CheckStyle17, CheckStyle18, CheckStyle19, CheckStyle21, CheckStyle22 } from './boards';
+import { CheckStyle14, CheckStyle6 } from './true-false';
 
 export type CheckStylePage = ComponentType<StyleDetailProps>;
 
@@ -56,6 +58,14 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
   CHECK4: CheckStyle4,
   CHECK8: CheckStyle8,
   CHECK13: CheckStyle13,
+  CHECK6: CheckStyle6,
+  CHECK14: CheckStyle14,
+  CHECK16: CheckStyle16,
+  CHECK17: CheckStyle17,
+  CHECK18: CheckStyle18,
+  CHECK19: CheckStyle19,
+  CHECK21: CheckStyle21,
+  CHECK22: CheckStyle22,
 };
 
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {

@@ -19,10 +19,15 @@ export const textOf = (slot: AnswerSlot | undefined): string | undefined =>
 export const optionText = (option: RenderItem | undefined): string | undefined =>
   typeof option?.text === 'string' ? option.text : undefined;
 
+/**
+ * `choiceTexts`, when given (memoised by the caller), are the answer values of the page's choices by
+ * position; otherwise each option item is one choice whose `text` is its value.
+ */
 export function useSingleChoice(
   renderData: StyleRenderData,
   thisIndex: number,
   readOnly: boolean | undefined,
+  choiceTexts?: readonly (string | undefined)[],
 ): SingleChoice {
   const [done] = useDone();
   const [isSelect] = useIsSelect();
@@ -35,7 +40,10 @@ export function useSingleChoice(
   const answered = useRef(false);
   const [tapped, setTapped] = useState(false);
 
-  const options = useMemo(() => renderData.options ?? [], [renderData.options]);
+  const texts = useMemo(
+    () => choiceTexts ?? (renderData.options ?? []).map(optionText),
+    [choiceTexts, renderData.options],
+  );
   const expected = renderData.answers?.[0];
   const chosenText = textOf(userAnswer[0]);
   const disabled = !!readOnly || !!done || userAnswer[0] !== undefined || tapped;
@@ -45,9 +53,9 @@ export function useSingleChoice(
       if (disabled || answered.current) return;
       answered.current = true;
       setTapped(true);
-      makeAnswer({ text: optionText(options[index]) }, { optionIndex: index });
+      makeAnswer({ text: texts[index] }, { optionIndex: index });
     },
-    [disabled, makeAnswer, options],
+    [disabled, makeAnswer, texts],
   );
 
   const shownText = isReview
@@ -55,7 +63,7 @@ export function useSingleChoice(
     : (renderData.styleView?.texts?.[0] ?? undefined);
   const markOf = (index: number): Mark =>
     optionMark({
-      optionText: optionText(options[index]),
+      optionText: texts[index],
       expected,
       strict: renderData.strict,
       selected: isSelect[index] === true,

@@ -38,13 +38,14 @@ export function buildStyles(
 
 /** A choice button that can carry a right or wrong mark and the select mark. */
 export default function AnswerTagButton({ buttonProps, answerTagProps }: AnswerTagButtonProps) {
-  // The first measured width sizes the marks for the component's life.
+  // The first measured width sizes the marks for the component's life. A box laid out while its page is
+  // still off screen may first measure 0: that is no size, and would leave the marks invisible for good.
   const [width, setWidth] = useState<number | undefined>(undefined);
   const insets = useSafeAreaInsets();
   const styles = useMemo(() => buildStyles(scale, insets, platformSize, width), [insets, width]);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    setWidth((first) => first ?? measured);
+    setWidth((first) => first ?? (measured > 0 ? measured : undefined));
   };
 
   const isCorrect = answerTagProps?.isCorrect;

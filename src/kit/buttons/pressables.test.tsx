@@ -52,6 +52,16 @@ describe('AnswerTagButton', () => {
     expect(styleOf(verdictSquare())).toMatchObject({ width: 100, height: 100 });
   });
 
+  test('a first layout of no width (a page still off screen) does not size the marks', async () => {
+    await renderTag({ isCorrect: false });
+    const box = screen.getByTestId('choice').parent!.parent!;
+    const verdictSquare = () => screen.getByTestId('answer-tag-incorrect').parent!;
+    await fireEvent(box, 'layout', { nativeEvent: { layout: { width: 0, height: 0, x: 0, y: 0 } } });
+    expect(styleOf(verdictSquare())).toMatchObject({ width: '100%', height: '100%' });
+    await fireEvent(box, 'layout', { nativeEvent: { layout: { width: 200, height: 80, x: 0, y: 0 } } });
+    expect(styleOf(verdictSquare())).toMatchObject({ width: 100, height: 100 });
+  });
+
   test('with isImage the kit picture is drawn instead of a button', async () => {
     await render(
       <KitTestProviders>

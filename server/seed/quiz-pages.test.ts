@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { buildCourse } from './course';
+import { QUIZ_TYPES } from './quiz-pages';
+
+const course = buildCourse();
+const checkSections = course.sections.filter((s) => s.type === 'check');
+const byPosition = <T extends { position: number }>(rows: readonly T[]) =>
+  [...rows].sort((a, b) => a.position - b.position);
+const pagesOf = (sectionId: string) => byPosition(course.styles.filter((s) => s.sectionId === sectionId));
+const reviewUnit = course.units.find((u) => u.title === 'Review quiz');
+const clean = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
+const TRUE_FALSE = new Set(['CHECK6', 'CHECK14']);
+
+describe('the quiz units', () => {
+  assert.ok(reviewUnit, 'the course has the unit "Review quiz"');
+  const quizUnits = course.units.filter(
+    (u) => u.title === 'Review quiz' || u.title.startsWith('Quiz practice'),
+  );
+  const sectionsOf = (unitId: string) => byPosition(checkSections.filter((s) => s.unitId === unitId));
+  const mixed = sectionsOf(reviewUnit.id)[0];
+
+  test('a mixed check section first, then one check section per quiz type, at most three to a unit, each titled "Check"', () => {
+    const sections = byPosition(quizUnits).flatMap((u) => sectionsOf(u.id));
+    assert.equal(sections.length, 1 + QUIZ_TYPES.length);
+    assert.ok(quizUnits.every((u) => sectionsOf(u.id).length <= 3));
+    assert.ok(sections.every((s) => s.title === 'Check'));
+    const [first, ...single] = sections;
+    assert.equal(first.id, mixed.id);
+    assert.deepEqual([...new Set(pagesOf(mixed.id).map((p) => p.styleType))], [...QUIZ_TYPES]);
+    assert.deepEqual(
+      single.map((s) => [...new Set(pagesOf(s.id).map((p) => p.styleType))]),
+      QUIZ_TYPES.map((type) => [type]),
+    );
+    for (const s of single) assert.ok(pagesOf(s.id).length >= 2, `${s.id} has pages to play`);
+  });
+
+  test('its true-or-false types ask a true and a false statement', () => {
+    for (const type of TRUE_FALSE) {
+      const truths: boolean[] = pagesOf(mixed.id)
+        .filter((p) => p.styleType === type)
+        .map((p) => clean(p.options[0].textData?.[0] ?? '') === clean(p.answers[0]));
+      assert.deepEqual(truths.sort(), [false, true], type);
+    }
+  });
+});
+
+test('every check page of the course can be answered rightly: its expected answer is one of its choices', () => {
+  const pages = course.styles.filter((p) => checkSections.some((s) => s.id === p.sectionId));
+  assert.ok(pages.length > 100);
+  for (const p of pages) {
+    assert.equal(p.answers.length, 1, `${p.id} has one expected answer`);
+    if (TRUE_FALSE.has(p.styleType)) {
+      assert.ok(p.options[0]?.textData?.[0], `${p.id} states something`);
+      continue;
+    }
+    const choices = p.options.flatMap((o) => o.textData ?? []).map(clean);
+    assert.ok(choices.includes(clean(p.answers[0])), `${p.id} (${p.styleType}) offers its answer`);
+    assert.equal(new Set(choices).size, choices.length, `${p.id} offers each choice once`);
+  }
+});
