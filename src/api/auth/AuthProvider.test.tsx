@@ -1,3 +1,6 @@
+import { ApolloClient as Client } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { MockLink } from '@apollo/client/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -17,7 +20,9 @@ import {
   useUserType,
   useWaitingForNetwork,
 } from '@/core/auth/accessors';
+import { createCache } from '../transport/cache';
 import { RequestTimeoutError } from '../transport/timedFetch';
+import { Holders } from '../../../test/renderWithHolders';
 import { AuthTestProviders, memberCheck, memberFixture, refusedCheck, visitorCheck } from './testing';
 
 jest.mock('@/platform/secureStore', () => {
@@ -346,5 +351,53 @@ describe('sign-out', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen.auth).toBe('fail');
     expect(secrets.has('accessToken')).toBe(false);
+  });
+});
+
+describe('a client rebuilt for another country code', () => {
+  // The root builds a new client around the one cache when the member's country differs from the
+  // device's; the sign-in state must go on showing (and following) the member through the new client.
+  test('keeps the member and the wallet, checks again through the new client and follows its cache', async () => {
+    const cache = createCache();
+    const first = new Client({ link: new MockLink([memberCheck({})]), cache });
+    const again = {
+      request: { query: AUTH_CHECK, variables: { isMember: true } },
+      result: { data: { me: { ...memberFixture, numberOfOwnedMonsters: 5 } } },
+    };
+    const second = new Client({ link: new MockLink([again]), cache });
+    await storeToken('token-1', true);
+    const tree = (client: Client) => (
+      <ApolloProvider client={client}>
+        <Holders holders={['language', 'auth']}>
+          <Probe />
+        </Holders>
+      </ApolloProvider>
+    );
+    const { rerender } = await render(tree(first));
+    await settled('pass');
+    expect(seen.user.ownedMonsterCount).toBe(4);
+
+    const counts: number[] = [];
+    const wallets: number[] = [];
+    const record = () => {
+      counts.push(seen.user.ownedMonsterCount);
+      wallets.push(seen.user.userBelongings[0]);
+    };
+    await rerender(tree(second));
+    record();
+    await waitFor(() => expect(seen.user.ownedMonsterCount).toBe(5));
+    record();
+    expect(counts).toEqual([4, 5]);
+    expect(wallets).toEqual([80, 80]);
+    expect(seen.auth).toBe('pass');
+
+    // A change the new client writes (a purchase's wallet) reaches the screens.
+    await act(async () => {
+      cache.modify({
+        id: cache.identify({ __typename: 'Me', userId: 'u-1' }),
+        fields: { currentCoins: () => 30 },
+      });
+    });
+    await waitFor(() => expect(seen.user.userBelongings[0]).toBe(30));
   });
 });

@@ -2,7 +2,7 @@ import { nonEmptyText } from '@/core/helpers';
 import { NetworkStatus } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import NetInfo from '@react-native-community/netinfo';
-import { useLazyQuery } from '@apollo/client/react';
+import { useApolloClient, useLazyQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { AUTH_CHECK } from '../documents';
@@ -112,28 +112,47 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     notifyOnNetworkStatusChange: true,
   });
   const timeFix = useLearnTimefix();
+  // The root builds a new client (around the same cache) when the member's country names another
+  // deployment; the check's query then starts anew on that client, unsent, and follows nothing.
+  const apollo = useApolloClient();
+  const checkedOn = useRef<unknown>(undefined);
+  // True from a client change until that client's first check has answered: the last reply stands in.
+  const [bridging, setBridging] = useState(false);
 
   // Each check gets a number; a completion whose number is no longer the latest (a newer check, or a
   // sign-out in between) changes nothing, so a sign-out cannot be undone by a late reply.
   const generation = useRef(0);
-  const latest = useRef({ token, member, authData, runCheck, refetch: checkResult.refetch, timeFix });
+  const latest = useRef({ token, member, authData, runCheck, refetch: checkResult.refetch, timeFix, apollo });
   // Declared before the effect that starts a check, so that the check sees this render's values.
   useEffect(() => {
-    latest.current = { token, member, authData, runCheck, refetch: checkResult.refetch, timeFix };
+    latest.current = { token, member, authData, runCheck, refetch: checkResult.refetch, timeFix, apollo };
   });
 
   const startCheck = useCallback(async () => {
-    const { token: held, member: isMemberNow, authData: heldData, runCheck: run, refetch } = latest.current;
+    const {
+      token: held,
+      member: isMemberNow,
+      authData: heldData,
+      runCheck: run,
+      refetch,
+      apollo: on,
+    } = latest.current;
     if (!held || isMemberNow === undefined) return;
     const mine = ++generation.current;
     const current = () => mine === generation.current;
+    // A client that has not sent the check yet sends it afresh; a refetch would have nothing to repeat.
+    const newClient = checkedOn.current !== on;
+    checkedOn.current = on;
     let data: AuthCheckData | undefined;
     try {
+      // Later checks send `isMember` alone; the version went with the first one.
+      const later = { isMember: isMemberNow, appVersion: undefined };
       const result =
         heldData === undefined
           ? await run({ variables: checkVariables(isMemberNow) })
-          : // Later checks send `isMember` alone; the version went with the first one.
-            await refetch({ isMember: isMemberNow, appVersion: undefined });
+          : newClient
+            ? await run({ variables: later })
+            : await refetch(later);
       if (result.error) throw result.error;
       data = result.data;
     } catch (error) {
@@ -198,6 +217,17 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     void startCheck();
   }, [token, member, startCheck]);
 
+  // A new client (another deployment) checks again at once, so that the member's record comes through it
+  // and follows what it writes to the cache (a purchase's wallet, a new monster).
+  const firstClient = useRef(apollo);
+  useEffect(() => {
+    if (firstClient.current === apollo) return;
+    firstClient.current = apollo;
+    if (latest.current.authData === undefined) return;
+    setBridging(true);
+    void startCheck().finally(() => setBridging(false));
+  }, [apollo, startCheck]);
+
   // While the server gives no reply: check again once the device is online, after a wait that doubles.
   useEffect(() => {
     if (unansweredChecks === 0) return;
@@ -245,7 +275,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     setUserType,
   ]);
 
-  const live = checkResult.data;
+  // While a new client's first check is on its way, the last reply stands in.
+  const live = checkResult.data ?? (bridging ? authData : undefined);
   const liveMe = live?.me ?? undefined;
   const user: AuthUser = checkedUser(live) ?? EMPTY_RECORD;
   const held = checkedUser(authData);
