@@ -19,6 +19,26 @@ jest.mock('./single-choice', () => ({
   },
 }));
 
+jest.mock('./drag', () => ({
+  CheckStyle1: function CheckStyle1() {
+    return null;
+  },
+  CheckStyle3: function CheckStyle3() {
+    return null;
+  },
+  CheckStyle10: function CheckStyle10() {
+    return null;
+  },
+}));
+jest.mock('./passages', () => ({
+  CheckStyle23: function CheckStyle23() {
+    return null;
+  },
+  CheckStyle24: function CheckStyle24() {
+    return null;
+  },
+}));
+
 let mockMode = 'local';
 // The mode is read at every drawing, so a getter lets each test pick the build.
 jest.mock('@/core/config', () =>
@@ -36,6 +56,11 @@ jest.mock('@/engine/visit', () => ({
 }));
 
 const singleChoice = jest.requireMock<Record<string, unknown>>('./single-choice');
+const dragAndPassages = {
+  ...jest.requireMock<Record<string, unknown>>('./drag'),
+  ...jest.requireMock<Record<string, unknown>>('./passages'),
+};
+const dragAndPassageTypes = ['CHECK1', 'CHECK3', 'CHECK10', 'CHECK23', 'CHECK24'];
 
 const quizTypes = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 21, 22, 23, 24, 25, 26]
   .concat([27, 29, 32, 33, 40, 42, 44, 45, 56, 61, 64, 65, 66])
@@ -53,8 +78,14 @@ describe('checkStyleRegistry', () => {
     expect(checkStyleRegistry[type]).toBe(singleChoice[name]);
   });
 
+  test.each(dragAndPassageTypes)('%s shows its drag or passage quiz', (type) => {
+    expect(checkStyleRegistry[type]).toBe(dragAndPassages[type.replace('CHECK', 'CheckStyle')]);
+  });
+
   test('every other quiz type shows the placeholder page', () => {
-    const others = quizTypes.filter((type) => !singleChoiceTypes.includes(type));
+    const others = quizTypes.filter(
+      (type) => !singleChoiceTypes.includes(type) && !dragAndPassageTypes.includes(type),
+    );
     expect(others.map((type) => checkStyleRegistry[type])).toEqual(others.map(() => PlaceholderPage));
   });
 

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import type { StyleDetailProps } from '@/engine/page';
 import PlaceholderPage from './PlaceholderPage';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from './single-choice';
+import { CheckStyle1, CheckStyle10, CheckStyle3 } from './drag';
+import { CheckStyle23, CheckStyle24 } from './passages';
 
 export type CheckStylePage = ComponentType<StyleDetailProps>;
 
@@ -56,6 +58,11 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
   CHECK4: CheckStyle4,
   CHECK8: CheckStyle8,
   CHECK13: CheckStyle13,
+  CHECK1: CheckStyle1,
+  CHECK3: CheckStyle3,
+  CHECK10: CheckStyle10,
+  CHECK23: CheckStyle23,
+  CHECK24: CheckStyle24,
 };
 
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {

@@ -1,5 +1,5 @@
 // The page's passage over the whole screen, opened by a quiz page through the visit's enlarged-text flag.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Dimensions, ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,14 @@ export function isSentenceText(text: string): boolean {
   return /[.!?]/.test(text);
 }
 
-export default function EnlargeTextModal({ fontSize }: { fontSize?: number }) {
+export type EnlargeTextModalProps = {
+  fontSize?: number;
+  /** Draws the play button of the passage audio from `modalData.playProps`; the page that mounts the
+   *  view hands it in, since the audio buttons live with the quiz types. */
+  renderPlay?: (playProps: Record<string, unknown>) => ReactNode;
+};
+
+export default function EnlargeTextModal({ fontSize, renderPlay }: EnlargeTextModalProps) {
   const [showEnlargeText, setShowEnlargeText] = useEnlargeText();
   const [, setHintIsShown] = useHintIsShown();
   const [modalData] = useModalData();
@@ -62,7 +69,7 @@ export default function EnlargeTextModal({ fontSize }: { fontSize?: number }) {
         ]}
       >
         <View style={styles.controls}>
-          {/* SEAM: the play-only audio button set for `modalData.playProps` stands here when `playable` is set. */}
+          {modalData.playable && renderPlay ? renderPlay(modalData.playProps ?? {}) : null}
           <Button
             testID="enlarge-text-close"
             medium

@@ -33,6 +33,7 @@ import { checkStyleRegistry } from '@/check-styles';
 import { LoadingContainer, resolveImageSource, Text } from '@/kit';
 import type { MainStackParamList } from '@/core/routes/types';
 import { requirePermission } from '@/activity/permission';
+import { useDraggableContext } from '@/activity/drag';
 import {
   ErrorMessageModal,
   InfoButton,
@@ -87,8 +88,38 @@ function QuitIcon({ onPress, style }: { onPress: () => void; style: Styles }) {
   );
 }
 
-// SEAM: pages of the drag types (CHECK1, CHECK3, CHECK10, CHECK33) get a watch for a second finger once the
-// drag-and-drop context of the quiz types is in the app.
+/** The drag types, whose pages get the watch for a second finger. */
+const DRAG_TYPES: readonly string[] = ['CHECK1', 'CHECK3', 'CHECK10', 'CHECK33'];
+
+type Touches = { nativeEvent: { touches?: readonly unknown[] } };
+
+/**
+ * Watches the touches on a drag page without ever taking them: a second finger during a drag cancels that
+ * drag once (the option returns and nothing is answered).
+ */
+function SecondFingerWatch({ children }: { children: ReactNode }) {
+  const { isDraggingRef, refreshDraggableRef } = useDraggableContext();
+  const watch = (event: Touches) => {
+    const cancel = refreshDraggableRef.current;
+    if (isDraggingRef.current && (event.nativeEvent.touches?.length ?? 0) > 1 && cancel) {
+      refreshDraggableRef.current = null;
+      cancel();
+    }
+    return false;
+  };
+  return (
+    <View
+      style={watchStyles.box}
+      onStartShouldSetResponderCapture={watch}
+      onMoveShouldSetResponderCapture={watch}
+    >
+      {children}
+    </View>
+  );
+}
+
+const watchStyles = StyleSheet.create({ box: { flex: 1 } });
+
 function PageBox({
   item,
   children,
@@ -104,7 +135,11 @@ function PageBox({
 }) {
   return (
     <View style={style.pageBox} testID={`check-page-box-${item.id}`}>
-      {children}
+      {DRAG_TYPES.includes(item.styleType.toUpperCase()) ? (
+        <SecondFingerWatch>{children}</SecondFingerWatch>
+      ) : (
+        children
+      )}
       <View style={style.footer}>
         <Text x2small color="#696969" title={routeLineOf(names, item.styleType, isHomework)} />
         <Text
