@@ -93,8 +93,9 @@ export default function Draggable({
         x.set(event.translationX);
         y.set(event.translationY);
       })
-      .onEnd((event) => {
-        if (!cancelled.get()) scheduleOnRN(release, event.absoluteX, event.absoluteY);
+      // A drag the gesture itself cancels (a second pointer, the system taking the touch) drops nothing.
+      .onEnd((event, success) => {
+        if (success && !cancelled.get()) scheduleOnRN(release, event.absoluteX, event.absoluteY);
       })
       .onFinalize(() => {
         x.set(withSpring(0, SPRING));

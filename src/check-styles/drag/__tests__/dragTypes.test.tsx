@@ -308,3 +308,24 @@ test('CHECK3: an option whose text is among the stored texts is gone, also in re
   expect(screen.queryByTestId('drag-option-0')).toBeNull();
   expect(screen.queryByTestId('drag-option-1')).toBeNull();
 });
+
+test('a drag the gesture cancels (a second pointer comes down) answers nothing, even over a slot', async () => {
+  const [, check3] = fixtures;
+  await show(check3);
+  const to = slotCentre(0);
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('drag-option-1'), [
+      { state: State.BEGAN, absoluteX: 140, absoluteY: 440 },
+      {
+        state: State.ACTIVE,
+        absoluteX: to.x,
+        absoluteY: to.y,
+        translationX: to.x - 140,
+        translationY: to.y - 440,
+      },
+      { state: State.CANCELLED, absoluteX: to.x, absoluteY: to.y },
+    ]);
+  });
+  expect(answers).toEqual([]);
+  expect(screen.getByTestId('drag-option-1')).toBeTruthy();
+});
