@@ -11,7 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
-import { alertText, devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
+import { devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
