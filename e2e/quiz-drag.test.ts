@@ -345,7 +345,7 @@ forEachProfile('drag and passage journeys', (profile) => {
       const inBox = (i: number, testID: string) =>
         page.locator(`${boxOf(i)} [data-testid="${testID}"]`).filter({ visible: true });
       const answerInOrder = async (i: number, order: number[], wrong?: number) => {
-        await inBox(i, 'choices-0').waitFor();
+        await inBox(i, 'question-numbers').waitFor();
         for (const k of order) {
           await inBox(i, `question-number-${k}`).tap();
           await inBox(i, `choices-${k}`).waitFor();

@@ -1,6 +1,6 @@
 // The page's passage over the whole screen, opened by a quiz page through the visit's enlarged-text flag.
 import { useEffect, type ReactNode } from 'react';
-import { Dimensions, ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
@@ -8,7 +8,7 @@ import { scale } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { useRegisterAudioUpload } from '@/engine/machines/useRegister';
 import { useEnlargeText, useHintIsShown, useModalData } from '@/engine/visit';
-import { Button, resolveImageSource, Text } from '@/kit';
+import { BoardText, Button, Text } from '@/kit';
 import { RecordingSnackbar } from './Snackbars';
 
 /** How long the stop signal for playing audio stays raised, in ms. */
@@ -48,7 +48,6 @@ export default function EnlargeTextModal({ fontSize, renderPlay }: EnlargeTextMo
   const window = Dimensions.get('window');
   const screenSize = Dimensions.get('screen');
   const board = images.enlarge_text_board;
-  const size = fontSize ?? 26;
   return (
     <Modal
       transparent
@@ -81,20 +80,20 @@ export default function EnlargeTextModal({ fontSize, renderPlay }: EnlargeTextMo
             }}
           />
         </View>
-        <ImageBackground
-          source={resolveImageSource(board)}
-          resizeMode="stretch"
-          style={[styles.board, { aspectRatio: (board.width / board.height) * 0.9 * scale }]}
-        >
-          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator>
-            <Text
-              bold
-              size={size}
-              style={{ textAlign: isSentenceText(text) ? 'left' : 'center' }}
-              title={text}
-            />
-          </ScrollView>
-        </ImageBackground>
+        <View style={styles.board}>
+          <BoardText
+            bgSrc={board}
+            rate={0.9 * scale}
+            bold
+            alwaysScroll
+            left={isSentenceText(text)}
+            min={fontSize ?? 26}
+            max={fontSize ?? 30}
+            testID="enlarge-text"
+          >
+            {text}
+          </BoardText>
+        </View>
         {audioUploadState.isUploading ? (
           <View style={[styles.uploading, { width: 0.95 * window.width }]}>
             <Text large center color="white" title={scripts.uploading} />
@@ -110,8 +109,7 @@ const styles = StyleSheet.create({
   root: { width: '100%', backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center' },
   controls: { flexDirection: 'row', alignSelf: 'flex-end', zIndex: 10, padding: 8 },
   close: { aspectRatio: 1, width: 44 },
-  board: { width: '95%', maxHeight: '85%' },
-  scroll: { padding: 24 },
+  board: { width: '95%' },
   uploading: {
     position: 'absolute',
     bottom: '15%',

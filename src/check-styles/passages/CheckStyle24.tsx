@@ -228,10 +228,13 @@ function CheckStyle24({ rawData, renderData, thisIndex, minHeight = 600, readOnl
           </BoardImageS>
         </View>
       </ScrollBoard>
-      <EnlargeTextModal
-        fontSize={typeof rawData.fontSize === 'number' ? rawData.fontSize : undefined}
-        renderPlay={enlargedPlay}
-      />
+      {/* Only the page in view: the neighbouring pages' copies would lay the same view over it again. */}
+      {isFocused ? (
+        <EnlargeTextModal
+          fontSize={typeof rawData.fontSize === 'number' ? rawData.fontSize : undefined}
+          renderPlay={enlargedPlay}
+        />
+      ) : null}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { ThemeColorsProvider } from '@/core/colours';
 import { PlatformProvider } from '@/core/contexts/platform';
 import type { StyleRenderData } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { layOutUnder } from '@/kit/fit-text/testing';
 import { showAlert } from '@/platform/alert';
 import { CheckStyle23, CheckStyle24 } from '..';
 
@@ -150,7 +151,7 @@ describe('CHECK24', () => {
     expect(screen.queryByTestId('enlarge-text-modal')).toBeNull();
     await fireEvent.press(screen.getByTestId('enlarge-read'));
     const modal = await screen.findByTestId('enlarge-text-modal');
-    expect(modal).toBeTruthy();
+    await layOutUnder(modal);
     expect(within(modal).getByText('Tom has a red cat. It is small.')).toBeTruthy();
     expect(screen.getByTestId('enlarge-text-play')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('enlarge-text-close'));
