@@ -25,9 +25,11 @@ const STUDENT = 'student.tw';
 const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 /** The book of the drag and passage units, and where each unit stands after the book's own two. */
 const BOOK_CARD = 'book-card-0-1';
-const UNITS = { dragPictures: 2, readChoose: 5, readAnswer: 6 } as const;
+const UNITS = { dragPictures: 2, dragWords: 3, wordsOnPictures: 4, readChoose: 5, readAnswer: 6 } as const;
 const SECTIONS = {
   dragPictures: 'unit-drag-pictures-check',
+  dragWords: 'unit-drag-words-check',
+  wordsOnPictures: 'unit-words-on-pictures-check',
   readChoose: 'unit-read-choose-check',
   readAnswer: 'unit-read-answer-check',
 } as const;
@@ -232,6 +234,47 @@ forEachProfile('drag and passage journeys', (profile) => {
       expectCleanJourney(context);
     } finally {
       await context.close();
+    }
+  });
+
+  test('the word-dragging types: every slot of every page filled by dragging, each section right to its summary', async () => {
+    for (const [unit, section, type] of [
+      [UNITS.dragWords, SECTIONS.dragWords, 'CHECK3'],
+      [UNITS.wordsOnPictures, SECTIONS.wordsOnPictures, 'CHECK10'],
+    ] as const) {
+      const { context, page, cdp, token } = await openCheck(unit);
+      try {
+        const pages = await pagesOf(token, section);
+        assert.deepEqual(
+          pages.map((p) => p.styleType),
+          [type, type, type],
+        );
+        for (const [i, p] of pages.entries()) {
+          const box = `[data-testid="check-page-box-${p.id}"]`;
+          await page.locator(`${box} [data-testid="drag-slot-0"]`).filter({ visible: true }).waitFor();
+          if (i === 0) await shot(page, `${type.toLowerCase()}-1-page`);
+          for (let slot = 0; slot < p.answers.length; slot += 1) {
+            await dropOnSlot(page, cdp, box, optionFor(p, slot), slot);
+            await page
+              .locator(`${box} [data-testid="slot-mark-${slot}-correct"]`)
+              .filter({ visible: true })
+              .waitFor();
+          }
+          if (i === 0) await shot(page, `${type.toLowerCase()}-2-filled`);
+          await shown(page, 'answer-modal-correct').waitFor();
+          if (i < pages.length - 1)
+            await shown(page, 'answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
+        }
+        assert.deepEqual(await summaryCounts(page), ['3', '0']);
+        const scores = await waitFor(`the ${type} results on the server`, async () => {
+          const stored = await storedScores(section);
+          return Object.keys(stored).length === 3 ? stored : undefined;
+        });
+        assert.deepEqual(Object.values(scores), [1, 1, 1]);
+        expectCleanJourney(context);
+      } finally {
+        await context.close();
+      }
     }
   });
 

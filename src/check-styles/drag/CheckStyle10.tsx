@@ -22,12 +22,19 @@ export function buildStyles(
   minHeight: number,
   windowWidth: number,
   readOnly: boolean,
+  optionCount = 3,
 ) {
   void insets;
   void s;
   // Two rows of pictures share what the texts leave of the board.
-  const side = Math.min(0.4 * windowWidth * platformFactor, 0.22 * minHeight);
+  const side = Math.min(0.4 * windowWidth * platformFactor, 0.19 * minHeight);
   const optionsHeight = (readOnly ? 0.425 - 0.1 : 0.425 - 0.05) * minHeight;
+  const ratio = board3.width / board3.height;
+  // 0.9 of the window wide, unless the boards would then stand taller than their column (a tablet).
+  const optionWidth = Math.min(
+    0.9 * windowWidth,
+    ((0.85 * optionsHeight) / Math.max(1, optionCount)) * ratio,
+  );
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '100%' },
@@ -38,7 +45,7 @@ export function buildStyles(
       justifyContent: 'space-around',
       ...(readOnly ? { maxHeight: optionsHeight } : { height: optionsHeight }),
     },
-    option: { width: 0.9 * windowWidth, maxWidth: '100%', aspectRatio: board3.width / board3.height },
+    option: { width: optionWidth, maxWidth: '100%', aspectRatio: ratio },
     slots: { flex: 1, width: '100%', justifyContent: 'space-around' },
     row: { width: '100%', flexDirection: 'row', justifyContent: 'space-around' },
     half: { width: '50%', alignItems: 'center' },
@@ -53,8 +60,8 @@ function CheckStyle10({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   const platformFactor = usePlatform();
   const page = useDragPage(renderData, thisIndex, readOnly);
   const styles = useMemo(
-    () => buildStyles(scale, insets, platformFactor, minHeight, width, page.readOnly),
-    [insets, platformFactor, minHeight, width, page.readOnly],
+    () => buildStyles(scale, insets, platformFactor, minHeight, width, page.readOnly, page.options.length),
+    [insets, platformFactor, minHeight, width, page.readOnly, page.options.length],
   );
   const strict = renderData.strict;
   const fontSize =

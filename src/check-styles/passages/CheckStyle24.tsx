@@ -34,6 +34,8 @@ const styles = StyleSheet.create({
   question: { width: '90%', marginVertical: 8 },
   questionPlay: { position: 'absolute', top: 0, right: 0, zIndex: 3 },
   alone: { alignItems: 'center', marginVertical: 12 },
+  // The boards' content areas reach their inner edges: the text keeps clear of them.
+  inset: { paddingHorizontal: '5%' },
 });
 
 /** The play button of the passage audio in the enlarged view. */
@@ -140,6 +142,7 @@ function CheckStyle24({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                   rate={0.5}
                   enlargeRead
                   setShowEnText={setShowEnText}
+                  style={styles.inset}
                   testID="passage-text"
                 >
                   {passage.text}
@@ -176,6 +179,7 @@ function CheckStyle24({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                       alwaysScroll
                       rate={0.6}
                       left={isSentence(question.text)}
+                      style={styles.inset}
                       testID="sub-question-text"
                     >
                       {question.text}
