@@ -64,7 +64,7 @@ forEachProfile('drag and passage journeys', (profile) => {
   }
 
   /** Signed in, walked from the titles to the unit's check section, and the player open on page 1. */
-  async function openCheck(unit: number) {
+  async function openCheck(unit: number, unitsShot?: string) {
     const opened = await stack.openApp();
     const { page } = opened;
     await opened.context.grantPermissions(['microphone'], { origin: stack.server.url });
@@ -79,6 +79,10 @@ forEachProfile('drag and passage journeys', (profile) => {
     await shown(page, 'book-card-2-1-locked').waitFor();
     await shown(page, BOOK_CARD).last().tap();
     await shown(page, 'unit-screen').waitFor();
+    if (unitsShot) {
+      await shown(page, 'unit-card-6').last().waitFor();
+      await shot(page, unitsShot);
+    }
     await shown(page, `unit-card-${unit}`).last().tap();
     await shown(page, 'section-screen').waitFor();
     await shown(page, 'section-card-0').last().tap();
@@ -125,7 +129,7 @@ forEachProfile('drag and passage journeys', (profile) => {
   }
 
   test('options are dragged onto slots with a finger: a drop beside every slot returns, a second finger cancels, a slot at the left edge takes a drop', async () => {
-    const { context, page, cdp, token } = await openCheck(UNITS.dragPictures);
+    const { context, page, cdp, token } = await openCheck(UNITS.dragPictures, 'drag-0-units');
     try {
       const pages = await pagesOf(token, SECTIONS.dragPictures);
       assert.deepEqual(

@@ -5,7 +5,7 @@ import { GET_CHECKSTYLES } from '../../src/api/documents';
 import { session } from '../graphql/test-support';
 import { startTestServer, type TestServer } from '../testing';
 import { buildCourse } from './course';
-import { DRAG_PASSAGE_PAGES, dragPassageSectionOf } from './drag-passage';
+import { DRAG_PASSAGE_BOOK, DRAG_PASSAGE_PAGES, dragPassageSectionOf } from './drag-passage';
 
 type Media = { domain: string; key: string } | null;
 type Item = { textData: string[] | null; _imageData: Media; _audioData: Media };
@@ -33,6 +33,13 @@ describe('the drag and passage units of the demo course', () => {
         type,
       );
     }
+  });
+
+  test('the unit tiles show no title, so every unit of the book wears a cover of its own', () => {
+    const course = buildCourse();
+    const covers = course.units.filter((u) => u.bookId === DRAG_PASSAGE_BOOK).map((u) => u.cover);
+    assert.equal(covers.length, 2 + types.length);
+    assert.equal(new Set(covers).size, covers.length, covers.join(', '));
   });
 
   test('every page can be answered right: each expected text is among its options', () => {

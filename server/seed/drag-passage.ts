@@ -125,17 +125,49 @@ export const DRAG_PASSAGE_PAGES: Record<
 };
 
 /** The units of these types: title, cover word, style type and the words of its pages. */
-const UNITS: { key: string; title: string; type: keyof typeof DRAG_PASSAGE_PAGES; words: WordName[] }[] = [
-  { key: 'drag-pictures', title: 'Drag the Pictures', type: 'CHECK1', words: ['egg', 'fish', 'frog', 'hat'] },
-  { key: 'drag-words', title: 'Drag the Words', type: 'CHECK3', words: ['cat', 'dog', 'duck', 'bird'] },
+const UNITS: {
+  key: string;
+  title: string;
+  type: keyof typeof DRAG_PASSAGE_PAGES;
+  /** The unit's cover: a picture no other unit of the book wears. */
+  cover: WordName;
+  words: WordName[];
+}[] = [
+  {
+    key: 'drag-pictures',
+    title: 'Drag the Pictures',
+    type: 'CHECK1',
+    cover: 'fish',
+    words: ['fish', 'egg', 'frog', 'hat'],
+  },
+  {
+    key: 'drag-words',
+    title: 'Drag the Words',
+    type: 'CHECK3',
+    cover: 'dog',
+    words: ['dog', 'cat', 'duck', 'bird'],
+  },
   {
     key: 'words-on-pictures',
     title: 'Words on Pictures',
     type: 'CHECK10',
-    words: ['apple', 'ball', 'cake', 'sun'],
+    cover: 'ball',
+    words: ['ball', 'apple', 'cake', 'sun'],
   },
-  { key: 'read-choose', title: 'Read and Choose', type: 'CHECK23', words: ['cat', 'apple', 'frog', 'sun'] },
-  { key: 'read-answer', title: 'Read and Answer', type: 'CHECK24', words: ['frog', 'cat', 'apple', 'sun'] },
+  {
+    key: 'read-choose',
+    title: 'Read and Choose',
+    type: 'CHECK23',
+    cover: 'star',
+    words: ['cat', 'apple', 'frog', 'sun'],
+  },
+  {
+    key: 'read-answer',
+    title: 'Read and Answer',
+    type: 'CHECK24',
+    cover: 'moon',
+    words: ['frog', 'cat', 'apple', 'sun'],
+  },
 ];
 
 /** The book that gets these units, after its own. */
@@ -154,7 +186,7 @@ export function addDragPassageUnits(rows: CourseRows): void {
       id: unitId,
       bookId: DRAG_PASSAGE_BOOK,
       title: unit.title,
-      cover: mediaKeys.wordPicture(unit.words[0]),
+      cover: mediaKeys.wordPicture(unit.cover),
       hidden: false,
       position: after + i,
     });
