@@ -122,10 +122,42 @@ forEachProfile('drag and passage journeys', (profile) => {
     return index;
   };
 
-  async function dropOnSlot(page: Page, cdp: CDPSession, box: string, option: number, slot: number) {
+  /** The same drag with the mouse, or with a pen (a mouse event of the pen's pointer type). */
+  async function pointerDrag(cdp: CDPSession, from: Point, to: Point, pointerType: 'mouse' | 'pen') {
+    const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: Point) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: Math.round(p.x),
+        y: Math.round(p.y),
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: 1,
+        pointerType,
+      });
+    await send('mouseMoved', from);
+    await send('mousePressed', from);
+    const steps = 12;
+    for (let i = 1; i <= steps; i += 1) {
+      await send('mouseMoved', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+    }
+    await send('mouseReleased', to);
+  }
+
+  async function dropOnSlot(
+    page: Page,
+    cdp: CDPSession,
+    box: string,
+    option: number,
+    slot: number,
+    by: 'touch' | 'mouse' | 'pen' = 'touch',
+  ) {
     const from = await centreOf(page, `${box} [data-testid="drag-option-${option}"]`);
     const to = await centreOf(page, `${box} [data-testid="drag-slot-${slot}"]`);
-    await fingerDrag(page, cdp, from, to);
+    if (by === 'touch') await fingerDrag(page, cdp, from, to);
+    else await pointerDrag(cdp, from, to, by);
   }
 
   test('options are dragged onto slots with a finger: a drop beside every slot returns, a second finger cancels, a slot at the left edge takes a drop', async () => {
@@ -241,7 +273,7 @@ forEachProfile('drag and passage journeys', (profile) => {
     }
   });
 
-  test('the word-dragging types: every slot of every page filled by dragging, each section right to its summary', async () => {
+  test('the word-dragging types: every slot of every page filled by dragging (by finger, mouse and pen), each section right to its summary', async () => {
     for (const [unit, section, type] of [
       [UNITS.dragWords, SECTIONS.dragWords, 'CHECK3'],
       [UNITS.wordsOnPictures, SECTIONS.wordsOnPictures, 'CHECK10'],
@@ -258,7 +290,9 @@ forEachProfile('drag and passage journeys', (profile) => {
           await page.locator(`${box} [data-testid="drag-slot-0"]`).filter({ visible: true }).waitFor();
           if (i === 0) await shot(page, `${type.toLowerCase()}-1-page`);
           for (let slot = 0; slot < p.answers.length; slot += 1) {
-            await dropOnSlot(page, cdp, box, optionFor(p, slot), slot);
+            // The words of the three-picture page go by mouse, by pen and by finger in turn.
+            const by = type === 'CHECK10' ? (['mouse', 'pen', 'touch'] as const)[slot % 3] : 'touch';
+            await dropOnSlot(page, cdp, box, optionFor(p, slot), slot, by);
             await page
               .locator(`${box} [data-testid="slot-mark-${slot}-correct"]`)
               .filter({ visible: true })
