@@ -33,7 +33,6 @@ import { checkStyleRegistry } from '@/check-styles';
 import { LoadingContainer, resolveImageSource, Text } from '@/kit';
 import type { MainStackParamList } from '@/core/routes/types';
 import { requirePermission } from '@/activity/permission';
-import { useDraggableContext } from '@/activity/drag';
 import {
   ErrorMessageModal,
   InfoButton,
@@ -48,6 +47,7 @@ import { SummaryModalC } from '@/activity/summary';
 import { bandHeightOf, PageDots, PagingRow } from './CheckBand';
 import { routeLineOf, startIndexOf } from './checkRules';
 import ProgramPager from './ProgramPager';
+import { DRAG_TYPES, SecondFingerWatch } from './SecondFingerWatch';
 
 export type CheckStyleScreenProps = NativeStackScreenProps<MainStackParamList, 'Check'>;
 
@@ -87,38 +87,6 @@ function QuitIcon({ onPress, style }: { onPress: () => void; style: Styles }) {
     </Pressable>
   );
 }
-
-/** The drag types, whose pages get the watch for a second finger. */
-const DRAG_TYPES: readonly string[] = ['CHECK1', 'CHECK3', 'CHECK10', 'CHECK33'];
-
-type Touches = { nativeEvent: { touches?: readonly unknown[] } };
-
-/**
- * Watches the touches on a drag page without ever taking them: a second finger during a drag cancels that
- * drag once (the option returns and nothing is answered).
- */
-function SecondFingerWatch({ children }: { children: ReactNode }) {
-  const { isDraggingRef, refreshDraggableRef } = useDraggableContext();
-  const watch = (event: Touches) => {
-    const cancel = refreshDraggableRef.current;
-    if (isDraggingRef.current && (event.nativeEvent.touches?.length ?? 0) > 1 && cancel) {
-      refreshDraggableRef.current = null;
-      cancel();
-    }
-    return false;
-  };
-  return (
-    <View
-      style={watchStyles.box}
-      onStartShouldSetResponderCapture={watch}
-      onMoveShouldSetResponderCapture={watch}
-    >
-      {children}
-    </View>
-  );
-}
-
-const watchStyles = StyleSheet.create({ box: { flex: 1 } });
 
 function PageBox({
   item,
