@@ -117,7 +117,7 @@ function CheckStyle10({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                   answering: page.mode.kind === 'answering',
                   isSelect: page.isSelect,
                   storedTexts: page.storedTexts,
-                  hideStored: true,
+                  hideStored: page.readOnly,
                   strict,
                 })}
               >

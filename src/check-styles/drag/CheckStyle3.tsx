@@ -118,7 +118,7 @@ function CheckStyle3({ rawData, renderData, thisIndex, minHeight = 600, readOnly
                   answering: page.mode.kind === 'answering',
                   isSelect: page.isSelect,
                   storedTexts: page.storedTexts,
-                  hideStored: true,
+                  hideStored: page.readOnly,
                   strict,
                 })}
               >

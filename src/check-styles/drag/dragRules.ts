@@ -79,9 +79,10 @@ export function slotPicture(
 }
 
 /**
- * Whether option `index` stays on the page. While answering a used option goes; on the text pages an
- * option whose text is among the stored attempt's texts is gone in every mode. On the picture page every
- * option is back in read-only and review mode.
+ * Whether option `index` stays on the page. While answering a used option goes. On the text pages in
+ * read-only and review mode an option whose text is among the stored attempt's texts is gone (it stands
+ * in its slot); while answering the stored texts hide nothing, or a page answered before could not be
+ * answered again. On the picture page every option is back in read-only and review mode.
  */
 export function optionShown({
   index,

@@ -329,3 +329,14 @@ test('a drag the gesture cancels (a second pointer comes down) answers nothing, 
   expect(answers).toEqual([]);
   expect(screen.getByTestId('drag-option-1')).toBeTruthy();
 });
+
+test('CHECK10: a page with an earlier attempt can still be answered: the stored texts hide no option', async () => {
+  const [, , check10] = fixtures;
+  await show({
+    ...check10,
+    renderData: { ...check10.renderData, styleView: { texts: ['cat', 'dog', 'sun'] } },
+  });
+  for (const j of [0, 1, 2]) expect(screen.getByTestId(`drag-option-${j}`)).toBeTruthy();
+  await dragOption(1, slotCentre(0));
+  expect(answers).toHaveLength(1);
+});
