@@ -267,6 +267,30 @@ forEachProfile('drag and passage journeys', (profile) => {
         const scores = await storedScores(SECTIONS.dragPictures);
         return Object.keys(scores).length === 3 ? scores : undefined;
       }).then((scores) => assert.deepEqual(scores, { [pages[0].id]: 1, [pages[1].id]: 1, [pages[2].id]: 0 }));
+
+      // Review, from the last page: read-only, nothing to drag; the switch shows the expected pictures.
+      await shown(page, 'summary-review').tap();
+      await shown(page, 'check-paging-row').waitFor();
+      await page.getByTestId('summary-correct').waitFor({ state: 'detached' });
+      await inBox(2, 'slot-mark-0-incorrect').waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, 'drag-8-review-wrong');
+      await inBox(2, 'switch-answer').tap();
+      await inBox(2, 'slot-mark-1-correct').waitFor();
+      assert.equal(await inBox(2, 'slot-mark-0-correct').count(), 1, 'the expected picture, marked right');
+      await shot(page, 'drag-9-review-expected');
+      // Taps of the paging row less than 300 ms apart count as one.
+      await shown(page, 'check-previous').tap();
+      await inBox(1, 'slot-mark-1-correct').waitFor();
+      await page.waitForTimeout(400);
+      await shown(page, 'check-previous').tap();
+      await inBox(0, 'slot-mark-1-correct').waitFor();
+      assert.equal(
+        await inBox(0, `drag-option-${first}`).count(),
+        1,
+        'every picture is back among the options',
+      );
+      await shot(page, 'drag-10-review-right');
       expectCleanJourney(context);
     } finally {
       await context.close();
