@@ -158,6 +158,17 @@ describe('CHECK24', () => {
     expect(screen.queryByTestId('enlarge-text-modal')).toBeNull();
   });
 
+  test('a passage without audio opens the enlarged view with the close button alone', async () => {
+    const silent = page24();
+    silent.questions = [{ id: 'q0', textData: ['A quiet passage.'] }, ...(silent.questions ?? []).slice(1)];
+    await show(CheckStyle24, silent);
+    expect(screen.queryByTestId('passage-play')).toBeNull();
+    await fireEvent.press(screen.getByTestId('enlarge-read'));
+    await screen.findByTestId('enlarge-text-modal');
+    expect(screen.getByTestId('enlarge-text-close')).toBeTruthy();
+    expect(screen.queryByTestId('enlarge-text-play')).toBeNull();
+  });
+
   test('a passage with audio alone shows one large play button and no magnifier', async () => {
     const only = page24();
     only.questions = [
