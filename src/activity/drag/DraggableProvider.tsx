@@ -10,8 +10,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { AnswerSlot, MakeAnswer } from '@/engine/page';
 import { dropPointOf, rectOf, slotForDrop, type Point, type Rect } from './dropRules';
@@ -145,12 +143,7 @@ export function DraggableProvider({ children, measure = measureOnScreen }: Dragg
     };
   }, []);
 
-  return (
-    <DraggableContext.Provider value={value}>
-      {/* The gestures of the drag pages need a gesture root above them. */}
-      <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>
-    </DraggableContext.Provider>
-  );
+  // No gesture root here: the provider stands in the first screen's bundle, and the gesture library with
+  // its animation engine belongs to the drag pages, which load with the check player.
+  return <DraggableContext.Provider value={value}>{children}</DraggableContext.Provider>;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

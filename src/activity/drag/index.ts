@@ -1,4 +1,6 @@
-// Drag and drop of answers: the shared context, the draggable wrapper and the drop rules.
+// Drag and drop of answers: the shared context and the drop rules. The draggable wrapper, which brings the
+// gesture library and the animation engine, is taken from './Draggable' by the drag pages alone, so that
+// the main stack, which mounts the provider, does not load them at start.
 export {
   DraggableProvider,
   measureOnScreen,
@@ -9,5 +11,4 @@ export {
   type MeasureView,
   type ScreenPoint,
 } from './DraggableProvider';
-export { default as Draggable, type DraggableProps } from './Draggable';
 export { contains, dropPointOf, rectOf, slotForDrop, type Point, type Rect } from './dropRules';

@@ -1,6 +1,7 @@
 // "CHECK1": listen to each slot's word and drag the matching picture onto it.
 import { useMemo } from 'react';
 import { Image as NativeImage, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
@@ -65,7 +66,8 @@ function CheckStyle1({ renderData, thisIndex, minHeight = 600, readOnly }: Style
   const answering = page.mode.kind === 'answering';
 
   return (
-    <View style={styles.page}>
+    // The gesture root of the page's draggable options.
+    <GestureHandlerRootView style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
@@ -142,7 +144,7 @@ function CheckStyle1({ renderData, thisIndex, minHeight = 600, readOnly }: Style
           })}
         </View>
       </BoardImageS>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,6 +1,7 @@
 // "CHECK3": look at each slot's picture, listen to it, and drag the matching text under it.
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
@@ -62,7 +63,8 @@ function CheckStyle3({ rawData, renderData, thisIndex, minHeight = 600, readOnly
   const min = optionMinSize(rawData.fontSize);
 
   return (
-    <View style={styles.page}>
+    // The gesture root of the page's draggable options.
+    <GestureHandlerRootView style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
@@ -130,7 +132,7 @@ function CheckStyle3({ rawData, renderData, thisIndex, minHeight = 600, readOnly
           })}
         </View>
       </BoardImageS>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image as NativeImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Draggable } from '@/activity/drag';
+import Draggable from '@/activity/drag/Draggable';
 import { SwitchAnswerButton } from '@/activity/overlays';
 import { images } from '@/catalogue';
 import { Image, pictureOf } from '@/kit';
