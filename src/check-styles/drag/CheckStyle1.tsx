@@ -26,14 +26,16 @@ export function buildStyles(
   void insets;
   void platformFactor;
   const large = s > 1;
+  const frameSide = Math.min(0.95 * 0.5 * windowWidth * (large ? 0.7 : 0.8), 0.9 * 0.3 * 0.95 * minHeight);
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '100%' },
     spacer: { height: minHeight / (readOnly ? 10 : 20) },
     slotRow: { width: '100%', height: '30%', flexDirection: 'row' },
     slot: { width: '50%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-    // Square, as high as the row allows, so that the row never passes 30 % of the board.
-    frame: { height: large ? '70%' : '80%', aspectRatio: 1 },
+    // Square: 70 % (80 % on small screens) of the slot's width, but never taller than the row, which
+    // keeps to 30 % of the board. The board is about 95 % of the window wide and of the page high.
+    frame: { width: frameSide, height: frameSide },
     play: { position: 'absolute', top: '-5%', alignSelf: 'center', zIndex: 3 },
     word: { position: 'absolute', bottom: '30%', alignSelf: 'center' },
     options: {
