@@ -13,6 +13,7 @@ import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
 import { rankingTabFigures } from './bench/ranking-tab';
+import { dragFigures } from './bench/drag';
 import { serverLoadFigures } from './bench/server-load';
 
 const root = path.resolve(__dirname, '..');
@@ -220,6 +221,8 @@ async function main() {
     rows.push(...(await checkVisitFigures(server.url)));
     console.log('opening the RANKING tab over 500 ranked students…');
     rows.push(...(await rankingTabFigures(server.url, browser)));
+    console.log('dragging an option of a drag page…');
+    rows.push(...(await dragFigures(server.url)));
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     console.log(`(${Math.round((Date.now() - startedAt) / 1000)} s in all)`);

@@ -17,6 +17,7 @@ import {
   type WordName,
 } from './media';
 import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
+import { addDragPassageUnits } from './drag-passage';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -841,5 +842,6 @@ export function buildCourse(): CourseRows {
       });
     });
   });
+  addDragPassageUnits(rows);
   return rows;
 }

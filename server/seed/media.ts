@@ -4,6 +4,8 @@
  * draws and speaks the same list into server/media, so a key the seed uses always names a committed file.
  */
 
+import { passageSpokenTexts } from './passage-texts';
+
 /** A word the course teaches: its picture, its spoken word and a spoken sentence. */
 export type VocabularyWord = { word: string; sentence: string };
 
@@ -157,7 +159,7 @@ export const mediaKeys = {
 
 /** The text each spoken file says. */
 export function spokenTexts(): { key: string; text: string }[] {
-  const out: { key: string; text: string }[] = [];
+  const out: { key: string; text: string }[] = [...passageSpokenTexts()];
   for (const name of Object.keys(WORDS) as WordName[]) {
     out.push({ key: mediaKeys.wordAudio(name), text: WORDS[name].word });
     out.push({ key: mediaKeys.sentenceAudio(name), text: WORDS[name].sentence });

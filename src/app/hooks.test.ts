@@ -1,3 +1,4 @@
+import * as drag from '@/activity/drag';
 import * as authProvider from '@/api/auth/AuthProvider';
 import * as auth from '@/core/auth';
 import * as contexts from '@/core/contexts';
@@ -53,6 +54,7 @@ const hookNames = {
     'useIsRepeatAll',
     'useTrackPlayerInit',
   ],
+  drag: ['DraggableProvider', 'useDraggableContext'],
   texts: [
     'LanguageProvider',
     'useLanguage',
@@ -64,7 +66,7 @@ const hookNames = {
 } as const;
 
 // The provider that runs the auth check stands in the api layer, beside the sign-in state's own module.
-const modules = { auth: { ...auth, ...authProvider }, contexts, texts } as Record<
+const modules = { auth: { ...auth, ...authProvider }, contexts, drag, texts } as Record<
   string,
   Record<string, unknown>
 >;

@@ -45,3 +45,4 @@ export {
   useRegisterQuiz,
 } from '@/engine/machines/useRegister';
 export { useSongState } from '@/engine/sounds';
+export { DraggableProvider, useDraggableContext } from '@/activity/drag';

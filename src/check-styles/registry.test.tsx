@@ -24,6 +24,25 @@ jest.mock('./true-false', () => Object.fromEntries([6, 14].map((n) => [`CheckSty
 jest.mock('./boards', () =>
   Object.fromEntries([16, 17, 18, 19, 21, 22].map((n) => [`CheckStyle${n}`, () => null])),
 );
+jest.mock('./drag', () => ({
+  CheckStyle1: function CheckStyle1() {
+    return null;
+  },
+  CheckStyle3: function CheckStyle3() {
+    return null;
+  },
+  CheckStyle10: function CheckStyle10() {
+    return null;
+  },
+}));
+jest.mock('./passages', () => ({
+  CheckStyle23: function CheckStyle23() {
+    return null;
+  },
+  CheckStyle24: function CheckStyle24() {
+    return null;
+  },
+}));
 
 let mockMode = 'local';
 // The mode is read at every drawing, so a getter lets each test pick the build.
@@ -55,6 +74,14 @@ const familyTypes: [string, Record<string, unknown>][] = [
   ...['CHECK16', 'CHECK17', 'CHECK18', 'CHECK19', 'CHECK21', 'CHECK22'].map(
     (type): [string, Record<string, unknown>] => [type, jest.requireMock('./boards')],
   ),
+  ...['CHECK1', 'CHECK3', 'CHECK10'].map((type): [string, Record<string, unknown>] => [
+    type,
+    jest.requireMock('./drag'),
+  ]),
+  ...['CHECK23', 'CHECK24'].map((type): [string, Record<string, unknown>] => [
+    type,
+    jest.requireMock('./passages'),
+  ]),
 ];
 
 describe('checkStyleRegistry', () => {

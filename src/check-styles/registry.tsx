@@ -7,6 +7,8 @@ import PlaceholderPage from './PlaceholderPage';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from './single-choice';
 import { CheckStyle16, CheckStyle17, CheckStyle18, CheckStyle19, CheckStyle21, CheckStyle22 } from './boards';
 import { CheckStyle14, CheckStyle6 } from './true-false';
+import { CheckStyle1, CheckStyle10, CheckStyle3 } from './drag';
+import { CheckStyle23, CheckStyle24 } from './passages';
 
 export type CheckStylePage = ComponentType<StyleDetailProps>;
 
@@ -66,6 +68,11 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
   CHECK19: CheckStyle19,
   CHECK21: CheckStyle21,
   CHECK22: CheckStyle22,
+  CHECK1: CheckStyle1,
+  CHECK3: CheckStyle3,
+  CHECK10: CheckStyle10,
+  CHECK23: CheckStyle23,
+  CHECK24: CheckStyle24,
 };
 
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {

@@ -3,6 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { DraggableProvider } from '@/activity/drag';
 import { lazyScreen } from '@/kit';
 import { comingSoon } from './ComingSoon';
 import { MainBottomTabScreen } from './MainBottomTabScreen';
@@ -39,9 +40,16 @@ const noBackGesture = { gestureEnabled: false } as const;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-// SEAM: the whole stack stands inside DraggableProvider, the drag-and-drop context of the quiz types,
-// once the check styles are in the app.
+// The whole stack stands inside DraggableProvider: every drag page of the app shares one drag context.
 export function MainStackScreen() {
+  return (
+    <DraggableProvider>
+      <MainStack />
+    </DraggableProvider>
+  );
+}
+
+function MainStack() {
   return (
     <View testID="main-stack" style={styles.root}>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>

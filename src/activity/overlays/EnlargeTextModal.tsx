@@ -1,6 +1,6 @@
 // The page's passage over the whole screen, opened by a quiz page through the visit's enlarged-text flag.
-import { useEffect } from 'react';
-import { Dimensions, ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
@@ -8,7 +8,7 @@ import { scale } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { useRegisterAudioUpload } from '@/engine/machines/useRegister';
 import { useEnlargeText, useHintIsShown, useModalData } from '@/engine/visit';
-import { Button, resolveImageSource, Text } from '@/kit';
+import { BoardText, Button, Text } from '@/kit';
 import { RecordingSnackbar } from './Snackbars';
 
 /** How long the stop signal for playing audio stays raised, in ms. */
@@ -19,7 +19,14 @@ export function isSentenceText(text: string): boolean {
   return /[.!?]/.test(text);
 }
 
-export default function EnlargeTextModal({ fontSize }: { fontSize?: number }) {
+export type EnlargeTextModalProps = {
+  fontSize?: number;
+  /** Draws the play button of the passage audio from `modalData.playProps`; the page that mounts the
+   *  view hands it in, since the audio buttons live with the quiz types. */
+  renderPlay?: (playProps: Record<string, unknown>) => ReactNode;
+};
+
+export default function EnlargeTextModal({ fontSize, renderPlay }: EnlargeTextModalProps) {
   const [showEnlargeText, setShowEnlargeText] = useEnlargeText();
   const [, setHintIsShown] = useHintIsShown();
   const [modalData] = useModalData();
@@ -41,7 +48,6 @@ export default function EnlargeTextModal({ fontSize }: { fontSize?: number }) {
   const window = Dimensions.get('window');
   const screenSize = Dimensions.get('screen');
   const board = images.enlarge_text_board;
-  const size = fontSize ?? 26;
   return (
     <Modal
       transparent
@@ -62,7 +68,7 @@ export default function EnlargeTextModal({ fontSize }: { fontSize?: number }) {
         ]}
       >
         <View style={styles.controls}>
-          {/* SEAM: the play-only audio button set for `modalData.playProps` stands here when `playable` is set. */}
+          {modalData.playable && renderPlay ? renderPlay(modalData.playProps ?? {}) : null}
           <Button
             testID="enlarge-text-close"
             medium
@@ -74,20 +80,20 @@ export default function EnlargeTextModal({ fontSize }: { fontSize?: number }) {
             }}
           />
         </View>
-        <ImageBackground
-          source={resolveImageSource(board)}
-          resizeMode="stretch"
-          style={[styles.board, { aspectRatio: (board.width / board.height) * 0.9 * scale }]}
-        >
-          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator>
-            <Text
-              bold
-              size={size}
-              style={{ textAlign: isSentenceText(text) ? 'left' : 'center' }}
-              title={text}
-            />
-          </ScrollView>
-        </ImageBackground>
+        <View style={styles.board}>
+          <BoardText
+            bgSrc={board}
+            rate={0.9 * scale}
+            bold
+            alwaysScroll
+            left={isSentenceText(text)}
+            min={fontSize ?? 26}
+            max={fontSize ?? 30}
+            testID="enlarge-text"
+          >
+            {text}
+          </BoardText>
+        </View>
         {audioUploadState.isUploading ? (
           <View style={[styles.uploading, { width: 0.95 * window.width }]}>
             <Text large center color="white" title={scripts.uploading} />
@@ -103,8 +109,7 @@ const styles = StyleSheet.create({
   root: { width: '100%', backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center' },
   controls: { flexDirection: 'row', alignSelf: 'flex-end', zIndex: 10, padding: 8 },
   close: { aspectRatio: 1, width: 44 },
-  board: { width: '95%', maxHeight: '85%' },
-  scroll: { padding: 24 },
+  board: { width: '95%' },
   uploading: {
     position: 'absolute',
     bottom: '15%',

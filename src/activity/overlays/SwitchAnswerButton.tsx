@@ -3,6 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/catalogue';
+import { scale } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { Button } from '@/kit';
 
@@ -29,7 +30,9 @@ export default function SwitchAnswerButton({ switcher, setSwitcher, style }: Swi
   );
 }
 
+// As high as a small kit button at the screen scale, and wide enough for its longer title ("Correct
+// Answer") in the small size: a fixed height left the title spilling out of the board on a tablet.
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 5, top: 10, zIndex: 10 },
-  button: { aspectRatio: 3.5, height: 36, alignItems: 'center', justifyContent: 'center' },
+  button: { aspectRatio: 4.5, height: 2.3 * 14 * scale, alignItems: 'center', justifyContent: 'center' },
 });

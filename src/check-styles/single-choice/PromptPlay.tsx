@@ -6,6 +6,7 @@ import { images } from '@/catalogue';
 import { getlog } from '@/core/log';
 import { useCustomCacheStates } from '@/api/cache';
 import { useCurrentAudio, useIsFocused } from '@/engine/page';
+import { useHintIsShown } from '@/engine/visit';
 import { AUDIO_VOLUME } from '@/engine/sounds';
 import { Button, type PictureValue } from '@/kit';
 
@@ -40,6 +41,8 @@ export default function PromptPlay({
   const { customCache } = useCustomCacheStates();
   const [isFocused] = useIsFocused();
   const [currentAudio, setCurrentAudio] = useCurrentAudio();
+  // Raised while an overlay opens (the enlarged passage, a hint): a playing prompt stops.
+  const [hintIsShown] = useHintIsShown();
   // The playable address, kept with the address it was resolved from.
   const [resolved, setResolved] = useState<{ audio: string; uri: string } | undefined>(undefined);
   const uri = audio && resolved?.audio === audio ? resolved.uri : undefined;
@@ -109,6 +112,15 @@ export default function PromptPlay({
       getlog.cw('the Stop error : ', error instanceof Error ? error.message : String(error));
     }
   }, [isFocused, currentAudio, audioIndex, autoplay, uri, play]);
+
+  useEffect(() => {
+    if (!hintIsShown) return;
+    try {
+      player.current?.pause();
+    } catch (error) {
+      getlog.cw('the Stop error : ', error instanceof Error ? error.message : String(error));
+    }
+  }, [hintIsShown]);
 
   return (
     <Button

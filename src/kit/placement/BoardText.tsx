@@ -104,6 +104,7 @@ export default function BoardText({
       {enlargeRead && (
         <View style={table.enlarge}>
           <Button
+            testID="enlarge-read"
             medium
             img_background={images.magnifier_icon}
             containerStyle={styles.button}

@@ -47,6 +47,7 @@ import { SummaryModalC } from '@/activity/summary';
 import { bandHeightOf, PageDots, PagingRow } from './CheckBand';
 import { routeLineOf, startIndexOf } from './checkRules';
 import ProgramPager from './ProgramPager';
+import { DRAG_TYPES, SecondFingerWatch } from './SecondFingerWatch';
 
 export type CheckStyleScreenProps = NativeStackScreenProps<MainStackParamList, 'Check'>;
 
@@ -87,8 +88,6 @@ function QuitIcon({ onPress, style }: { onPress: () => void; style: Styles }) {
   );
 }
 
-// SEAM: pages of the drag types (CHECK1, CHECK3, CHECK10, CHECK33) get a watch for a second finger once the
-// drag-and-drop context of the quiz types is in the app.
 function PageBox({
   item,
   children,
@@ -104,7 +103,11 @@ function PageBox({
 }) {
   return (
     <View style={style.pageBox} testID={`check-page-box-${item.id}`}>
-      {children}
+      {DRAG_TYPES.includes(item.styleType.toUpperCase()) ? (
+        <SecondFingerWatch>{children}</SecondFingerWatch>
+      ) : (
+        children
+      )}
       <View style={style.footer}>
         <Text x2small color="#696969" title={routeLineOf(names, item.styleType, isHomework)} />
         <Text

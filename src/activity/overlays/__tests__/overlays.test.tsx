@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { GET_HOMEWORK_DETAIL, GET_SECTIONS } from '@/api/documents';
 import { KitProviders } from '@/kit/basic/testing';
+import { layOutUnder } from '@/kit/fit-text/testing';
 import type { ErrorMessageModalHandle } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import {
@@ -292,6 +293,7 @@ describe('enlarged passage', () => {
       const probe = await inVisit(<EnlargeTextModal />);
       await act(async () => probe.current.modalData[1]({ textData: 'Once upon a time.' }));
       await act(async () => probe.current.showEnlargeText[1](true));
+      await layOutUnder(screen.getByTestId('enlarge-text-modal'));
       expect(screen.getByText('Once upon a time.')).toBeTruthy();
       expect(probe.current.hintIsShown[0]).toBe(true);
       await act(async () => {

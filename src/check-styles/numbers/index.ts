@@ -1,0 +1,2 @@
+export { NumberButton, QuestionNumbers, type QuestionNumbersProps } from './QuestionNumbers';
+export { canMoveTo, numberPicture } from './stepRule';

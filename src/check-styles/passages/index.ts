@@ -1,0 +1,2 @@
+export { default as CheckStyle23 } from './CheckStyle23';
+export { default as CheckStyle24 } from './CheckStyle24';
