@@ -16,6 +16,7 @@ import {
   type TuneName,
   type WordName,
 } from './media';
+import { addSpokenSections } from './spoken-sections';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -830,5 +831,6 @@ export function buildCourse(): CourseRows {
       });
     });
   });
+  addSpokenSections(rows);
   return rows;
 }

@@ -19,6 +19,19 @@ jest.mock('./single-choice', () => ({
   },
 }));
 
+jest.mock('./spoken', () =>
+  Object.fromEntries(
+    [7, 9, 12, 15, 26, 45].map((n) => [
+      `CheckStyle${n}`,
+      function SpokenPage() {
+        return null;
+      },
+    ]),
+  ),
+);
+const spoken = jest.requireMock<Record<string, unknown>>('./spoken');
+const spokenTypes = Object.keys(spoken).map((name) => name.replace('CheckStyle', 'CHECK'));
+
 let mockMode = 'local';
 // The mode is read at every drawing, so a getter lets each test pick the build.
 jest.mock('@/core/config', () =>
@@ -53,8 +66,14 @@ describe('checkStyleRegistry', () => {
     expect(checkStyleRegistry[type]).toBe(singleChoice[name]);
   });
 
+  test.each(spokenTypes)('%s shows its spoken-answer quiz', (type) => {
+    expect(checkStyleRegistry[type]).toBe(spoken[type.replace('CHECK', 'CheckStyle')]);
+  });
+
   test('every other quiz type shows the placeholder page', () => {
-    const others = quizTypes.filter((type) => !singleChoiceTypes.includes(type));
+    const others = quizTypes.filter(
+      (type) => !singleChoiceTypes.includes(type) && !spokenTypes.includes(type),
+    );
     expect(others.map((type) => checkStyleRegistry[type])).toEqual(others.map(() => PlaceholderPage));
   });
 

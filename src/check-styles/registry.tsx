@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { StyleDetailProps } from '@/engine/page';
 import PlaceholderPage from './PlaceholderPage';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from './single-choice';
+import { CheckStyle12, CheckStyle15, CheckStyle26, CheckStyle45, CheckStyle7, CheckStyle9 } from './spoken';
 
 export type CheckStylePage = ComponentType<StyleDetailProps>;
 
@@ -56,6 +57,12 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
   CHECK4: CheckStyle4,
   CHECK8: CheckStyle8,
   CHECK13: CheckStyle13,
+  CHECK7: CheckStyle7,
+  CHECK9: CheckStyle9,
+  CHECK12: CheckStyle12,
+  CHECK15: CheckStyle15,
+  CHECK26: CheckStyle26,
+  CHECK45: CheckStyle45,
 };
 
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {
