@@ -6,12 +6,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { seedDevice } from './device';
 import { alertText, devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
-import { startStack, waitFor, type Stack } from './stack';
+import { launchBrowser } from './browser';
+import { openContext, startStack, waitFor, type Stack } from './stack';
 
 const STUDENT = 'student.tw';
 const SPOKEN_SECTION = 'unit-letters-ad-2-spoken';
@@ -105,10 +106,21 @@ forEachProfile('spoken answers', (profile) => {
   const say = (text: string | null) => stack.dev('/speech', { text });
 
   /** A signed-in student with the microphone granted, at the sections of the unit "C and D". */
-  async function openSections(grant = true): Promise<{ context: BrowserContext; page: Page; token: string }> {
-    const { context, page } = await stack.openApp();
+  async function openSections(
+    browser?: Browser,
+  ): Promise<{ context: BrowserContext; page: Page; token: string }> {
+    let context: BrowserContext;
+    let page: Page;
+    if (browser) {
+      // A browser that asks for the microphone, where nobody answers: the request is refused.
+      context = await openContext(browser, { profile });
+      page = await context.newPage();
+      await page.goto(stack.server.url);
+    } else {
+      ({ context, page } = await stack.openApp());
+      await context.grantPermissions(['microphone'], { origin: stack.server.url });
+    }
     await context.addInitScript({ content: WATCH_AUDIO });
-    if (grant) await context.grantPermissions(['microphone'], { origin: stack.server.url });
     await page.getByTestId('auth-stack').waitFor();
     const token = await devToken(stack, STUDENT);
     await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
@@ -322,19 +334,23 @@ forEachProfile('spoken answers', (profile) => {
 
   describe('when things go wrong', () => {
     test('a refused microphone shows the permission help; nothing is recorded or sent', async () => {
-      const { context, page } = await openSections(false);
+      const putsBefore = (await stack.storageRequests()).filter((r) => r.method === 'PUT').length;
+      const asking = await launchBrowser(['--use-fake-device-for-media-stream']);
+      const { context, page } = await openSections(asking);
       try {
         await shown(page, `section-card-${SPOKEN_TILE}`).last().tap();
         await shown(page, 'permission-help').waitFor({ timeout: 20_000 });
         await shot(page, 'spoken-c-denied');
         assert.equal(await page.getByTestId('check-player').count(), 0);
+        await page.waitForTimeout(1000);
         const puts = (await stack.storageRequests()).filter((r) => r.method === 'PUT');
-        assert.deepEqual(puts, []);
+        assert.equal(puts.length, putsBefore, 'nothing was uploaded');
         expectCleanJourney(context, [
           { matches: /Permission|NotAllowed|denied/i, why: 'the microphone is refused on purpose' },
         ]);
       } finally {
         await context.close();
+        await asking.close();
       }
     });
 

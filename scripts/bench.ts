@@ -12,6 +12,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
+import { spokenFigures } from './bench/spoken';
 import { serverLoadFigures } from './bench/server-load';
 
 const root = path.resolve(__dirname, '..');
@@ -216,6 +217,8 @@ async function main() {
     rows.push(...(await serverLoadFigures()));
     console.log('playing the 40-page bench check section…');
     rows.push(...(await checkVisitFigures(server.url)));
+    console.log('submitting spoken answers against the speech stand-in…');
+    rows.push(...(await spokenFigures(server.url)));
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     console.log(`(${Math.round((Date.now() - startedAt) / 1000)} s in all)`);

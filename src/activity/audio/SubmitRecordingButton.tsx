@@ -164,7 +164,7 @@ export default function SubmitRecordingButton({
 
   if (remove || isRecordingSubmitArr[audioIndex]) return null;
   // As tall as a share of the row's buttons (the rate of 0.5 gives 0.62 of them), as wide as the picture.
-  const [rowSize] = extractNormalizedSize(buttonProps, 'x3large');
+  const [rowSize] = extractNormalizedSize(buttonProps);
   const box = {
     height: 2.3 * rowSize * buttonRate * 1.25,
     aspectRatio: SUBMIT_ASPECT,

@@ -181,6 +181,7 @@ function CheckStyle15({
                       answerLastTime={values.earlierRecording}
                       isStrict={!isSentence(text ?? '')}
                       buttonRate={0.9}
+                      large
                       flexible
                       testID="dialogue"
                     />
