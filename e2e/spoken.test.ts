@@ -247,6 +247,8 @@ forEachProfile('spoken answers', (profile) => {
       );
       await inPage(fourth, 'audio-own-play-0').waitFor({ state: 'detached' });
       assert.equal(await isOff(inPage(fourth, 'audio-submit-0')), true, 'nothing left to submit');
+      await page.getByTestId('recognize-modal').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
       await shot(page, 'spoken-e-no-words');
       // Recorded again, it is recognised.
       await record(fourth);

@@ -115,7 +115,9 @@ async function openSpokenSection(page: Page) {
   await visible(page, UNIT_TILE).last().click();
   await visible(page, SPOKEN_TILE).last().click();
   await visible(page, 'check-player').waitFor();
+  // The recording hint, ticked away for the visit.
   await visible(page, 'record-info-modal').waitFor();
+  await visible(page, 'record-info-dont-show').click();
   await visible(page, 'record-info-isee').click();
   await page.getByTestId('record-info-modal').waitFor({ state: 'detached' });
 }
