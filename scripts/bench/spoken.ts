@@ -144,13 +144,14 @@ async function submitToScore(browser: Browser, serverUrl: string): Promise<numbe
     await page.goto(serverUrl);
     await page.getByTestId('auth-stack').waitFor();
     await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-    await page.reload();
-    await page.getByTestId('main-stack').waitFor();
-    await visible(page, 'title-card-0').click();
-    await visible(page, 'book-card-2-1-locked').waitFor();
-    await visible(page, 'book-card-0-0').last().click();
-    await visible(page, 'unit-screen').waitFor();
     while (times.length < SAMPLES) {
+      // Each visit from a fresh start: the summary's wheel would stand between a visit and the next.
+      await page.reload();
+      await page.getByTestId('main-stack').waitFor();
+      await visible(page, 'title-card-0').click();
+      await visible(page, 'book-card-2-1-locked').waitFor();
+      await visible(page, 'book-card-0-0').last().click();
+      await visible(page, 'unit-screen').waitFor();
       await openSpokenSection(page);
       for (const checkPage of pages) {
         const box = visible(page, `check-page-box-${checkPage.id}`);
@@ -171,8 +172,7 @@ async function submitToScore(browser: Browser, serverUrl: string): Promise<numbe
         if (checkPage.styleType === 'CHECK45') await box.getByTestId('spoken-next').click();
         else await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
       }
-      await visible(page, 'summary-back').click();
-      await visible(page, 'unit-screen').waitFor();
+      await visible(page, 'summary-correct').waitFor({ timeout: 20_000 });
     }
   } finally {
     await context.close();
