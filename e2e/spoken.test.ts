@@ -265,6 +265,9 @@ forEachProfile('spoken answers', (profile) => {
       // The grid's page has no answers list to be judged by: its answer shows, and it offers the way on.
       await inPage(fifth, 'spoken-stars').waitFor({ timeout: 20_000 });
       assert.equal(await inPage(fifth, 'spoken-stars').getAttribute('aria-label'), '5');
+      await inPage(fifth, 'spoken-next').waitFor();
+      await page.getByTestId('recognize-modal').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
       await shot(page, 'spoken-a-5-grid');
       await inPage(fifth, 'spoken-next').tap();
 

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   hint: { width: '80%', height: '60%', alignItems: 'center', justifyContent: 'center' },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   box: { backgroundColor: 'white', marginRight: 6, alignItems: 'center', justifyContent: 'center' },
-  isee: { aspectRatio: 3, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  isee: { aspectRatio: 3, height: 44 * scale, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
 });
