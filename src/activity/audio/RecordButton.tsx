@@ -140,6 +140,8 @@ export default function RecordButton({
       disableClickSound
       {...buttonProps}
       img_background={picture}
+      // Dimmed while it cannot record, so that a child does not press it in vain.
+      containerStyle={off ? { opacity: 0.5 } : undefined}
       disabled={off}
       accessibilityState={{ disabled: off, busy: isRecording }}
       onPress={press}

@@ -21,7 +21,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
     grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-    cell: { width: '45%', aspectRatio: 1, padding: 6 * scale },
+    cell: { width: '45%', aspectRatio: 1, padding: 8 * scale },
     lower: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 8 * scale },
   });
 }
@@ -55,7 +55,7 @@ function CheckStyle45({
       <BoardImage source={images.back_board3} containerStyle={[styles.board, { minHeight: 0.9 * minHeight }]}>
         <View style={[styles.grid, { maxHeight: 0.8 * minHeight }]}>
           {options.map((option, index) => (
-            <View key={option.id ?? index} style={[styles.cell, { maxWidth: 0.38 * minHeight }]}>
+            <View key={option.id ?? index} style={[styles.cell, { maxWidth: 0.28 * minHeight }]}>
               <FrameImage
                 frameSrc={images.style_pic_frame_C1}
                 src={typeof option.image === 'string' ? option.image : undefined}
