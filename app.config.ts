@@ -27,7 +27,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'app.pelloran' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'app.pelloran',
+    // The "record" permissions: the microphone, and speech recognition for the spoken answers.
+    infoPlist: {
+      NSMicrophoneUsageDescription: 'Pelloran records your voice so that you can hear it and get a score.',
+      NSSpeechRecognitionUsageDescription:
+        'Pelloran turns what you say into words to score your spoken answers.',
+    },
+  },
   android: { package: 'app.pelloran' },
   // The browser tab's icon: Expo's web export makes favicon.ico from it.
   web: { bundler: 'metro', output: 'single', name: 'Pelloran', favicon: './src/assets/icon.png' },

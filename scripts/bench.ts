@@ -14,6 +14,7 @@ import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
 import { rankingTabFigures } from './bench/ranking-tab';
 import { dragFigures } from './bench/drag';
+import { spokenFigures } from './bench/spoken';
 import { serverLoadFigures } from './bench/server-load';
 
 const root = path.resolve(__dirname, '..');
@@ -223,6 +224,8 @@ async function main() {
     rows.push(...(await rankingTabFigures(server.url, browser)));
     console.log('dragging an option of a drag page…');
     rows.push(...(await dragFigures(server.url)));
+    console.log('submitting spoken answers against the speech stand-in…');
+    rows.push(...(await spokenFigures(server.url)));
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     console.log(`(${Math.round((Date.now() - startedAt) / 1000)} s in all)`);

@@ -384,7 +384,9 @@ export function isOwnRecordingKey(key: string, learner: Learner): boolean {
   const folder = key.split('/')[0];
   if (key.includes('/')) return folder === learner.username || folder === learner.learnerId;
   const named = /^[^_]+_[A-Za-z0-9]+_(.+)_\d+_\d+\.wav$/.exec(key);
-  return named !== null && named[1] === learner.username;
+  // The app names recordings with the user name made safe for a file name and a key ("amy.l" -> "amy-l").
+  const safeName = learner.username.replace(/[^A-Za-z0-9_-]/g, '-');
+  return named !== null && (named[1] === learner.username || named[1] === safeName);
 }
 
 export const resultsResolvers = {

@@ -309,6 +309,12 @@ describe('registering a recording', () => {
     assert.equal(first.accessToken, mei.token);
     const again = (await mei.ok(ADD_AUDIO, { key, fileName: name })).addUserAudio as { id: string };
     assert.equal(again.id, first.id);
+    // The app makes the user name safe for a file name and a key: "student.tw" is named "student-tw".
+    const safe = 'unit-fruit-1-words1_WORDS1_student-tw_0_240305140709.wav';
+    assert.ok(
+      ((await mei.ok(ADD_AUDIO, { key: await upload(safe), fileName: safe })).addUserAudio as { id: string })
+        .id,
+    );
     // A folder named after the caller is the caller's prefix too.
     const inFolder = await upload('user-student-tw/take-1.wav');
     assert.ok(

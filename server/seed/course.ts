@@ -18,6 +18,7 @@ import {
 } from './media';
 import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 import { addDragPassageUnits } from './drag-passage';
+import { addSpokenSections } from './spoken-sections';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -843,5 +844,6 @@ export function buildCourse(): CourseRows {
     });
   });
   addDragPassageUnits(rows);
+  addSpokenSections(rows);
   return rows;
 }

@@ -43,6 +43,18 @@ jest.mock('./passages', () => ({
     return null;
   },
 }));
+jest.mock('./spoken', () =>
+  Object.fromEntries(
+    [7, 9, 12, 15, 26, 45].map((n) => [
+      `CheckStyle${n}`,
+      function SpokenPage() {
+        return null;
+      },
+    ]),
+  ),
+);
+const spoken = jest.requireMock<Record<string, unknown>>('./spoken');
+const spokenTypes = Object.keys(spoken).map((name) => name.replace('CheckStyle', 'CHECK'));
 
 let mockMode = 'local';
 // The mode is read at every drawing, so a getter lets each test pick the build.
@@ -101,8 +113,12 @@ describe('checkStyleRegistry', () => {
     expect(found).toBeDefined();
   });
 
+  test.each(spokenTypes)('%s shows its spoken-answer quiz', (type) => {
+    expect(checkStyleRegistry[type]).toBe(spoken[type.replace('CHECK', 'CheckStyle')]);
+  });
+
   test('every other quiz type shows the placeholder page', () => {
-    const built = [...singleChoiceTypes, ...familyTypes.map(([type]) => type)];
+    const built = [...singleChoiceTypes, ...spokenTypes, ...familyTypes.map(([type]) => type)];
     const others = quizTypes.filter((type) => !built.includes(type));
     expect(others.map((type) => checkStyleRegistry[type])).toEqual(others.map(() => PlaceholderPage));
   });

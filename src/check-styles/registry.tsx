@@ -9,6 +9,7 @@ import { CheckStyle16, CheckStyle17, CheckStyle18, CheckStyle19, CheckStyle21, C
 import { CheckStyle14, CheckStyle6 } from './true-false';
 import { CheckStyle1, CheckStyle10, CheckStyle3 } from './drag';
 import { CheckStyle23, CheckStyle24 } from './passages';
+import { CheckStyle12, CheckStyle15, CheckStyle26, CheckStyle45, CheckStyle7, CheckStyle9 } from './spoken';
 
 export type CheckStylePage = ComponentType<StyleDetailProps>;
 
@@ -73,6 +74,12 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
   CHECK10: CheckStyle10,
   CHECK23: CheckStyle23,
   CHECK24: CheckStyle24,
+  CHECK7: CheckStyle7,
+  CHECK9: CheckStyle9,
+  CHECK12: CheckStyle12,
+  CHECK15: CheckStyle15,
+  CHECK26: CheckStyle26,
+  CHECK45: CheckStyle45,
 };
 
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {

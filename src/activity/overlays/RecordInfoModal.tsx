@@ -37,7 +37,7 @@ export default function RecordInfoModal() {
           <Image
             source={resolveImageSource(images.nodata_modal2)}
             resizeMode="stretch"
-            style={StyleSheet.absoluteFill}
+            style={styles.framePicture}
           />
           <View style={styles.hint}>
             <Text color="black" center adjustsFontSizeToFit title={hint} />
@@ -76,8 +76,10 @@ export default function RecordInfoModal() {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   frame: { alignItems: 'center', justifyContent: 'center' },
+  // The web draws a picture at its own pixel size unless told to fill its box.
+  framePicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hint: { width: '80%', height: '60%', alignItems: 'center', justifyContent: 'center' },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   box: { backgroundColor: 'white', marginRight: 6, alignItems: 'center', justifyContent: 'center' },
-  isee: { aspectRatio: 3, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  isee: { aspectRatio: 3, height: 44 * scale, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
 });

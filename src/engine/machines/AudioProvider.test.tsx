@@ -14,6 +14,9 @@ jest.mock('../page/resultRecorder');
 test.each([
   ['5f2a', 'WORDS1', 'amy', 2, '5f2a_WORDS1_amy_2_240305.wav'],
   ['5f2a', 'WORDS1', '', 0, '5f2a_WORDS1__0_240305.wav'],
+  // The name is a file name and an object key: a "." (where the stop time goes), "/" or ".." cannot stay.
+  ['5f2a', 'WORDS1', 'amy.l', 1, '5f2a_WORDS1_amy-l_1_240305.wav'],
+  ['5f2a', 'CHECK7', '../etc/x', 0, '5f2a_CHECK7_---etc-x_0_240305.wav'],
 ])('page %s, type %s, user %j, slot %d: %s', (page, type, user, slot, name) => {
   expect(recordingFileName(page, type, user, slot, new Date(2024, 2, 5, 23, 59))).toBe(name);
 });

@@ -5,6 +5,7 @@ import { createContext, memo, useContext, useMemo, type ComponentType, type Reac
 
 import { GET_ME } from '@/api/documents';
 import { useStyleData } from '../page/accessors';
+import { safeNamePart } from '../upload/recordingName';
 
 export type AudioContextValue = { recorddata: string; audioIndex: number };
 
@@ -14,7 +15,9 @@ type MeReply = { me?: { id?: string | null; userId?: string | null; username?: s
 
 /**
  * The recording file name of a slot: page id, style type, user name, slot index and the local date as
- * YYMMDD, joined by "_", then ".wav" (5f2a_WORDS1_amy_2_240305.wav).
+ * YYMMDD, joined by "_", then ".wav" (5f2a_WORDS1_amy_2_240305.wav). The user name is made safe first
+ * ("amy.l" and "../x" become "amy-l" and "---x"): the name is also a file name and an object key, and the
+ * stop time goes before its first ".".
  */
 export function recordingFileName(
   pageId: string,
@@ -23,7 +26,7 @@ export function recordingFileName(
   audioIndex: number,
   day: Date,
 ): string {
-  return `${[pageId, styleType, username, audioIndex, dayjs(day).format('YYMMDD')].join('_')}.wav`;
+  return `${[pageId, styleType, safeNamePart(username), audioIndex, dayjs(day).format('YYMMDD')].join('_')}.wav`;
 }
 
 export type AudioProviderProps = { audioIndex?: number; children?: ReactNode };

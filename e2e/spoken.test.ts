@@ -1,0 +1,404 @@
+// Spoken answers as a student meets them in the browser: Chromium's fake microphone plays a tone the test
+// writes, the speech stand-in answers the transcript the test sets, and the server keeps the recordings.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { seedDevice } from './device';
+import { alertText, devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
+import { forEachProfile } from './profiles';
+import { launchBrowser } from './browser';
+import { openContext, startStack, waitFor, type Stack } from './stack';
+
+const STUDENT = 'student.tw';
+const SPOKEN_SECTION = 'unit-letters-ad-2-spoken';
+const DIALOGUE_SECTION = 'unit-letters-ad-2-dialogue';
+const RECORDINGS_BUCKET_PATH = /\/s3\/([^/]+)\/(.+)$/;
+const INFO = '💬 Info 💬';
+// The unit's sections: learn, check, music and rewards, then the two spoken ones.
+const SPOKEN_TILE = 3;
+const DIALOGUE_TILE = 4;
+
+/** A mono 16-bit PCM WAV of a tone loud enough that the stand-in does not take it for silence. */
+function toneWav(seconds: number, sampleRate = 48_000, frequency = 330): Buffer {
+  const samples = Math.round(seconds * sampleRate);
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(sampleRate, 24);
+  wav.writeUInt32LE(sampleRate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) {
+    wav.writeInt16LE(
+      Math.round(0.5 * 32767 * Math.sin((2 * Math.PI * frequency * i) / sampleRate)),
+      44 + i * 2,
+    );
+  }
+  return wav;
+}
+
+// Every audio element the page makes (the web player's elements never enter the document): the journey
+// reads which of them have played, and from where.
+// A text, not a function: the test runner's transpiler would wrap a function in helpers the page lacks.
+const WATCH_AUDIO = `(() => {
+  const made = [];
+  window.__audio = made;
+  const Native = window.Audio;
+  window.Audio = function (src) {
+    const element = new Native(src);
+    made.push(element);
+    return element;
+  };
+})();`;
+
+/**
+ * The sources of the learning audio that has played some of its sound, in the order the players were made:
+ * the course's audio from the media cache and the student's recordings, both object URLs in the browser
+ * (the app's own packaged sounds are left out).
+ */
+const playedIn = async (page: Page) =>
+  (await page.evaluate(
+    "(window.__audio ?? []).filter((a) => a.played.length > 0 || !a.paused).map((a) => a.currentSrc || a.src).filter((src) => src.startsWith('blob:'))",
+  )) as string[];
+
+type StoredStyle = {
+  id: string;
+  styleType: string;
+  styleView: {
+    _audios: ({ id: string; key: string } | null)[] | null;
+    percentages: (number | null)[] | null;
+  } | null;
+};
+
+forEachProfile('spoken answers', (profile) => {
+  let stack: Stack;
+  let dir: string;
+
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-spoken-'));
+    const tone = path.join(dir, 'tone.wav');
+    fs.writeFileSync(tone, toneWav(4));
+    stack = await startStack({
+      profile,
+      chromiumArgs: [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-audio-capture=${tone}`,
+      ],
+    });
+  });
+  after(async () => {
+    await stack?.close();
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const say = (text: string | null) => stack.dev('/speech', { text });
+
+  /** A signed-in student with the microphone granted, at the sections of the unit "C and D". */
+  async function openSections(
+    browser?: Browser,
+  ): Promise<{ context: BrowserContext; page: Page; token: string }> {
+    let context: BrowserContext;
+    let page: Page;
+    if (browser) {
+      // A browser that asks for the microphone, where nobody answers: the request is refused.
+      context = await openContext(browser, { profile });
+      page = await context.newPage();
+      await page.goto(stack.server.url);
+    } else {
+      ({ context, page } = await stack.openApp());
+      await context.grantPermissions(['microphone'], { origin: stack.server.url });
+    }
+    await context.addInitScript({ content: WATCH_AUDIO });
+    await page.getByTestId('auth-stack').waitFor();
+    const token = await devToken(stack, STUDENT);
+    await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
+    await page.reload();
+    await page.getByTestId('main-stack').waitFor();
+    await shown(page, 'title-card-0').tap();
+    await shown(page, 'book-screen').waitFor();
+    await shown(page, 'book-card-2-1-locked').waitFor();
+    await shown(page, 'book-card-0-0').last().tap();
+    await shown(page, 'unit-screen').waitFor();
+    await shown(page, 'unit-card-1').last().tap();
+    await shown(page, 'section-screen').waitFor();
+    await shown(page, 'section-card-0').last().waitFor();
+    return { context, page, token };
+  }
+
+  /** The section tile of a section, by its place among the unit's sections. */
+  const openSection = async (page: Page, index: number) => {
+    await shown(page, `section-card-${index}`).last().tap();
+    await shown(page, 'check-player').waitFor();
+    // The recording hint comes up over the first page; ticked away, it stays away for the visit.
+    await shown(page, 'record-info-modal').waitFor();
+    await shown(page, 'record-info-dont-show').tap();
+    await shown(page, 'record-info-isee').tap();
+    await page.getByTestId('record-info-modal').waitFor({ state: 'detached' });
+  };
+
+  /** Whether a kit button is switched off (its touch area carries the state, it has no button role). */
+  const isOff = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
+
+  const pageBox = (page: Page, id: string) => page.getByTestId(`check-page-box-${id}`);
+  const inPage = (box: Locator, testID: string) => box.getByTestId(testID).filter({ visible: true });
+
+  /** Records about 1.5 s of the fake microphone on the page's slot. */
+  async function record(box: Locator, slot = 0, prefix = 'audio') {
+    const button = inPage(box, `${prefix}-record-${slot}`);
+    await waitFor('the record button to be enabled', async () => !(await isOff(button)) || undefined);
+    await button.tap();
+    await box.page().getByTestId('recording-snackbar').filter({ visible: true }).waitFor();
+    await box.page().waitForTimeout(1500);
+    await button.tap();
+    await box.page().getByTestId('recording-snackbar').waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+
+  const stylesOf = async (token: string, sectionId: string) =>
+    (
+      await graphqlAs<{ checkstyles: StoredStyle[] }>(
+        stack.server.url,
+        token,
+        'query ($sectionId: ID!) { checkstyles(sectionId: $sectionId) { id styleType styleView { _audios { id key } percentages } } }',
+        { sectionId },
+      )
+    ).checkstyles;
+
+  test('a student hears the model, records, hears the recording back and submits each spoken page; the scores follow the table, the summary counts them and the server holds each recording', async () => {
+    const { context, page, token } = await openSections();
+    const dialogs = recordDialogs(page);
+    try {
+      const styles = await stylesOf(token, SPOKEN_SECTION);
+      assert.deepEqual(
+        styles.map((s) => s.styleType),
+        ['CHECK12', 'CHECK7', 'CHECK9', 'CHECK26', 'CHECK45'],
+      );
+      await shown(page, `section-card-${SPOKEN_TILE}`).last().tap();
+      await shown(page, 'record-info-modal').waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, 'spoken-a-0-hint');
+      await shown(page, 'record-info-dont-show').tap();
+      await shown(page, 'record-info-isee').tap();
+      await page.getByTestId('record-info-modal').waitFor({ state: 'detached' });
+
+      // CHECK12: the model plays by itself, then the student reads the line and hears it back.
+      const first = pageBox(page, styles[0].id);
+      await waitFor('the model sentence to play', async () => (await playedIn(page)).length > 0 || undefined);
+      const modelPlays = (await playedIn(page)).length;
+      await shot(page, 'spoken-a-1-model');
+      await record(first);
+      const ownPlay = inPage(first, 'audio-own-play-0');
+      await ownPlay.waitFor();
+      await ownPlay.tap();
+      await waitFor(
+        'the own recording to play',
+        async () => (await playedIn(page)).length > modelPlays || undefined,
+      );
+      const ownSource = (await playedIn(page)).at(-1) ?? '';
+      assert.match(ownSource, /^blob:/, `the recording kept in the page plays, not an address: ${ownSource}`);
+      await say('The duck says quack.');
+      await inPage(first, 'audio-submit-0').tap();
+      await page.getByTestId('answer-modal-correct').waitFor({ timeout: 20_000 });
+      assert.equal(await inPage(first, 'spoken-stars').getAttribute('aria-label'), '5');
+      await shot(page, 'spoken-a-2-right');
+      await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
+
+      // CHECK7 with a word missing: 70, three stars, still right.
+      const second = pageBox(page, styles[1].id);
+      await inPage(second, 'spoken-prompt').waitFor();
+      await record(second);
+      await say('The dog run.');
+      await inPage(second, 'audio-submit-0').tap();
+      await page.getByTestId('answer-modal-correct').waitFor({ timeout: 20_000 });
+      assert.equal(await inPage(second, 'spoken-stars').getAttribute('aria-label'), '3');
+      await shot(page, 'spoken-a-3-missing-word');
+      await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
+
+      // CHECK9: another word altogether scores 0, one star, wrong.
+      const third = pageBox(page, styles[2].id);
+      await record(third);
+      await say('dog');
+      await inPage(third, 'audio-submit-0').tap();
+      await page.getByTestId('answer-modal-incorrect').waitFor({ timeout: 20_000 });
+      assert.equal(await inPage(third, 'spoken-stars').getAttribute('aria-label'), '1');
+      await shot(page, 'spoken-a-4-wrong');
+      await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
+
+      // CHECK26: the service hears nothing: the alert, the recording dropped, nothing answered or sent.
+      const fourth = pageBox(page, styles[3].id);
+      await record(fourth);
+      await say(null);
+      const fromDialog = dialogs.messages.length;
+      await inPage(fourth, 'audio-submit-0').tap();
+      assert.equal(
+        await dialogs.next(fromDialog),
+        alertText(INFO, "Sorry, we can't recognize any spoken words.\nPlease try again."),
+      );
+      await inPage(fourth, 'audio-own-play-0').waitFor({ state: 'detached' });
+      assert.equal(await isOff(inPage(fourth, 'audio-submit-0')), true, 'nothing left to submit');
+      await page.getByTestId('recognize-modal').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      await shot(page, 'spoken-e-no-words');
+      // Recorded again, it is recognised.
+      await record(fourth);
+      await say('The cake is yummy.');
+      await inPage(fourth, 'audio-submit-0').tap();
+      await page.getByTestId('answer-modal-correct').waitFor({ timeout: 20_000 });
+      await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
+
+      // CHECK45: the names of the pictures, then the way on to the summary.
+      const fifth = pageBox(page, styles[4].id);
+      await record(fifth);
+      await say('cat cake dog duck');
+      await inPage(fifth, 'audio-submit-0').tap();
+      // The grid's page has no answers list to be judged by: its answer shows, and it offers the way on.
+      await inPage(fifth, 'spoken-stars').waitFor({ timeout: 20_000 });
+      assert.equal(await inPage(fifth, 'spoken-stars').getAttribute('aria-label'), '5');
+      await inPage(fifth, 'spoken-next').waitFor();
+      await page.getByTestId('recognize-modal').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      await shot(page, 'spoken-a-5-grid');
+      await inPage(fifth, 'spoken-next').tap();
+
+      const summary = shown(page, 'summary-correct');
+      await summary.waitFor({ timeout: 30_000 });
+      // The summary slides up: looked at once it stands.
+      await page.waitForTimeout(800);
+      const countOf = async (id: string) => (await page.getByTestId(id).last().textContent())?.trim();
+      assert.equal(await countOf('summary-correct'), '3');
+      assert.equal(await countOf('summary-wrong'), '1');
+      await shot(page, 'spoken-a-6-summary');
+
+      // Every judged page's result points at a recording that lies in the recordings bucket.
+      const stored = await waitFor('the results with their recordings', async () => {
+        const now = (await stylesOf(token, SPOKEN_SECTION)).slice(0, 4);
+        return now.every((s) => s.styleView?._audios?.[0]?.key) ? now : undefined;
+      });
+      assert.deepEqual(
+        stored.map((s) => s.styleView?.percentages?.[0]),
+        [100, 70, 0, 100],
+      );
+      const puts = (await stack.storageRequests()).filter((r) => r.method === 'PUT' && r.status === 200);
+      for (const s of stored) {
+        const key = s.styleView?._audios?.[0]?.key ?? '';
+        const [, bucket, objectKey] = RECORDINGS_BUCKET_PATH.exec(new URL(key).pathname) ?? [];
+        assert.ok(bucket && objectKey, `${key} is an object of the storage`);
+        assert.match(decodeURIComponent(objectKey), /_student-tw_0_\d{12}\.wav$/, 'the name is made safe');
+        assert.equal(
+          puts.filter((r) => r.bucket === bucket && r.key === decodeURIComponent(objectKey)).length,
+          1,
+          `${objectKey} was uploaded once`,
+        );
+      }
+      // The recording the service heard nothing in was never uploaded.
+      assert.equal(puts.filter((r) => r.key.includes(`${styles[3].id}_`)).length, 1);
+      expectCleanJourney(context);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a dialogue is read line by line: each line shows after the one before has its answer', async () => {
+    const { context, page, token } = await openSections();
+    try {
+      const [dialogue] = await stylesOf(token, DIALOGUE_SECTION);
+      await openSection(page, DIALOGUE_TILE);
+      const box = pageBox(page, dialogue.id);
+      const lines = ['The cat says meow.', 'The dog can run.', 'The duck says quack.'];
+      for (const [k, line] of lines.entries()) {
+        await inPage(box, `dialogue-line-${k}`).waitFor();
+        assert.equal(await inPage(box, `dialogue-line-${k + 1}`).count(), 0, `line ${k + 2} waits`);
+        await record(box, k, 'recorder');
+        await say(line);
+        const submit = inPage(box, `dialogue-submit-${k}`);
+        await waitFor('the line to be ready to submit', async () => !(await isOff(submit)) || undefined);
+        if (k === 1) await shot(page, 'spoken-b-1-second-line');
+        await submit.tap();
+        await inPage(box, `dialogue-stars-${k}`).waitFor({ timeout: 20_000 });
+        assert.equal(await inPage(box, `dialogue-stars-${k}`).getAttribute('aria-label'), '5');
+      }
+      await page.getByTestId('answer-modal-correct').waitFor({ timeout: 20_000 });
+      await shot(page, 'spoken-b-2-done');
+      await shown(page, 'summary-correct').waitFor({ timeout: 30_000 });
+      expectCleanJourney(context);
+    } finally {
+      await context.close();
+    }
+  });
+
+  describe('when things go wrong', () => {
+    test('a refused microphone shows the permission help; nothing is recorded or sent', async () => {
+      const putsBefore = (await stack.storageRequests()).filter((r) => r.method === 'PUT').length;
+      const asking = await launchBrowser(['--use-fake-device-for-media-stream']);
+      const { context, page } = await openSections(asking);
+      try {
+        await shown(page, `section-card-${SPOKEN_TILE}`).last().tap();
+        await shown(page, 'permission-help').waitFor({ timeout: 20_000 });
+        await shot(page, 'spoken-c-denied');
+        assert.equal(await page.getByTestId('check-player').count(), 0);
+        await page.waitForTimeout(1000);
+        const puts = (await stack.storageRequests()).filter((r) => r.method === 'PUT');
+        assert.equal(puts.length, putsBefore, 'nothing was uploaded');
+        expectCleanJourney(context, [
+          { matches: /Permission|NotAllowed|denied/i, why: 'the microphone is refused on purpose' },
+        ]);
+      } finally {
+        await context.close();
+        await asking.close();
+      }
+    });
+
+    test('a registration that fails twice is tried again behind the modal, and the recording arrives once', async () => {
+      const { context, page, token } = await openSections();
+      try {
+        const [first] = await stylesOf(token, SPOKEN_SECTION);
+        await openSection(page, SPOKEN_TILE);
+        const box = pageBox(page, first.id);
+        await record(box);
+        await say('The duck says quack.');
+        await stack.dev('/graphql-faults', { operations: ['TvApp_AddAudio'], failEvery: 1 });
+        await inPage(box, 'audio-submit-0').tap();
+        const modal = shown(page, 'error-message-modal');
+        await modal.waitFor({ timeout: 20_000 });
+        await shot(page, 'spoken-d-1-modal');
+        await shown(page, 'error-message-reconnect').tap();
+        await waitFor('the second failed try', async () => {
+          const state = await stack.dev('/graphql-faults');
+          return (state.seen as number) >= 2 || undefined;
+        });
+        await modal.waitFor();
+        await stack.dev('/graphql-faults', { operations: [] });
+        await shown(page, 'error-message-reconnect').tap();
+        await page.getByTestId('answer-modal-correct').waitFor({ timeout: 30_000 });
+        const stored = await waitFor('the result with its recording', async () => {
+          const [now] = await stylesOf(token, SPOKEN_SECTION);
+          return now.styleView?._audios?.[0]?.key ? now : undefined;
+        });
+        const key = stored.styleView?._audios?.[0]?.key ?? '';
+        const puts = (await stack.storageRequests()).filter(
+          (r) => r.method === 'PUT' && key.endsWith(encodeURIComponent(r.key).replace(/%2F/g, '/')),
+        );
+        assert.equal(puts.length, 1, 'uploaded once, registered after the third try');
+        expectCleanJourney(context, [
+          {
+            matches: /503|Service Unavailable|addAudio/i,
+            why: 'the registration is refused twice on purpose',
+          },
+        ]);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+});
