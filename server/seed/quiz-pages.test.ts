@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { buildCourse } from './course';
+import { DRAG_PASSAGE_PAGES } from './drag-passage';
 import { QUIZ_TYPES } from './quiz-pages';
 
 const course = buildCourse();
@@ -46,8 +47,17 @@ describe('the quiz units', () => {
   });
 });
 
-test('every check page of the course can be answered rightly: its expected answer is one of its choices', () => {
-  const pages = course.styles.filter((p) => checkSections.some((s) => s.id === p.sectionId));
+// Pages without one choice to find: the drag and passage pages expect an answer per slot or
+// sub-question, the spoken pages a recording; their own tests check them.
+const NOT_SINGLE_CHOICE = new Set([
+  ...Object.keys(DRAG_PASSAGE_PAGES),
+  ...['CHECK7', 'CHECK9', 'CHECK12', 'CHECK15', 'CHECK26', 'CHECK45'],
+]);
+
+test('every choice page of the course can be answered rightly: its expected answer is one of its choices', () => {
+  const pages = course.styles.filter(
+    (p) => checkSections.some((s) => s.id === p.sectionId) && !NOT_SINGLE_CHOICE.has(p.styleType),
+  );
   assert.ok(pages.length > 100);
   for (const p of pages) {
     assert.equal(p.answers.length, 1, `${p.id} has one expected answer`);
