@@ -6,6 +6,7 @@ import { session } from '../graphql/test-support';
 import { startTestServer, type TestServer } from '../testing';
 import { buildCourse } from './course';
 import { DRAG_PASSAGE_BOOK, DRAG_PASSAGE_PAGES, dragPassageSectionOf } from './drag-passage';
+import { QUIZ_UNITS } from './quiz-pages';
 
 type Media = { domain: string; key: string } | null;
 type Item = { textData: string[] | null; _imageData: Media; _audioData: Media };
@@ -38,7 +39,8 @@ describe('the drag and passage units of the demo course', () => {
   test('the unit tiles show no title, so every unit of the book wears a cover of its own', () => {
     const course = buildCourse();
     const covers = course.units.filter((u) => u.bookId === DRAG_PASSAGE_BOOK).map((u) => u.cover);
-    assert.equal(covers.length, 2 + types.length);
+    // The book's own two units, the quiz units, then one unit per drag or passage type.
+    assert.equal(covers.length, 2 + QUIZ_UNITS.length + types.length);
     assert.equal(new Set(covers).size, covers.length, covers.join(', '));
   });
 

@@ -144,7 +144,7 @@ const UNITS: {
     key: 'drag-words',
     title: 'Drag the Words',
     type: 'CHECK3',
-    cover: 'dog',
+    cover: 'duck',
     words: ['dog', 'cat', 'duck', 'bird'],
   },
   {

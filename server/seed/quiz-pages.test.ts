@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { buildCourse } from './course';
-import { QUIZ_TYPES } from './quiz-pages';
+import { DRAG_PASSAGE_PAGES } from './drag-passage';
+import { MIXED_QUIZ_TYPES, QUIZ_TYPES } from './quiz-pages';
 
 const course = buildCourse();
 const checkSections = course.sections.filter((s) => s.type === 'check');
@@ -12,6 +13,8 @@ const pagesOf = (sectionId: string) => byPosition(course.styles.filter((s) => s.
 const reviewUnit = course.units.find((u) => u.title === 'Review quiz');
 const clean = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
 const TRUE_FALSE = new Set(['CHECK6', 'CHECK14']);
+/** Pages with a slot or a question each, checked in ./drag-passage.test.ts. */
+const DRAG_PASSAGE = new Set(Object.keys(DRAG_PASSAGE_PAGES));
 
 describe('the quiz units', () => {
   assert.ok(reviewUnit, 'the course has the unit "Review quiz"');
@@ -28,7 +31,10 @@ describe('the quiz units', () => {
     assert.ok(sections.every((s) => s.title === 'Check'));
     const [first, ...single] = sections;
     assert.equal(first.id, mixed.id);
-    assert.deepEqual([...new Set(pagesOf(mixed.id).map((p) => p.styleType))], [...QUIZ_TYPES]);
+    assert.deepEqual([...new Set(pagesOf(mixed.id).map((p) => p.styleType))], [...MIXED_QUIZ_TYPES]);
+    assert.deepEqual(MIXED_QUIZ_TYPES.slice(QUIZ_TYPES.length), [...DRAG_PASSAGE]);
+    for (const type of DRAG_PASSAGE)
+      assert.equal(pagesOf(mixed.id).filter((p) => p.styleType === type).length, 1, `one ${type} page`);
     assert.deepEqual(
       single.map((s) => [...new Set(pagesOf(s.id).map((p) => p.styleType))]),
       QUIZ_TYPES.map((type) => [type]),
@@ -50,6 +56,7 @@ test('every check page of the course can be answered rightly: its expected answe
   const pages = course.styles.filter((p) => checkSections.some((s) => s.id === p.sectionId));
   assert.ok(pages.length > 100);
   for (const p of pages) {
+    if (DRAG_PASSAGE.has(p.styleType)) continue;
     assert.equal(p.answers.length, 1, `${p.id} has one expected answer`);
     if (TRUE_FALSE.has(p.styleType)) {
       assert.ok(p.options[0]?.textData?.[0], `${p.id} states something`);
