@@ -1,17 +1,19 @@
-// The true-or-false and board quiz pages as a child meets them in the browser: the unit "Review quiz"
-// answered page by page to its summary, with right and wrong answers on each kind of page; and every
-// check section of the demo course opened and played to its summary.
+// The quiz pages as a child meets them in the browser: the unit "Review quiz", whose first section mixes
+// the true-or-false, board, drag and passage types, answered page by page to its summary, with right and
+// wrong answers on each kind of page; and every check section of the demo course opened and played to its
+// summary.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { print } from 'graphql';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { buildCourse } from '../server/seed/course';
 import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, shot, shown } from './journeys';
 import { forEachProfile, type ProfileName } from './profiles';
+import { answerDragPage, answerPassagePage, DRAG_TYPES, PASSAGE_TYPES } from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
 
 type CheckPage = {
@@ -106,7 +108,7 @@ forEachProfile('quiz boards journeys', (profile) => {
     ).checkstyles;
 
   /** The app signed in with `token`, with the microphone granted, on its titles. */
-  async function openAs(token: string): Promise<{ context: BrowserContext; page: Page }> {
+  async function openAs(token: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
     const { context, page } = await stack.openApp();
     await context.grantPermissions(['microphone'], { origin: stack.server.url });
     await page.getByTestId('auth-stack').waitFor();
@@ -114,7 +116,8 @@ forEachProfile('quiz boards journeys', (profile) => {
     await page.reload();
     await page.getByTestId('main-stack').waitFor();
     await shown(page, 'title-card-0').waitFor();
-    return { context, page };
+    // Drags go by finger, as touch events of the browser's own.
+    return { context, page, cdp: await context.newCDPSession(page) };
   }
 
   /** From the titles to the units of a book; a tap before the class's locks are known may be refused. */
@@ -147,15 +150,34 @@ forEachProfile('quiz boards journeys', (profile) => {
     await shown(page, 'check-player').waitFor();
   }
 
-  /** Taps the answer on the page in front, waits for its feedback, and for the page to move on. */
-  async function answer(page: Page, checkPage: CheckPage, right: boolean, label?: string) {
+  /**
+   * Answers the page in front rightly or wrongly (drag pages by finger, passages question by question,
+   * every other page with a tap), waits for its feedback, and for the page to move on.
+   */
+  async function answer(page: Page, cdp: CDPSession, checkPage: CheckPage, right: boolean, label?: string) {
     const box = page.getByTestId(`check-page-box-${checkPage.id}`);
+    const verdictModal = page.getByTestId(`answer-modal-${right ? 'correct' : 'incorrect'}`);
+    if (DRAG_TYPES.has(checkPage.styleType) || PASSAGE_TYPES.has(checkPage.styleType)) {
+      const drag = DRAG_TYPES.has(checkPage.styleType);
+      await box
+        .getByTestId(drag ? 'drag-slot-0' : 'question-numbers')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      if (label) await shot(page, `${label}-page`);
+      if (drag) await answerDragPage(page, cdp, checkPage, right);
+      else await answerPassagePage(page, checkPage, right);
+      await verdictModal.waitFor();
+      if (label) await shot(page, `${label}-${right ? 'right' : 'wrong'}`);
+      await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
+      return;
+    }
     const choice = choiceFor(checkPage, right);
     const option = box.getByTestId(`option-${choice}`).filter({ visible: true });
     await option.waitFor();
     if (label) await shot(page, `${label}-page`);
     await option.tap();
-    await page.getByTestId(`answer-modal-${right ? 'correct' : 'incorrect'}`).waitFor();
+    await verdictModal.waitFor();
     // The tapped option carries its mark, drawn at a size a child can see.
     const verdict = `option-mark-${choice}-${right ? 'correct' : 'incorrect'}`;
     const markSize = await box.getByTestId(verdict).evaluate((mark) => {
@@ -170,7 +192,7 @@ forEachProfile('quiz boards journeys', (profile) => {
 
   test('a student answers the mixed review section page by page, right and wrong on each kind, and the summary and the server count them', async () => {
     const token = await devToken(stack, STUDENT);
-    const { context, page } = await openAs(token);
+    const { context, page, cdp } = await openAs(token);
     try {
       const unit = course.units.find((u) => u.title === 'Review quiz');
       assert.ok(unit, 'the course has the review quiz unit');
@@ -178,9 +200,14 @@ forEachProfile('quiz boards journeys', (profile) => {
       const place = checkSectionPlaces().find((p) => p.sectionId === mixedId);
       assert.ok(place, 'the mixed section has its tile');
       const pages = await pagesOf(token, mixedId);
-      assert.ok(pages.length >= 10, `the mixed section holds ${pages.length} pages`);
+      assert.ok(pages.length >= 15, `the mixed section holds ${pages.length} pages`);
+      for (const type of [...DRAG_TYPES, ...PASSAGE_TYPES])
+        assert.ok(
+          pages.some((p) => p.styleType === type),
+          `the mixed section asks ${type}`,
+        );
       // One profile answers the even pages rightly, the other the odd ones: both runs together answer every
-      // page both ways, and each alone answers each kind (true or false, boards) both ways.
+      // page both ways, and each alone answers each kind (true or false, boards, drag, passages) both ways.
       const rightFirst = (profile as ProfileName) === 'phone';
       const isRight = (i: number) => (i % 2 === 0) === rightFirst;
 
@@ -190,6 +217,7 @@ forEachProfile('quiz boards journeys', (profile) => {
       for (const [i, checkPage] of pages.entries()) {
         await answer(
           page,
+          cdp,
           checkPage,
           isRight(i),
           `quiz-a-${String(i + 1).padStart(2, '0')}-${checkPage.styleType}`,
@@ -226,7 +254,11 @@ forEachProfile('quiz boards journeys', (profile) => {
       // Review, from the last page back to the second (a false statement): the answers marked.
       await shown(page, 'summary-review').tap();
       await shown(page, 'check-paging-row').waitFor();
-      await page.locator('[data-testid^="option-mark-"]').filter({ visible: true }).first().waitFor();
+      await page
+        .locator('[data-testid^="option-mark-"], [data-testid^="slot-mark-"], [data-testid^="choice-mark-"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await page.waitForTimeout(500);
       await shot(page, 'quiz-a-review-last');
       for (let at = pages.length; at > 2; at -= 1) {
@@ -253,7 +285,7 @@ forEachProfile('quiz boards journeys', (profile) => {
     const started = Date.now();
 
     async function play(share: SectionPlace[], device: number) {
-      const { context, page } = await openAs(token);
+      const { context, page, cdp } = await openAs(token);
       // Where the app stands: on the titles, or on the units of a book.
       let at: { title: number; book: string } | undefined;
       const back = async () => {
@@ -287,7 +319,7 @@ forEachProfile('quiz boards journeys', (profile) => {
               `${checkPage.id} (${checkPage.styleType}) has its quiz`,
             );
             // The first page right, the others wrong: under the wheel's share, so the summary stays alone.
-            await answer(page, checkPage, i === 0);
+            await answer(page, cdp, checkPage, i === 0);
           }
           await shown(page, 'summary-correct').waitFor({ timeout: 20_000 });
           if (n === 0) await shot(page, `quiz-d-${device}-summary`);

@@ -7,25 +7,26 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { print } from 'graphql';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { buildCourse } from '../server/seed/course';
+import { DRAG_PASSAGE_BOOK } from '../server/seed/drag-passage';
 import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
+import { dropOnSlot, fingerDrag, optionFor, pick, touch } from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
 
 type Item = { textData: string[] | null };
 type CheckPage = { id: string; styleType: string; answers: string[]; options: Item[] };
 type StoredResult = { styleId: string; sectionId: string; score: number | null };
-type Point = { x: number; y: number };
 
 const STUDENT = 'student.tw';
 // The check player asks for the microphone first: a fake one, granted.
 const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
-/** The book of the drag and passage units, and where each unit stands after the book's own two. */
+/** The book of the drag and passage units, and where each unit stands among the book's units. */
 const BOOK_CARD = 'book-card-0-1';
-const UNITS = { dragPictures: 2, dragWords: 3, wordsOnPictures: 4, readChoose: 5, readAnswer: 6 } as const;
 const SECTIONS = {
   dragPictures: 'unit-drag-pictures-check',
   dragWords: 'unit-drag-words-check',
@@ -33,6 +34,17 @@ const SECTIONS = {
   readChoose: 'unit-read-choose-check',
   readAnswer: 'unit-read-answer-check',
 } as const;
+const bookUnits = buildCourse()
+  .units.filter((u) => u.bookId === DRAG_PASSAGE_BOOK && !u.hidden)
+  .sort((a, b) => a.position - b.position);
+const tileOf = (section: string) => {
+  const at = bookUnits.findIndex((u) => section === `${u.id}-check`);
+  assert.ok(at >= 0, `the unit of ${section} is in the book`);
+  return at;
+};
+const UNITS = Object.fromEntries(
+  Object.entries(SECTIONS).map(([name, section]) => [name, tileOf(section)]),
+) as Record<keyof typeof SECTIONS, number>;
 
 forEachProfile('drag and passage journeys', (profile) => {
   let stack: Stack;
@@ -80,7 +92,9 @@ forEachProfile('drag and passage journeys', (profile) => {
     await shown(page, BOOK_CARD).last().tap();
     await shown(page, 'unit-screen').waitFor();
     if (unitsShot) {
-      await shown(page, 'unit-card-6').last().waitFor();
+      await shown(page, `unit-card-${bookUnits.length - 1}`)
+        .last()
+        .waitFor();
       await shot(page, unitsShot);
     }
     await shown(page, `unit-card-${unit}`).last().tap();
@@ -88,76 +102,6 @@ forEachProfile('drag and passage journeys', (profile) => {
     await shown(page, 'section-card-0').last().tap();
     await shown(page, 'check-player').waitFor();
     return { ...opened, token, cdp: await opened.context.newCDPSession(page) };
-  }
-
-  const centreOf = async (page: Page, testID: string): Promise<Point> => {
-    const box = await page.locator(testID).filter({ visible: true }).boundingBox();
-    assert.ok(box, `${testID} is on the screen`);
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-
-  const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map((p, id) => ({ x: Math.round(p.x), y: Math.round(p.y), id })),
-    });
-
-  /** A finger pressed at `from`, moved in steps to `to`; let go unless `hold`. */
-  async function fingerDrag(page: Page, cdp: CDPSession, from: Point, to: Point, { hold = false } = {}) {
-    await touch(cdp, 'touchStart', [from]);
-    const steps = 12;
-    for (let i = 1; i <= steps; i += 1) {
-      await touch(cdp, 'touchMove', [
-        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
-      ]);
-      await page.waitForTimeout(16);
-    }
-    if (!hold) await touch(cdp, 'touchEnd', []);
-  }
-
-  /** The option of page `p` whose text is the expected answer of slot `slot`. */
-  const optionFor = (p: CheckPage, slot: number) => {
-    const index = p.options.findIndex((o) => o.textData?.[0] === p.answers[slot]);
-    assert.ok(index >= 0, `page ${p.id} has the answer of slot ${slot} among its options`);
-    return index;
-  };
-
-  /** The same drag with the mouse, or with a pen (a mouse event of the pen's pointer type). */
-  async function pointerDrag(cdp: CDPSession, from: Point, to: Point, pointerType: 'mouse' | 'pen') {
-    const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: Point) =>
-      cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x: Math.round(p.x),
-        y: Math.round(p.y),
-        button: 'left',
-        buttons: type === 'mouseReleased' ? 0 : 1,
-        clickCount: 1,
-        pointerType,
-      });
-    await send('mouseMoved', from);
-    await send('mousePressed', from);
-    const steps = 12;
-    for (let i = 1; i <= steps; i += 1) {
-      await send('mouseMoved', {
-        x: from.x + ((to.x - from.x) * i) / steps,
-        y: from.y + ((to.y - from.y) * i) / steps,
-      });
-    }
-    await send('mouseReleased', to);
-  }
-
-  async function dropOnSlot(
-    page: Page,
-    cdp: CDPSession,
-    box: string,
-    option: number,
-    slot: number,
-    by: 'touch' | 'mouse' | 'pen' = 'touch',
-  ) {
-    const from = await centreOf(page, `${box} [data-testid="drag-option-${option}"]`);
-    const to = await centreOf(page, `${box} [data-testid="drag-slot-${slot}"]`);
-    if (by === 'touch') await fingerDrag(page, cdp, from, to);
-    else await pointerDrag(cdp, from, to, by);
   }
 
   test('options are dragged onto slots with a finger: a drop beside every slot returns, a second finger cancels, a slot at the left edge takes a drop', async () => {
@@ -340,25 +284,6 @@ forEachProfile('drag and passage journeys', (profile) => {
     }
   });
 
-  /** Picks choice `right ? the expected one : another` of sub-question `k` on page `i`. */
-  async function pick(
-    page: Page,
-    boxOf: (i: number) => string,
-    p: CheckPage,
-    i: number,
-    k: number,
-    right: boolean,
-  ) {
-    const choices = p.options[k].textData ?? [];
-    const correct = choices.indexOf(p.answers[k]);
-    assert.ok(correct >= 0, `page ${p.id} has the answer of question ${k + 1} among its choices`);
-    const j = right ? correct : (correct + 1) % choices.length;
-    await page
-      .locator(`${boxOf(i)} [data-testid="choice-${k}-${j}"]`)
-      .filter({ visible: true })
-      .tap();
-  }
-
   async function summaryCounts(page: Page) {
     await shown(page, 'summary-correct').waitFor({ timeout: 20_000 });
     const count = async (id: string) => (await page.getByTestId(id).last().textContent())?.trim();
@@ -398,31 +323,31 @@ forEachProfile('drag and passage journeys', (profile) => {
       await shown(page, 'enlarge-text-modal').waitFor({ state: 'detached' });
 
       // Page 1: right, wrong, right; the feedback waits for the third answer.
-      await pick(page, boxOf, pages[0], 0, 0, true);
+      await pick(page, pages[0], 0, true);
       await inBox(0, 'sub-question-1').waitFor();
-      await pick(page, boxOf, pages[0], 0, 1, false);
+      await pick(page, pages[0], 1, false);
       await inBox(0, 'sub-question-2').waitFor();
       assert.equal(await page.getByTestId('answer-modal').count(), 0, 'no feedback before the last answer');
       await shot(page, 'passage-3-third-question');
-      await pick(page, boxOf, pages[0], 0, 2, true);
+      await pick(page, pages[0], 2, true);
       await shown(page, 'answer-modal-incorrect').waitFor();
       await shown(page, 'answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
 
       // Page 2: question 1, back to number 1 (answered, so it opens), then questions 2 and 3.
       await inBox(1, 'sub-question-0').waitFor();
-      await pick(page, boxOf, pages[1], 1, 0, true);
+      await pick(page, pages[1], 0, true);
       await inBox(1, 'question-number-0').tap();
       await inBox(1, 'sub-question-0').waitFor();
       await shot(page, 'passage-4-back-to-question-1');
       await inBox(1, 'question-number-1').tap();
-      await pick(page, boxOf, pages[1], 1, 1, true);
-      await pick(page, boxOf, pages[1], 1, 2, true);
+      await pick(page, pages[1], 1, true);
+      await pick(page, pages[1], 2, true);
       await shown(page, 'answer-modal-correct').waitFor();
       await shown(page, 'answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
 
       // Page 3: all right.
       await inBox(2, 'sub-question-0').waitFor();
-      for (const k of [0, 1, 2]) await pick(page, boxOf, pages[2], 2, k, true);
+      for (const k of [0, 1, 2]) await pick(page, pages[2], k, true);
       await shown(page, 'answer-modal-correct').waitFor();
 
       assert.deepEqual(await summaryCounts(page), ['2', '1']);
@@ -454,7 +379,7 @@ forEachProfile('drag and passage journeys', (profile) => {
         for (const k of order) {
           await inBox(i, `question-number-${k}`).tap();
           await inBox(i, `choices-${k}`).waitFor();
-          await pick(page, boxOf, pages[i], i, k, k !== wrong);
+          await pick(page, pages[i], k, k !== wrong);
           await inBox(i, `picked-${k}`).waitFor();
         }
       };

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { buildCourse } from './course';
 import { DRAG_PASSAGE_PAGES } from './drag-passage';
-import { QUIZ_TYPES } from './quiz-pages';
+import { MIXED_QUIZ_TYPES, QUIZ_TYPES } from './quiz-pages';
 
 const course = buildCourse();
 const checkSections = course.sections.filter((s) => s.type === 'check');
@@ -13,6 +13,8 @@ const pagesOf = (sectionId: string) => byPosition(course.styles.filter((s) => s.
 const reviewUnit = course.units.find((u) => u.title === 'Review quiz');
 const clean = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
 const TRUE_FALSE = new Set(['CHECK6', 'CHECK14']);
+/** Pages with a slot or a question each, checked in ./drag-passage.test.ts. */
+const DRAG_PASSAGE = new Set(Object.keys(DRAG_PASSAGE_PAGES));
 
 describe('the quiz units', () => {
   assert.ok(reviewUnit, 'the course has the unit "Review quiz"');
@@ -29,7 +31,10 @@ describe('the quiz units', () => {
     assert.ok(sections.every((s) => s.title === 'Check'));
     const [first, ...single] = sections;
     assert.equal(first.id, mixed.id);
-    assert.deepEqual([...new Set(pagesOf(mixed.id).map((p) => p.styleType))], [...QUIZ_TYPES]);
+    assert.deepEqual([...new Set(pagesOf(mixed.id).map((p) => p.styleType))], [...MIXED_QUIZ_TYPES]);
+    assert.deepEqual(MIXED_QUIZ_TYPES.slice(QUIZ_TYPES.length), [...DRAG_PASSAGE]);
+    for (const type of DRAG_PASSAGE)
+      assert.equal(pagesOf(mixed.id).filter((p) => p.styleType === type).length, 1, `one ${type} page`);
     assert.deepEqual(
       single.map((s) => [...new Set(pagesOf(s.id).map((p) => p.styleType))]),
       QUIZ_TYPES.map((type) => [type]),
@@ -47,19 +52,16 @@ describe('the quiz units', () => {
   });
 });
 
-// Pages without one choice to find: the drag and passage pages expect an answer per slot or
-// sub-question, the spoken pages a recording; their own tests check them.
-const NOT_SINGLE_CHOICE = new Set([
-  ...Object.keys(DRAG_PASSAGE_PAGES),
-  ...['CHECK7', 'CHECK9', 'CHECK12', 'CHECK15', 'CHECK26', 'CHECK45'],
-]);
+// The spoken pages expect a recording, not a choice; their own tests check them.
+const SPOKEN = new Set(['CHECK7', 'CHECK9', 'CHECK12', 'CHECK15', 'CHECK26', 'CHECK45']);
 
 test('every choice page of the course can be answered rightly: its expected answer is one of its choices', () => {
   const pages = course.styles.filter(
-    (p) => checkSections.some((s) => s.id === p.sectionId) && !NOT_SINGLE_CHOICE.has(p.styleType),
+    (p) => checkSections.some((s) => s.id === p.sectionId) && !SPOKEN.has(p.styleType),
   );
   assert.ok(pages.length > 100);
   for (const p of pages) {
+    if (DRAG_PASSAGE.has(p.styleType)) continue;
     assert.equal(p.answers.length, 1, `${p.id} has one expected answer`);
     if (TRUE_FALSE.has(p.styleType)) {
       assert.ok(p.options[0]?.textData?.[0], `${p.id} states something`);

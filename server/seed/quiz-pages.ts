@@ -1,15 +1,16 @@
 /**
  * The quiz pages of the true-or-false and board types, and the unit "Review quiz" that gathers them: one
- * check section that mixes every type of `QUIZ_TYPES`, then one check section per type. Every picture and
- * sound is one of ./media.ts, so it exists in server/media.
+ * check section that mixes every type of `MIXED_QUIZ_TYPES`, then one check section per type of
+ * `QUIZ_TYPES`. Every picture and sound is one of ./media.ts, so it exists in server/media.
  */
 import type { SeedStyle } from './course';
+import { DRAG_PASSAGE_PAGES } from './drag-passage';
 import { mediaKeys, WORDS, type WordName } from './media';
 
 export type QuizPage = Omit<SeedStyle, 'id' | 'sectionId' | 'activityId' | 'position'>;
 export type QuizPageFactory = (id: string, words: readonly WordName[]) => QuizPage;
 
-/** The quiz types the review unit holds, in the order its mixed section asks them. */
+/** The true-or-false and board types: the mixed section asks them first, and each has a section of its own. */
 export const QUIZ_TYPES: readonly string[] = [
   'CHECK6',
   'CHECK14',
@@ -20,6 +21,15 @@ export const QUIZ_TYPES: readonly string[] = [
   'CHECK21',
   'CHECK22',
 ];
+
+/**
+ * The drag and passage types the mixed section asks after those of `QUIZ_TYPES`, one page each; their
+ * one-type sections are units of their own (./drag-passage.ts).
+ */
+const MIXED_DRAG_PASSAGE_TYPES = ['CHECK1', 'CHECK3', 'CHECK10', 'CHECK23', 'CHECK24'] as const;
+
+/** Every type the mixed section of the review unit asks, in its order. */
+export const MIXED_QUIZ_TYPES: readonly string[] = [...QUIZ_TYPES, ...MIXED_DRAG_PASSAGE_TYPES];
 
 const rotate = <T>(list: readonly T[], by: number): T[] => list.map((_, i) => list[(i + by) % list.length]);
 
@@ -183,6 +193,17 @@ const PAGE_KINDS: Record<string, QuizPageFactory[]> = {
   CHECK22: [fillTheWord],
 };
 
+/**
+ * The drag and passage pages of the mixed section; the two passage types read different passages (the
+ * second passage for the listening one).
+ */
+const MIXED_DRAG_PASSAGE_KINDS: Record<string, QuizPageFactory[]> = Object.fromEntries(
+  MIXED_DRAG_PASSAGE_TYPES.map((type) => [
+    type,
+    [(id: string, w: readonly WordName[]) => DRAG_PASSAGE_PAGES[type](id, w, type === 'CHECK24' ? 1 : 0)],
+  ]),
+);
+
 /** Page factories the other units' check sections take by style type. */
 export const QUIZ_PAGES: Record<string, QuizPageFactory> = { CHECK21: pictureHeard };
 
@@ -192,7 +213,7 @@ type QuizUnitRows = {
 };
 
 /**
- * A quiz unit's check sections: the mixed one asks every type of `QUIZ_TYPES` (both kinds of the
+ * A quiz unit's check sections: the mixed one asks every type of `MIXED_QUIZ_TYPES` (both kinds of the
  * true-or-false types), a one-type section two pages over the words turned about. A type without page
  * kinds of its own here takes the course's factory of its style type. Every section is titled "Check",
  * the title that opens the check player.
@@ -227,8 +248,12 @@ export function reviewQuizRows(
     if (section === 'mixed') {
       addSection(
         'check',
-        QUIZ_TYPES.flatMap((type) =>
-          kindsOf(type).map((make, kind) => ({ key: `${type.toLowerCase()}-${kind + 1}`, make, turn: kind })),
+        MIXED_QUIZ_TYPES.flatMap((type) =>
+          (MIXED_DRAG_PASSAGE_KINDS[type] ?? kindsOf(type)).map((make, kind) => ({
+            key: `${type.toLowerCase()}-${kind + 1}`,
+            make,
+            turn: kind,
+          })),
         ),
       );
       continue;

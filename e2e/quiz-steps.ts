@@ -1,0 +1,140 @@
+// The steps a child takes on the drag and passage quiz pages in the browser: a finger (or a mouse or a pen)
+// dragging an option onto a slot, and a choice picked for a numbered question of a passage; and a whole
+// page of these types answered rightly or wrongly.
+import assert from 'node:assert/strict';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+type Item = { textData: string[] | null };
+export type QuizPage = { id: string; styleType: string; answers: string[]; options: Item[] };
+export type Point = { x: number; y: number };
+
+/** The types whose options are dragged onto slots, and the passages with numbered questions. */
+export const DRAG_TYPES = new Set(['CHECK1', 'CHECK3', 'CHECK10']);
+export const PASSAGE_TYPES = new Set(['CHECK23', 'CHECK24']);
+
+/** The selector of the box of a check page, for selectors of the testIDs inside it. */
+export const boxOf = (p: QuizPage) => `[data-testid="check-page-box-${p.id}"]`;
+
+export const centreOf = async (page: Page, selector: string): Promise<Point> => {
+  const box = await page.locator(selector).filter({ visible: true }).boundingBox();
+  assert.ok(box, `${selector} is on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+export const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+  cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p, id) => ({ x: Math.round(p.x), y: Math.round(p.y), id })),
+  });
+
+/** A finger pressed at `from`, moved in steps to `to`; let go unless `hold`. */
+export async function fingerDrag(page: Page, cdp: CDPSession, from: Point, to: Point, { hold = false } = {}) {
+  await touch(cdp, 'touchStart', [from]);
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await touch(cdp, 'touchMove', [
+      { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+    ]);
+    await page.waitForTimeout(16);
+  }
+  if (!hold) await touch(cdp, 'touchEnd', []);
+}
+
+/** The same drag with the mouse, or with a pen (a mouse event of the pen's pointer type). */
+export async function pointerDrag(cdp: CDPSession, from: Point, to: Point, pointerType: 'mouse' | 'pen') {
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: Point) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: Math.round(p.x),
+      y: Math.round(p.y),
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      pointerType,
+    });
+  await send('mouseMoved', from);
+  await send('mousePressed', from);
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await send('mouseMoved', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  await send('mouseReleased', to);
+}
+
+/** The option of page `p` whose text is the expected answer of slot `slot`. */
+export const optionFor = (p: QuizPage, slot: number) => {
+  const index = p.options.findIndex((o) => o.textData?.[0] === p.answers[slot]);
+  assert.ok(index >= 0, `page ${p.id} has the answer of slot ${slot} among its options`);
+  return index;
+};
+
+/** Option `option` of the page in box `box` dragged onto its slot `slot`. */
+export async function dropOnSlot(
+  page: Page,
+  cdp: CDPSession,
+  box: string,
+  option: number,
+  slot: number,
+  by: 'touch' | 'mouse' | 'pen' = 'touch',
+) {
+  const from = await centreOf(page, `${box} [data-testid="drag-option-${option}"]`);
+  const to = await centreOf(page, `${box} [data-testid="drag-slot-${slot}"]`);
+  if (by === 'touch') await fingerDrag(page, cdp, from, to);
+  else await pointerDrag(cdp, from, to, by);
+}
+
+/** Picks choice `right ? the expected one : another` of question `k` of page `p`. */
+export async function pick(page: Page, p: QuizPage, k: number, right: boolean) {
+  const choices = p.options[k].textData ?? [];
+  const correct = choices.indexOf(p.answers[k]);
+  assert.ok(correct >= 0, `page ${p.id} has the answer of question ${k + 1} among its choices`);
+  const j = right ? correct : (correct + 1) % choices.length;
+  await page
+    .locator(`${boxOf(p)} [data-testid="choice-${k}-${j}"]`)
+    .filter({ visible: true })
+    .tap();
+}
+
+/**
+ * A drag page answered by finger: rightly, every slot gets its own option (each marked right as it
+ * lands); wrongly, the option of the second slot goes onto the first, which ends the page at once.
+ */
+export async function answerDragPage(page: Page, cdp: CDPSession, p: QuizPage, right: boolean) {
+  const box = boxOf(p);
+  const inBox = (testID: string) =>
+    page.locator(`${box} [data-testid="${testID}"]`).filter({ visible: true });
+  await inBox(`drag-slot-${p.answers.length - 1}`).waitFor();
+  if (!right) {
+    await dropOnSlot(page, cdp, box, optionFor(p, 1), 0);
+    await inBox('slot-mark-0-incorrect').waitFor();
+    return;
+  }
+  for (let slot = 0; slot < p.answers.length; slot += 1) {
+    await dropOnSlot(page, cdp, box, optionFor(p, slot), slot);
+    await inBox(`slot-mark-${slot}-correct`).waitFor();
+  }
+}
+
+/**
+ * A passage page answered question by question: every choice the expected one, or the first question
+ * answered wrongly. The text passage's questions are opened from their numbers; the listening passage
+ * moves on to the next question by itself.
+ */
+export async function answerPassagePage(page: Page, p: QuizPage, right: boolean) {
+  const inBox = (testID: string) =>
+    page.locator(`${boxOf(p)} [data-testid="${testID}"]`).filter({ visible: true });
+  for (let k = 0; k < p.answers.length; k += 1) {
+    if (p.styleType === 'CHECK23') {
+      await inBox(`question-number-${k}`).tap();
+      await inBox(`choices-${k}`).waitFor();
+    } else {
+      await inBox(`sub-question-${k}`).waitFor();
+    }
+    await pick(page, p, k, right || k > 0);
+    if (p.styleType === 'CHECK23') await inBox(`picked-${k}`).waitFor();
+  }
+}
