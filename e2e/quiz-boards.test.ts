@@ -13,6 +13,7 @@ import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, shot, shown } from './journeys';
 import { forEachProfile, type ProfileName } from './profiles';
+import { DIALOGUE_SECTION_ID, SPOKEN_SECTION_ID } from '../server/seed/spoken-sections';
 import { answerDragPage, answerPassagePage, DRAG_TYPES, PASSAGE_TYPES } from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -63,6 +64,10 @@ const byPosition = <T extends { position: number }>(rows: readonly T[]) =>
   [...rows].sort((a, b) => a.position - b.position);
 
 /** Every check section of the demo course with the tiles that lead to it, in the order of the tree. */
+// The spoken sections want a microphone and the speech stand-in: e2e/spoken.test.ts plays them to their
+// summaries.
+const SPOKEN_SECTIONS = new Set([SPOKEN_SECTION_ID, DIALOGUE_SECTION_ID]);
+
 function checkSectionPlaces(): SectionPlace[] {
   const places: SectionPlace[] = [];
   for (const [title, titleRow] of byPosition(course.titles.filter((t) => !t.hidden)).entries()) {
@@ -80,7 +85,7 @@ function checkSectionPlaces(): SectionPlace[] {
           );
           if (tiles.length > 1) [tiles[0], tiles[1]] = [tiles[1], tiles[0]];
           for (const [section, sectionRow] of tiles.entries()) {
-            if (sectionRow.type !== 'check') continue;
+            if (sectionRow.type !== 'check' || SPOKEN_SECTIONS.has(sectionRow.id)) continue;
             places.push({ sectionId: sectionRow.id, title, book: `${bookset}-${book}`, unit, section });
           }
         }
