@@ -9,6 +9,7 @@ import { useScripts } from '@/core/texts';
 import type { OperationPromptState } from '@/engine/machines';
 import { useOperationPromptObservableRef } from '@/engine/visit';
 import { Button, resolveImageSource, Text } from '@/kit';
+import { WindowBacking } from '@/kit/modals/WindowBacking';
 
 export default function RecordInfoModal() {
   const { operationPromptObservableRef } = useOperationPromptObservableRef();
@@ -34,13 +35,15 @@ export default function RecordInfoModal() {
     <Modal transparent statusBarTranslucent visible={visible} animationType="slide" onRequestClose={() => {}}>
       <View style={styles.backdrop} testID={visible ? 'record-info-modal' : undefined}>
         <View style={[styles.frame, { height: frameHeight, aspectRatio: 2.8 }]}>
+          {/* The picture's windows are half see-through: the page behind would show through the hint. */}
+          <WindowBacking frame={images.nodata_modal2} windows={[0, 1]} />
           <Image
             source={resolveImageSource(images.nodata_modal2)}
             resizeMode="stretch"
             style={styles.framePicture}
           />
           <View style={styles.hint}>
-            <Text color="black" center adjustsFontSizeToFit title={hint} />
+            <Text color="black" xmedium center adjustsFontSizeToFit title={hint} />
           </View>
         </View>
         <Pressable
