@@ -12,7 +12,7 @@ import { BoardImageS, Image, pictureOf, Text } from '@/kit';
 import { AnswerModal } from '../feedback';
 import PromptPlay from '../single-choice/PromptPlay';
 import { itemImage, itemText, optionShown, slotMark, slotPicture, slotText } from './dragRules';
-import { CircleFrame, DragOption, DragSlot, DragSwitch } from './pieces';
+import { CircleFrame, DragOption, DragSlot, DragSwitch } from './tiles';
 import { useDragPage } from './useDragPage';
 
 export function buildStyles(

@@ -11,7 +11,7 @@ import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, BoardText } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import { itemImage, itemText, optionShown, slotMark, slotText } from './dragRules';
-import { CircleFrame, DragOption, DragSlot, DragSwitch } from './pieces';
+import { CircleFrame, DragOption, DragSlot, DragSwitch } from './tiles';
 import { useDragPage } from './useDragPage';
 
 const board3 = images.text_board3;

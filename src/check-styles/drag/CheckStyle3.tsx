@@ -12,7 +12,7 @@ import { BoardImageS, BoardText } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import PromptPlay from '../single-choice/PromptPlay';
 import { itemImage, itemText, optionShown, slotMark, slotText } from './dragRules';
-import { CircleFrame, DragOption, DragSlot, DragSwitch } from './pieces';
+import { CircleFrame, DragOption, DragSlot, DragSwitch } from './tiles';
 import { useDragPage } from './useDragPage';
 
 /** The smallest fitted size of an option text: the page's size, but 22 where it has none or 26. */
