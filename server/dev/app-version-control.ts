@@ -4,19 +4,10 @@
 // reads it.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readJson } from '../http/body';
+import { readJson, sendJson } from '../http/body';
 import { MAX_APP_VERSION_LENGTH, type AppVersionSetting } from '../graphql/app-version';
 
 export const APP_VERSION_ROUTE = '/app-version';
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': String(bytes.length),
-  });
-  res.end(bytes);
-}
 
 /** Answers /__dev/app-version; the caller has checked who asks (dev/guard.ts). */
 export async function handleAppVersionRequest(

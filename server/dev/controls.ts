@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readJson } from '../http/body';
+import { readJson, sendJson } from '../http/body';
 
 export const STORAGE_MODES = ['ok', 'fail', 'stall', 'not-json'] as const;
 export type StorageMode = (typeof STORAGE_MODES)[number];
@@ -118,15 +118,6 @@ export class DevControls {
     }
     return mode;
   }
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': String(bytes.length),
-  });
-  res.end(bytes);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

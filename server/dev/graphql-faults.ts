@@ -5,7 +5,7 @@
 // and are then carried out and answered as usual.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readJson } from '../http/body';
+import { readJson, sendJson } from '../http/body';
 
 export const GRAPHQL_FAULTS_ROUTE = '/graphql-faults';
 
@@ -190,15 +190,6 @@ export class GraphqlFaults {
     this.log.push({ operation, outcome });
     if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
   }
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': String(bytes.length),
-  });
-  res.end(bytes);
 }
 
 /** Answers /__dev/graphql-faults; the caller has checked who asks (dev/guard.ts). */

@@ -5,7 +5,7 @@
 // limits the fault to addresses that contain it. Off ("ok") until set.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readJson } from '../http/body';
+import { readJson, sendJson } from '../http/body';
 import { applyCors } from '../http/cors';
 import { MEDIA_CORS } from '../http/media';
 
@@ -122,15 +122,6 @@ export class MediaFaults {
     this.log.push({ path, outcome });
     if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
   }
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': String(bytes.length),
-  });
-  res.end(bytes);
 }
 
 /** Answers /__dev/media; the caller has checked who asks (dev/guard.ts). */

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export class BodyTooLargeError extends Error {
   constructor(readonly limit: number) {
@@ -30,4 +30,14 @@ export async function readJson(req: IncomingMessage, limit = 64 * 1024): Promise
   const body = await readBody(req, limit);
   if (body.length === 0) return {};
   return JSON.parse(body.toString('utf8')) as unknown;
+}
+
+/** Answers `status` with `body` as JSON. */
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(bytes.length),
+  });
+  res.end(bytes);
 }

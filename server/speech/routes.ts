@@ -6,7 +6,7 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyTooLargeError, readBody, readJson } from '../http/body';
+import { BodyTooLargeError, readBody, readJson, sendJson } from '../http/body';
 import { applyCors, type CorsPolicy } from '../http/cors';
 import { parsePcmWav, rmsDb } from './wav';
 
@@ -30,15 +30,6 @@ export type SpeechStandIn = {
   /** Answers the development control (SPEECH_CONTROL_PATH); the caller has checked who asks. */
   control(req: IncomingMessage, res: ServerResponse): Promise<void>;
 };
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': String(bytes.length),
-  });
-  res.end(bytes);
-}
 
 function sameKey(given: string | string[] | undefined, expected: string): boolean {
   if (typeof given !== 'string') return false;
