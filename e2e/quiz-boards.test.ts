@@ -323,8 +323,10 @@ forEachProfile('quiz boards journeys', (profile) => {
               0,
               `${checkPage.id} (${checkPage.styleType}) has its quiz`,
             );
-            // The first page right, the others wrong: under the wheel's share, so the summary stays alone.
-            await answer(page, cdp, checkPage, i === 0);
+            // The first page right, the others wrong: under the wheel's share, so the summary stays alone. A
+            // section of one page is answered wrong, since one right answer out of one earns the wheel, which
+            // would cover the summary's way back.
+            await answer(page, cdp, checkPage, i === 0 && pages.length > 1);
           }
           await shown(page, 'summary-correct').waitFor({ timeout: 20_000 });
           if (n === 0) await shot(page, `quiz-d-${device}-summary`);
