@@ -32,8 +32,10 @@ const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
 const LearnStyleScreen = comingSoon('LearnStyle');
 const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');
-const SkillsScreen = comingSoon('Skills');
-const SkillDetailScreen = comingSoon('SkillDetail');
+const SkillsScreen = lazyScreen('Skills', () => import('@/reports/parent').then((m) => m.SkillsScreen));
+const SkillDetailScreen = lazyScreen('SkillDetail', () =>
+  import('@/reports/parent').then((m) => m.SkillDetailScreen),
+);
 
 /** The players and the reward screens cannot be swiped away: they are left through their own controls. */
 const noBackGesture = { gestureEnabled: false } as const;
