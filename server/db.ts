@@ -275,6 +275,13 @@ const SCHEMA = [
      seconds INTEGER NOT NULL,
      PRIMARY KEY (learner_id, start_time)
    )`,
+  // A unit's written test sheet, marked by the teacher outside the app: one grade per learner and unit.
+  `CREATE TABLE IF NOT EXISTS test_sheets (
+     learner_id TEXT NOT NULL,
+     unit_id TEXT NOT NULL REFERENCES units(id),
+     score INTEGER,
+     PRIMARY KEY (learner_id, unit_id)
+   )`,
   `CREATE TABLE IF NOT EXISTS shares (
      id TEXT PRIMARY KEY,
      learner_id TEXT NOT NULL,
