@@ -14,6 +14,8 @@ import { dateLabel, FREQUENCY_RANGES, isEmptyPeriod, nextPageOffset, type RangeN
 
 const PAGE = 3;
 const Y_STEPS = 4;
+/** The box each edge label is centred in. */
+const EDGE_LABEL = 60;
 /** The y axis' column, in design units. */
 const AXIS_WIDTH = 34;
 
@@ -44,6 +46,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     column: { flex: 1 },
     labels: { flexDirection: 'row' },
     label: { flex: 1, alignItems: 'center' },
+    edgeLabels: {},
+    edgeLabel: { position: 'absolute', top: 0, marginLeft: -EDGE_LABEL / 2, alignItems: 'center' },
     arrow: { position: 'absolute', top: '40%', aspectRatio: 1 },
     empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     emptyNote: { backgroundColor: '#ffffffcc', borderRadius: 8, paddingHorizontal: 8 },
@@ -108,13 +112,27 @@ export function FrequencyBarChart({
             height={chartHeight}
             sideInset={settings.inset}
           />
-          <View style={[styles.labels, { paddingHorizontal: settings.inset }]}>
-            {labels.map((l) => (
-              <View key={l} style={styles.label}>
-                <Text bold xsmall title={l} />
-              </View>
-            ))}
-          </View>
+          {labels.length === values.length + 1 ? (
+            // One label more than bars: the labels mark the bars' edges (the hours between a day's quarters).
+            <View style={[styles.edgeLabels, { marginHorizontal: settings.inset, height: normalize(18) }]}>
+              {labels.map((l, i) => (
+                <View
+                  key={l}
+                  style={[styles.edgeLabel, { left: `${(100 * i) / values.length}%`, width: EDGE_LABEL }]}
+                >
+                  <Text bold xsmall center title={l} />
+                </View>
+              ))}
+            </View>
+          ) : (
+            <View style={[styles.labels, { paddingHorizontal: settings.inset }]}>
+              {labels.map((l) => (
+                <View key={l} style={styles.label}>
+                  <Text bold xsmall title={l} />
+                </View>
+              ))}
+            </View>
+          )}
           {isEmptyPeriod(values) ? (
             <View style={[styles.empty, { height: chartHeight }]} pointerEvents="none">
               <View style={styles.emptyNote}>

@@ -37,7 +37,7 @@ async function show(element: ReactNode, client: ReturnType<typeof mockedClient>)
 }
 
 const settle = async () => {
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 10; i++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
@@ -148,5 +148,34 @@ describe('the progress tab', () => {
     expect(within(within(row).getByTestId('group-done')).getByText('Over')).toBeTruthy();
     expect(within(within(row).getByTestId('group-done')).getByText('100%')).toBeTruthy();
     expect(within(within(row).getByTestId('group-inProgress')).getByText('Half')).toBeTruthy();
+  });
+
+  test('near the end the list asks for three more from its length; a short page ends the paging', async () => {
+    const book = (id: string) =>
+      typed('Portfolio', { id, title: `Book ${id}`, learn: [], check: [], task: [], testSheet: [] });
+    const page = (offset: number | undefined, ids: string[]) => ({
+      request: {
+        query: GET_STUDYING_PERFORMANCE,
+        variables: offset === undefined ? { titleId: 'a', limit: 3 } : { titleId: 'a', limit: 3, offset },
+      },
+      result: { data: fullReply(GET_STUDYING_PERFORMANCE, { studyingPerformance: ids.map(book) }) },
+    });
+    const client = mockedClient([titles('a'), page(undefined, ['1', '2', '3']), page(3, ['4', '5'])]);
+    await show(<PerformanceScreen />, client);
+    await settle();
+    expect(screen.getAllByTestId(/^progress-row-/)).toHaveLength(3);
+
+    await fireEvent(screen.getByTestId('progress-list'), 'onEndReached');
+    await settle();
+    expect(screen.getAllByTestId(/^progress-row-/).map((row) => row.props.testID)).toEqual(
+      ['1', '2', '3', '4', '5'].map((id) => `progress-row-${id}`),
+    );
+    // No page is left to ask for: a further arrival at the end sends nothing (an unmocked request would
+    // fail the link and log).
+    const errors = jest.spyOn(console, 'error');
+    await fireEvent(screen.getByTestId('progress-list'), 'onEndReached');
+    await settle();
+    expect(screen.getAllByTestId(/^progress-row-/)).toHaveLength(5);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
