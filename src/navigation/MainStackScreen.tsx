@@ -28,7 +28,7 @@ const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
 );
 
 // SEAM: each screen takes its place once it is in the app (the players, the music player, the video
-// player, the skill screens and the reward screens), each through `lazyScreen` as the check player.
+// player and the reward screens), each through `lazyScreen` as the check player.
 const LearnStyleScreen = comingSoon('LearnStyle');
 const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');
