@@ -129,6 +129,17 @@ forEachProfile('parent journeys', (profile) => {
     await shown(page, 'frequency-chart-Month').waitFor();
     assert.equal(await shown(page, 'frequency-date').innerText(), ymd(today).slice(0, 7));
     await shot(page, 'parent-8-month');
+    // A swipe to the right brings the month before, as the left arrow does.
+    const chart = await shown(page, 'frequency-page-0').boundingBox();
+    assert.ok(chart);
+    const y = chart.y + chart.height / 2;
+    await page.mouse.move(chart.x + chart.width * 0.3, y);
+    await page.mouse.down();
+    await page.mouse.move(chart.x + chart.width * 0.8, y, { steps: 8 });
+    await page.mouse.up();
+    const monthAgo = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    await shown(page, 'frequency-page-1').waitFor();
+    assert.equal(await shown(page, 'frequency-date').innerText(), ymd(monthAgo).slice(0, 7));
     // Back to the day: its page is as it was.
     await shown(page, 'frequency-range-Day').click();
     assert.equal(await shown(page, 'frequency-date').innerText(), ymd(today));

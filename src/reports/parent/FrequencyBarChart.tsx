@@ -1,7 +1,7 @@
 // One range's study-time chart: the period's date, its bars against the range's scale, the axis titles,
 // and arrows to older and newer periods. Arriving at the second-oldest period fetched asks for three more.
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
@@ -10,7 +10,14 @@ import { normalize, Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { Button, useStyleTable } from '@/kit';
 import ColumnChart from '@/kit/charts/ColumnChart';
-import { dateLabel, FREQUENCY_RANGES, isEmptyPeriod, nextPageOffset, type RangeName } from './parentRules';
+import {
+  dateLabel,
+  FREQUENCY_RANGES,
+  isEmptyPeriod,
+  nextPageOffset,
+  swipeTarget,
+  type RangeName,
+} from './parentRules';
 
 const PAGE = 3;
 const Y_STEPS = 4;
@@ -91,13 +98,23 @@ export function FrequencyBarChart({
     }
   };
 
+  // A sideways swipe over the chart turns the page as the arrows do. Made afresh with each drawing: a
+  // swipe changes nothing until it ends, so no drawing falls inside one.
+  const swipe = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderRelease: (_, g) => {
+      const target = swipeTarget(g.dx, k, frenquencyData.length);
+      if (target !== null) moveTo(target);
+    },
+  });
+
   // The arrows stand mostly outside the page, clear of the axis labels.
   const arrowSize = normalize(16) * 2.3;
   return (
     <View testID={`frequency-chart-${range}`} style={[styles.block, { width: pageWidth }]}>
       <Text testID="frequency-date" xmedium bold center title={label} />
       <Text xsmall style={styles.yTitle} title={scripts[settings.yTitle]} />
-      <View style={[styles.page, { width: pageWidth }]} testID={`frequency-page-${k}`}>
+      <View style={[styles.page, { width: pageWidth }]} testID={`frequency-page-${k}`} {...swipe.panHandlers}>
         <View style={[styles.axis, { height: chartHeight }]}>
           {yLabels.map((y) => (
             <Text key={y} xsmall color="#8B2323" title={y} />

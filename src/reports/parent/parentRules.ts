@@ -128,6 +128,19 @@ export function nextPageOffset(page: number, pageCount: number): number | null {
   return pageCount >= 2 && page === pageCount - 2 ? pageCount : null;
 }
 
+/** Points a finger must travel sideways before a swipe turns the page. */
+export const SWIPE_DISTANCE = 40;
+
+/**
+ * The page a sideways swipe of `dx` points leads to: the newest period stands at the right, so a swipe to
+ * the right brings the older one in, one to the left the newer one; null where there is none.
+ */
+export function swipeTarget(dx: number, page: number, pageCount: number): number | null {
+  if (dx >= SWIPE_DISTANCE) return page + 1 < pageCount ? page + 1 : null;
+  if (dx <= -SWIPE_DISTANCE) return page > 0 ? page - 1 : null;
+  return null;
+}
+
 /** A period with no study time at all. */
 export const isEmptyPeriod = (values: readonly number[]) => values.every((v) => !(v > 0));
 

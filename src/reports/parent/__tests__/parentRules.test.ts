@@ -8,6 +8,7 @@ import {
   radarValue,
   ringColour,
   sortedByScore,
+  swipeTarget,
 } from '../parentRules';
 
 const titles = (...ids: string[]) => ids.map((id) => ({ id }));
@@ -133,6 +134,16 @@ describe('study time', () => {
   ])('resting on page %s of %s asks for offset %s', (page, count, offset) => {
     expect(nextPageOffset(page, count)).toBe(offset);
   });
+});
+
+test.each([
+  ['a swipe to the right brings the older page', 60, 0, 3, 1],
+  ['none older than the last fetched', 60, 2, 3, null],
+  ['a swipe to the left the newer one', -60, 2, 3, 1],
+  ['nothing newer than today', -60, 0, 3, null],
+  ['a short slide turns nothing', 20, 0, 3, null],
+])('%s', (_name, dx, page, count, target) => {
+  expect(swipeTarget(dx, page, count)).toBe(target);
 });
 
 describe('skills', () => {
