@@ -1,7 +1,14 @@
 // "CHECK44": listen to the clip and tap the cells of the numbered 5 × 5 grid that lies over the second
 // picture. The page answers once as many cells are chosen as the page expects.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSetP } from '@/activity/audio';
@@ -95,14 +102,16 @@ function CheckStyle44({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
   }, [chosen]);
   const [answered, setAnswered] = useState(false);
   const isReadOnly = readOnly === true;
-  const locked = isReadOnly || done !== null || answered;
+  const locked = isReadOnly || done != null || answered;
 
   // The grid's size follows the column's width; its cells never drop below the touch size.
   const [columnWidth, setColumnWidth] = useState(0);
   const onColumnLayout = useCallback((event: LayoutChangeEvent) => {
     setColumnWidth(event.nativeEvent.layout.width);
   }, []);
-  const gridWidth = 0.87 * columnWidth;
+  // Until the column is laid out, its width as the board gives it.
+  const { width: windowWidth } = useWindowDimensions();
+  const gridWidth = 0.87 * (columnWidth > 0 ? columnWidth : 0.85 * windowWidth);
   const gridHeight = Math.max(gridWidth / GRID_RATIO, 5 * MIN_CELL);
   const secondHeight = gridHeight / 0.9;
 
@@ -157,7 +166,7 @@ function CheckStyle44({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
             <View style={styles.first} testID="cells-picture-0">
               <FrameImage frameSrc={images.style_pic_frame_L2} src={pictures[0]} resizeMode="contain" />
             </View>
-            {columnWidth > 0 ? (
+            {gridWidth > 0 ? (
               <View style={[styles.second, { height: secondHeight }]} testID="cells-picture-1">
                 <FrameImage frameSrc={images.style_pic_frame_L2} src={pictures[1]} resizeMode="cover" />
                 <View

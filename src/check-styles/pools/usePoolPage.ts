@@ -79,7 +79,7 @@ export function usePoolPage(
   const [switcher, setSwitcher] = useState(true);
   // Set by the letter that fills the list: the page is being judged and takes no more letters.
   const [answered, setAnswered] = useState(false);
-  const locked = readOnly || done !== null || answered;
+  const locked = readOnly || done != null || answered;
 
   const place = useCallback(
     (id: number) => {
