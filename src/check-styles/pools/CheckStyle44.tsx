@@ -64,10 +64,10 @@ export function buildStyles(s: number, insets: EdgeInsets, platformFactor: numbe
   });
 }
 
-const firstRef = (value: unknown, at = 0): MediaRef | undefined => {
-  const ref = Array.isArray(value) ? value[at] : at === 0 ? value : undefined;
-  return ref && typeof ref === 'object' ? (ref as MediaRef) : undefined;
-};
+const isRef = (value: unknown): value is MediaRef => typeof value === 'object' && value !== null;
+
+/** The media of a field that holds one record or a list of them. */
+const refsOf = (value: unknown): MediaRef[] => (Array.isArray(value) ? value : [value]).filter(isRef);
 
 const pictureOfRef = (ref: MediaRef | undefined) => (ref ? extractMedia(ref, 'medium') : undefined);
 
@@ -89,11 +89,10 @@ function CheckStyle44({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
   const answer = typeof renderData.answers?.[0] === 'string' ? renderData.answers[0] : '';
   const wanted = cellsWanted(answer);
   const expected = useMemo(() => expectedCells(answer), [answer]);
-  const pictures = [
-    pictureOfRef(firstRef(question?._imageData, 0)),
-    pictureOfRef(firstRef(question?._imageData, 1)),
-  ];
-  const clip = extractMedia(firstRef(question?._audioData));
+  // The grid lies over the second picture; a page with one picture has the grid over that one.
+  const refs = refsOf(question?._imageData);
+  const [top, under] = refs.length > 1 ? [refs[0], refs[1]] : [undefined, refs[0]];
+  const clip = extractMedia(refsOf(question?._audioData)[0]);
 
   const [chosen, setChosen] = useState<readonly string[]>([]);
   const chosenRef = useRef(chosen);
@@ -163,12 +162,22 @@ function CheckStyle44({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.column} onLayout={onColumnLayout}>
-            <View style={styles.first} testID="cells-picture-0">
-              <FrameImage frameSrc={images.style_pic_frame_L2} src={pictures[0]} resizeMode="contain" />
-            </View>
+            {top ? (
+              <View style={styles.first} testID="cells-picture-0">
+                <FrameImage
+                  frameSrc={images.style_pic_frame_L2}
+                  src={pictureOfRef(top)}
+                  resizeMode="contain"
+                />
+              </View>
+            ) : null}
             {gridWidth > 0 ? (
               <View style={[styles.second, { height: secondHeight }]} testID="cells-picture-1">
-                <FrameImage frameSrc={images.style_pic_frame_L2} src={pictures[1]} resizeMode="cover" />
+                <FrameImage
+                  frameSrc={images.style_pic_frame_L2}
+                  src={pictureOfRef(under)}
+                  resizeMode="cover"
+                />
                 <View
                   style={[
                     styles.grid,

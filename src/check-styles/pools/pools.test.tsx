@@ -252,6 +252,19 @@ describe('CHECK44', () => {
     await waitFor(() => expect(screen.getByTestId('answer-modal-incorrect')).toBeTruthy());
   });
 
+  test('a page with one picture lays the grid over it', async () => {
+    const one = grid('7');
+    const question = {
+      ...one.renderData.questions![0],
+      _imageData: { domain: 'https://media.test/', key: 'b.png' },
+    };
+    await show(CheckStyle44, { ...one, renderData: { ...one.renderData, questions: [question] } });
+    expect(screen.queryByTestId('cells-picture-0')).toBeNull();
+    expect(screen.getByTestId('cells-picture-1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('cell-7'));
+    expect(answers).toEqual([[{ text: '7', isCorrect: true }]]);
+  });
+
   test("review marks this visit's cells and outlines the right cell missed", async () => {
     const visit = makeVisitProbe();
     await show(CheckStyle44, grid('3,17'), true, visit);
