@@ -77,7 +77,7 @@ function CheckStyle11({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
               resizeMode="cover"
             />
           </View>
-          <ResetButton page={page} label={scripts.rst} width="20%" />
+          <ResetButton page={page} label={scripts.rst} width={0.2} />
           <View style={styles.answerBoard} testID="answer-board">
             <AnswerRows
               page={page}

@@ -1,7 +1,7 @@
 // "CHECK33": look at the picture; the letters of its word lie about a box, and the student places them in
 // order. The page answers with the placed letters once the last one is placed.
 import { useMemo } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image as NativeImage, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { SwitchAnswerButton } from '@/activity/overlays';
@@ -48,7 +48,9 @@ export function buildStyles(
     },
     scattered: { position: 'absolute' },
     answerArea: { width: '92%', minHeight: 2.2 * 1.4 * tileSize(placedSize) * s, paddingVertical: 8 * s },
-    answerBoard: { flex: 1, justifyContent: 'center', paddingHorizontal: '6%', paddingVertical: 6 * s },
+    answerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+    answerBoard: { justifyContent: 'center', paddingHorizontal: '8%', paddingVertical: 14 * s },
+    placed: { aspectRatio: 1 },
     row: {
       minHeight: 2.2 * tileSize(placedSize) * s,
       justifyContent: manyWords ? 'center' : 'flex-start',
@@ -117,13 +119,13 @@ function CheckStyle33({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
               </View>
             ))}
           </View>
-          <ResetButton page={page} label="RESET" width="30%" />
-          <ImageBackground
-            source={pictureOf(images.message_board)}
-            resizeMode="stretch"
-            style={styles.answerArea}
-            imageStyle={{ borderRadius: 12 }}
-          >
+          <ResetButton page={page} label="RESET" width={0.3} />
+          <View style={styles.answerArea}>
+            <NativeImage
+              source={pictureOf(images.message_board)}
+              resizeMode="stretch"
+              style={styles.answerPicture}
+            />
             <View style={styles.answerBoard} testID="answer-board">
               <AnswerRows
                 page={page}
@@ -137,14 +139,14 @@ function CheckStyle33({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
                     wrong={wrong}
                     size={tileSize(placedSize)}
                     textSize={Math.min(placedSize, 30)}
-                    style={{ aspectRatio: 1 }}
+                    style={styles.placed}
                     disabled={page.locked}
                     onPress={() => page.remove(at)}
                   />
                 )}
               />
             </View>
-          </ImageBackground>
+          </View>
         </ScrollView>
         {page.readOnly ? (
           <SwitchAnswerButton switcher={page.switcher} setSwitcher={page.setSwitcher} />

@@ -19,7 +19,7 @@ import { scale, Text } from '@/core/sizes';
 import { styledetailHOC, useDone, useMakeAnswer, type StyleDetailProps } from '@/engine/page';
 import { useFeedbackAudio } from '@/engine/sounds';
 import { useIsReview, useUserAnswerArr } from '@/engine/visit';
-import { BoardImageS, FrameImage } from '@/kit';
+import { BoardImageS, FrameImage, Image } from '@/kit';
 import { AnswerModal } from '../feedback';
 import {
   cellAnswer,
@@ -46,7 +46,16 @@ export function buildStyles(s: number, insets: EdgeInsets, platformFactor: numbe
     content: { alignItems: 'center', paddingVertical: 10 * s, gap: 8 * s },
     column: { width: '92%', alignItems: 'center', gap: 6 * s },
     first: { width: '70%', height: 0.22 * minHeight },
-    second: { width: '100%' },
+    second: {
+      width: '100%',
+      borderRadius: 16,
+      borderWidth: 4,
+      borderColor: '#C77D2E',
+      backgroundColor: '#FFFFFF',
+      overflow: 'hidden',
+      justifyContent: 'center',
+    },
+    picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     grid: { position: 'absolute', alignSelf: 'center' },
     gridRow: { flex: 1, flexDirection: 'row' },
     cell: {
@@ -173,11 +182,10 @@ function CheckStyle44({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
             ) : null}
             {gridWidth > 0 ? (
               <View style={[styles.second, { height: secondHeight }]} testID="cells-picture-1">
-                <FrameImage
-                  frameSrc={images.style_pic_frame_L2}
-                  src={pictureOfRef(under)}
-                  resizeMode="cover"
-                />
+                {/* A plain frame: the grid's cells, at least 44 points high, set the picture's height. */}
+                {under ? (
+                  <Image source={pictureOfRef(under)} style={styles.picture} resizeMode="contain" />
+                ) : null}
                 <View
                   style={[
                     styles.grid,

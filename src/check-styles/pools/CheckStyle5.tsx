@@ -143,7 +143,7 @@ function CheckStyle5({ renderData, thisIndex, minHeight = 600, readOnly }: Style
               )}
             </View>
           ) : null}
-          <ResetButton page={page} label={scripts.rst} width="20%" />
+          <ResetButton page={page} label={scripts.rst} width={0.2} />
           <View style={styles.answerBoard} testID="answer-board">
             <AnswerRows
               page={page}

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,13 +16,14 @@ import { LetterButton, pictureOf } from '@/kit';
 import { answerLetters, answerRows, answerWords } from './letterPool';
 import type { PoolPage } from './usePoolPage';
 
+const RESET_RATIO = 3.2;
+
 /** A tile is at least 44 points high, whatever the screen scale: `LetterButton` is 1.4 sizes high. */
 export const tileSize = (size: number) => Math.max(size, 44 / (1.4 * scale));
 
 const styles = StyleSheet.create({
   resetRow: { width: '100%', alignItems: 'flex-end', paddingHorizontal: '4%' },
-  reset: { minHeight: 44, aspectRatio: 3.2 },
-  resetBoard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  resetBoard: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   pool: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
 });
@@ -34,10 +36,13 @@ export function ResetButton({
 }: {
   page: PoolPage;
   label: ReactNode;
-  /** Part of the page's width, e.g. "20%". */
-  width: `${number}%`;
+  /** Part of the window's width, e.g. 0.2. */
+  width: number;
 }) {
+  const window = useWindowDimensions();
   if (page.readOnly) return null;
+  // As wide as asked, but never less than 44 points high on its board (3.2 times as wide as high).
+  const wide = Math.max(width * window.width, 44 * RESET_RATIO);
   return (
     <View style={styles.resetRow}>
       <TouchableOpacity
@@ -45,7 +50,7 @@ export function ResetButton({
         accessibilityRole="button"
         disabled={page.locked}
         onPress={page.reset}
-        style={[styles.reset, { width }]}
+        style={{ width: wide, height: wide / RESET_RATIO }}
       >
         <ImageBackground
           source={pictureOf(images.text_board1)}
