@@ -31,8 +31,8 @@ const SCATTER_WORDS: WordName[] = ['apple', 'egg', 'bee'];
 
 /** The grid pages: the word heard, and the cells of the grid that its picture covers. */
 const GRID_PAGES: { word: WordName; cells: string }[] = [
-  { word: 'star', cells: '13' },
   { word: 'car', cells: '12,13,14' },
+  { word: 'star', cells: '13' },
 ];
 
 export const POOL_PAGES: Record<'CHECK5' | 'CHECK11' | 'CHECK33' | 'CHECK44', PoolFactory> = {

@@ -22,7 +22,7 @@ export function buildStyles(
   windowWidth: number,
 ) {
   void insets;
-  const tile = 1.4 * tileSize(26) * s;
+  const tile = tileSize(26) * s;
   const side = Math.min((s > 1 ? 0.45 : 0.65) * windowWidth * platformFactor, 0.3 * minHeight);
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },

@@ -24,8 +24,8 @@ export function buildStyles(
   windowWidth: number,
 ) {
   void insets;
-  const tile = 1.4 * tileSize(26) * s;
-  const side = Math.min((s > 1 ? 0.45 : 0.65) * windowWidth * platformFactor, 0.28 * minHeight);
+  const tile = tileSize(26) * s;
+  const side = Math.min((s > 1 ? 0.45 : 0.65) * windowWidth * platformFactor, 0.22 * minHeight);
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '100%' },

@@ -140,7 +140,8 @@ export function usePoolPage(
     locked,
     switcher,
     setSwitcher,
-    tileUsed: (id) => placed.some((entry) => entry.id === id),
+    // Read-only pages show the answer given, not this page's own letters: every tile stands in the pool.
+    tileUsed: (id) => !readOnly && placed.some((entry) => entry.id === id),
     place,
     remove,
     reset,
