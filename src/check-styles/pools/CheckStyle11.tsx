@@ -11,7 +11,7 @@ import { useScripts } from '@/core/texts';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, FrameImage, LetterButton } from '@/kit';
 import { AnswerModal } from '../feedback';
-import { AnswerRows, PoolTiles, ResetButton, tileSize } from './parts';
+import { AnswerRows, SWITCH_ROOM, PoolTiles, ResetButton, tileSize } from './parts';
 import { usePoolPage } from './usePoolPage';
 
 export function buildStyles(
@@ -69,6 +69,8 @@ function CheckStyle11({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
         containerStyle={styles.board}
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {/* Room for the answer switch above the picture. */}
+          {page.readOnly ? <View style={{ height: SWITCH_ROOM }} /> : null}
           <View style={styles.picture} testID="pool-picture">
             <FrameImage
               frameSrc={images.style_pic_frame_C2}

@@ -12,7 +12,7 @@ import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImage, FrameImage, LetterButton, pictureOf } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { answerWords } from './letterPool';
-import { AnswerRows, ResetButton, tileSize } from './parts';
+import { AnswerRows, SWITCH_ROOM, ResetButton, tileSize } from './parts';
 import { usePoolPage } from './usePoolPage';
 
 /** The size of a placed tile: smaller for longer words. */
@@ -89,6 +89,8 @@ function CheckStyle33({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
       <AnswerModal thisIndex={thisIndex} />
       <BoardImage source={images.back_board3} containerStyle={styles.board}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {/* Room for the answer switch above the picture. */}
+          {page.readOnly ? <View style={{ height: SWITCH_ROOM }} /> : null}
           <View style={styles.picture} testID="pool-picture">
             <FrameImage
               frameSrc={images.style_pic_frame_C1}

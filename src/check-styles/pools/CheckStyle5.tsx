@@ -13,7 +13,7 @@ import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, FrameImage, LetterButton } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { caseLike, sentenceParts, type SentencePart } from './letterPool';
-import { AnswerRows, PoolTiles, ResetButton, tileSize } from './parts';
+import { AnswerRows, SWITCH_ROOM, PoolTiles, ResetButton, tileSize } from './parts';
 import { usePoolPage } from './usePoolPage';
 
 export function buildStyles(
@@ -122,6 +122,8 @@ function CheckStyle5({ renderData, thisIndex, minHeight = 600, readOnly }: Style
         containerStyle={styles.board}
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {/* Room for the answer switch above the picture. */}
+          {page.readOnly ? <View style={{ height: SWITCH_ROOM }} /> : null}
           <View style={styles.picture} testID="pool-picture">
             <FrameImage
               frameSrc={images.style_pic_frame_C2}

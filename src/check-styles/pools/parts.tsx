@@ -18,6 +18,9 @@ import type { PoolPage } from './usePoolPage';
 
 const RESET_RATIO = 3.2;
 
+/** The height the answer switch takes at the board's top left in read-only mode. */
+export const SWITCH_ROOM = 2.3 * 14 * scale;
+
 /** A tile is at least 44 points high, whatever the screen scale: `LetterButton` is 1.4 sizes high. */
 export const tileSize = (size: number) => Math.max(size, 44 / (1.4 * scale));
 
