@@ -96,10 +96,9 @@ describe('the course tree', () => {
     const units = (await mei.ok(GET_UNITS, { bookId: 'book-letters-ad' })).unitsForMobile as {
       isChecked: boolean;
     }[];
-    // The book's first unit is done; the quiz units added after its three are not.
     assert.deepEqual(
       units.map((u) => u.isChecked),
-      [true, false, false, ...units.slice(3).map(() => false)],
+      [true, false, false],
     );
     const sections = (await mei.ok(GET_SECTIONS, { unitId: 'unit-fruit-1' })).sectionsForMobile as {
       type: string;
@@ -116,9 +115,8 @@ describe('the course tree', () => {
     }[];
     assert.deepEqual(
       hers.map((u) => u.isChecked),
-      hers.map(() => false),
+      [false, false, false],
     );
-    assert.ok(hers.length >= 3);
   });
 
   test('the learn lists hold one group per book of the bookset, each from the unit at the same place', async () => {

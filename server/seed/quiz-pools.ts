@@ -2,7 +2,7 @@
  * Quiz pages of the spelling types (letter tiles from a pool or a scatter box) and of the picture-cell
  * grid, and the two units of the demo course that hold them: "Spell It" with a section that mixes the four
  * types and the sections of the two pool types, then "Letters and Cells" with the sections of the scatter
- * box and of the grid. Every picture and sound is one of ./media.ts.
+ * box and of the grid, in the book "Fun Things". Every picture and sound is one of ./media.ts.
  */
 import type { CourseRows, SeedStyle } from './course';
 import { mediaKeys, WORDS, type WordName } from './media';
@@ -100,7 +100,7 @@ export type PoolType = keyof typeof POOL_PAGES;
 export const POOL_TYPES = Object.keys(POOL_PAGES) as PoolType[];
 
 /** The book that gets these units, after its own. */
-export const POOL_BOOK = 'book-letters-ad';
+export const POOL_BOOK = 'book-fun-things';
 
 const UNITS: { key: string; title: string; cover: WordName; sections: ('mixed' | PoolType)[] }[] = [
   { key: 'spell-it', title: 'Spell It', cover: 'kite', sections: ['mixed', 'CHECK5', 'CHECK11'] },
