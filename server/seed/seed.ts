@@ -4,6 +4,7 @@ import { DEMO_CLASSROOMS, DEMO_MEMBERS, DEMO_SCHOOLS, DEMO_VISITORS } from './ac
 import { seedCourse } from './course-seed';
 import { seedRankings } from './rankings';
 import { seedSignupCodes } from './signup-codes';
+import { seedStaff } from './staff';
 
 const SEEDED = 'seeded-at';
 
@@ -16,6 +17,7 @@ export async function seedDatabase(db: Db): Promise<void> {
   seedSignupCodes(db);
   seedCourse(db);
   await seedRankings(db);
+  await seedStaff(db);
 }
 
 async function seedAccounts(db: Db): Promise<void> {
