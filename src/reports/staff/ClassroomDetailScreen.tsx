@@ -13,12 +13,12 @@ import { meanGrade, timeSpent } from './staffRules';
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginBottom: 6 },
-  barButton: { width: '23%', minWidth: 80, aspectRatio: 2.6 },
+  barButton: { width: '23%', minWidth: 80, aspectRatio: 1.9 },
   avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#D3D3D3', alignSelf: 'center' },
   main: { flex: 1, gap: 2, justifyContent: 'center' },
-  side: { width: '30%', gap: 6, justifyContent: 'center' },
+  side: { width: '34%', gap: 6, justifyContent: 'center' },
   mean: { backgroundColor: '#90EE90', borderRadius: 10, paddingVertical: 4 },
-  rowButton: { width: '100%', aspectRatio: 3.6 },
+  rowButton: { width: '100%', aspectRatio: 3.4 },
   done: {
     alignSelf: 'center',
     backgroundColor: 'rgba(255,255,255,0.92)',
@@ -68,8 +68,8 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
         <Text large bold color={INK} numberOfLines={1}>
           {item.name ?? ''}
         </Text>
-        <Text color={INK}>{`Time Spent:\u00a0${timeSpent(item.totalLearnTime)}`}</Text>
-        <Text color={INK}>{`In Progress: ${item.currentProgress ?? 0}`}</Text>
+        <Text medium color={INK}>{`Time Spent:\u00a0${timeSpent(item.totalLearnTime)}`}</Text>
+        <Text medium color={INK}>{`In Progress: ${item.currentProgress ?? 0}`}</Text>
       </View>
       <View style={styles.side}>
         <View style={styles.mean}>
@@ -80,18 +80,20 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
         <Button
           testID={`staff-student-message-${item.id}`}
           img_background={images.text_board3}
+          resizeMode="stretch"
           containerStyle={styles.rowButton}
           title="Send Message"
-          small
+          xsmall
           bold
           onPress={() => toMessages(item)}
         />
         <Button
           testID={`staff-student-assign-${item.id}`}
           img_background={images.text_board3}
+          resizeMode="stretch"
           containerStyle={styles.rowButton}
           title="Assign Homework"
-          small
+          xsmall
           bold
           onPress={() => openForm({ id: item.id, name: item.name ?? '' })}
         />
@@ -104,6 +106,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
       <Button
         testID="staff-assign-class"
         img_background={images.text_board2}
+        resizeMode="stretch"
         containerStyle={styles.barButton}
         title="Assign Class Homework"
         small
@@ -114,6 +117,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
       <Button
         testID="staff-open-homework"
         img_background={images.text_board2}
+        resizeMode="stretch"
         containerStyle={styles.barButton}
         title="Homework Details"
         small
@@ -123,6 +127,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
       <Button
         testID="staff-open-grades"
         img_background={images.text_board2}
+        resizeMode="stretch"
         containerStyle={styles.barButton}
         title="Check Grades"
         small
@@ -132,6 +137,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
       <Button
         testID="staff-open-messages"
         img_background={images.text_board2}
+        resizeMode="stretch"
         containerStyle={styles.barButton}
         title="Send Message"
         small
@@ -149,7 +155,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
       {bar}
       {assigned ? (
         <View style={styles.done}>
-          <Text testID="staff-assigned" bold center color="#2E7D32">
+          <Text medium testID="staff-assigned" bold center color="#2E7D32">
             {assigned}
           </Text>
         </View>

@@ -55,7 +55,7 @@ function GradeCell({
       style={[styles.cell, last && styles.lastCell, { backgroundColor: getStyleByScore(value ?? 0) }]}
     >
       {title ? (
-        <Text bold color="#fff">
+        <Text medium bold color="#fff">
           {title}
         </Text>
       ) : null}
@@ -88,7 +88,7 @@ export function StuGradeMainScreen({ navigation, route }: StaffScreenProps) {
         ) : (
           <View style={styles.avatar} />
         )}
-        <Text bold color={INK} center numberOfLines={1}>
+        <Text medium bold color={INK} center numberOfLines={1}>
           {item.name ?? ''}
         </Text>
       </View>
@@ -149,13 +149,13 @@ export function StuGradeDetailScreen({ route }: StaffScreenProps) {
     return (
       <Card testID={`staff-unit-${item.id}`}>
         <View style={styles.unit}>
-          <Text color={INK} numberOfLines={1}>
+          <Text medium color={INK} numberOfLines={1}>
             {item.title ?? ''}
           </Text>
-          <Text color={INK} numberOfLines={1}>
+          <Text medium color={INK} numberOfLines={1}>
             {item.booksetTitle ?? ''}
           </Text>
-          <Text color={INK} numberOfLines={1}>
+          <Text medium color={INK} numberOfLines={1}>
             {item.bookTitle ?? ''}
           </Text>
           <Text xlarge bold color={INK} numberOfLines={2}>
@@ -165,12 +165,12 @@ export function StuGradeDetailScreen({ route }: StaffScreenProps) {
         <View style={styles.grid}>
           <View style={styles.gridRow}>
             <View style={[styles.cell, { backgroundColor: HEAD_GREY }]}>
-              <Text bold color="#fff">
+              <Text medium bold color="#fff">
                 LEARN
               </Text>
             </View>
             <View style={[styles.cell, { backgroundColor: HEAD_GREY }]}>
-              <Text bold color="#fff">
+              <Text medium bold color="#fff">
                 CHECK
               </Text>
             </View>

@@ -9,6 +9,7 @@ import Modal from 'react-native-modal';
 import { useBooksets, useSections, useUnits } from '@/api/queries';
 import { images } from '@/catalogue';
 import { useColors } from '@/core/colours';
+import { scale } from '@/core/sizes';
 import { Button, Dropdown, Text } from '@/kit';
 import CustomDatePicker from '@/kit/inputs/CustomDatePicker';
 import { useAssignHomework, useUnitParts, type Titled } from './staffData';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   ticked: { backgroundColor: MAROON, borderColor: '#fff' },
   area: { width: '90%', backgroundColor: 'rgba(255,255,255,0.92)', borderRadius: 10, padding: 8, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  due: { width: '90%', flexDirection: 'row', alignItems: 'center', gap: 8, height: 64 },
+  due: { width: '90%', flexDirection: 'row', alignItems: 'center', gap: 8, height: 72 * scale },
   notice: { alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { width: '42%', aspectRatio: 3.2 },
@@ -88,12 +89,12 @@ function Tick({
     >
       <View style={[styles.tick, checked && styles.ticked]}>
         {checked ? (
-          <Text bold color="#fff">
+          <Text medium bold color="#fff">
             ✓
           </Text>
         ) : null}
       </View>
-      <Text bold color="#fff">
+      <Text medium bold color="#fff">
         {title}
       </Text>
     </Pressable>
@@ -221,11 +222,15 @@ export function HomeworkForm({
           Assign Homework
         </Text>
         <View testID="homework-summary" style={styles.summary}>
-          <Text bold>Homework Summary</Text>
-          <Text>{`School: ${schoolName}`}</Text>
-          <Text>{`Classroom: ${className}`}</Text>
-          {student ? <Text testID="homework-summary-student">{`Student: ${student.name}`}</Text> : null}
-          <Text testID="homework-summary-place">{`Title Details: ${
+          <Text medium bold>
+            Homework Summary
+          </Text>
+          <Text medium>{`School: ${schoolName}`}</Text>
+          <Text medium>{`Classroom: ${className}`}</Text>
+          {student ? (
+            <Text medium testID="homework-summary-student">{`Student: ${student.name}`}</Text>
+          ) : null}
+          <Text medium testID="homework-summary-place">{`Title Details: ${
             [
               byId(classroomTitles, titleId),
               byId(booksets, booksetId),
@@ -235,11 +240,14 @@ export function HomeworkForm({
               .filter(Boolean)
               .join(', ') || 'TBD'
           }`}</Text>
-          <Text testID="homework-summary-type">{`Homework Type: ${type}`}</Text>
-          <Text testID="homework-summary-count">{`Homework: ${
+          <Text medium testID="homework-summary-type">{`Homework Type: ${type}`}</Text>
+          <Text medium testID="homework-summary-count">{`Homework: ${
             type === 'LEARN' ? activityIds.length : questionCount
           } ${type === 'LEARN' ? 'Activity(ies)' : 'Question(s)'}`}</Text>
-          <Text testID="homework-summary-due">{`Due To:\u00a0${type ? stampDate(dueDate) : 'TBD'}`}</Text>
+          <Text
+            medium
+            testID="homework-summary-due"
+          >{`Due To:\u00a0${type ? stampDate(dueDate) : 'TBD'}`}</Text>
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} nestedScrollEnabled>
           <View style={[styles.layer, { zIndex: 40 }]}>
@@ -306,7 +314,7 @@ export function HomeworkForm({
               }}
             />
           </View>
-          <Text bold color="#fff">
+          <Text medium bold color="#fff">
             Select homework type
           </Text>
           <View style={styles.boxes}>
@@ -325,17 +333,26 @@ export function HomeworkForm({
           </View>
           {type === 'CHECK' ? (
             <View testID="homework-check-area" style={[styles.area, styles.row]}>
-              <Text color={BROWN}>Number of questions:</Text>
-              <Text testID="homework-check-count" bold color={CRIMSON}>{`${checkPages?.length ?? '?'}`}</Text>
+              <Text medium color={BROWN}>
+                Number of questions:
+              </Text>
+              <Text
+                medium
+                testID="homework-check-count"
+                bold
+                color={CRIMSON}
+              >{`${checkPages?.length ?? '?'}`}</Text>
             </View>
           ) : null}
           {type === 'LEARN' ? (
             <View testID="homework-learn-area" style={styles.area}>
-              <Text bold color={BROWN}>
+              <Text medium bold color={BROWN}>
                 Select Homework
               </Text>
               {offered.length === 0 ? (
-                <Text color={CRIMSON}>This unit has no activities to learn.</Text>
+                <Text medium color={CRIMSON}>
+                  This unit has no activities to learn.
+                </Text>
               ) : null}
               {offered.map((category) => (
                 <View key={category.key} style={styles.row}>
@@ -354,14 +371,16 @@ export function HomeworkForm({
                       ]}
                     >
                       {categories.includes(category.key) ? (
-                        <Text bold color="#fff">
+                        <Text medium bold color="#fff">
                           ✓
                         </Text>
                       ) : null}
                     </View>
-                    <Text color={BROWN}>{category.title}</Text>
+                    <Text medium color={BROWN}>
+                      {category.title}
+                    </Text>
                   </Pressable>
-                  <Text color={CRIMSON}>
+                  <Text medium color={CRIMSON}>
                     {`${learnActivities.filter((a) => a.type === category.type).length} activity(ies)`}
                   </Text>
                 </View>
@@ -370,7 +389,7 @@ export function HomeworkForm({
           ) : null}
           {type ? (
             <View style={styles.due}>
-              <Text bold color="#fff">
+              <Text medium bold color="#fff">
                 Select Due Date:
               </Text>
               <CustomDatePicker
@@ -385,7 +404,7 @@ export function HomeworkForm({
           ) : null}
         </ScrollView>
         {notice || emptyUnit || blocker ? (
-          <Text testID="homework-notice" style={styles.notice} bold center color="#FFD2D2">
+          <Text medium testID="homework-notice" style={styles.notice} bold center color="#FFD2D2">
             {notice ?? (emptyUnit ? 'This unit has nothing to assign yet.' : blocker)}
           </Text>
         ) : null}

@@ -84,7 +84,7 @@ export function ClassHWMainScreen({ navigation, route }: StaffScreenProps) {
         <Text large bold color={INK}>
           {item.name ?? ''}
         </Text>
-        <Text color={INK}>{`Homework Undone: ${item.undoneHomeWork ?? 0}`}</Text>
+        <Text medium color={INK}>{`Homework Undone: ${item.undoneHomeWork ?? 0}`}</Text>
       </View>
       <View style={styles.side}>
         <View style={[styles.scoreCell, { backgroundColor: getStyleByScore(item.homeworkGrade) }]}>

@@ -1,19 +1,12 @@
 // Routes "SendMsg" (a new message to a class or one student, and the class's messages) and
 // "MessageDetail" (one message with its readers' replies, each of which staff can answer).
 import { useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSendMessage, useSendReplyMessage } from '@/api/mutations';
 import { images } from '@/catalogue';
+import { useBottomTabBarHeight } from '@/core/contexts/platform';
+import { normalize } from '@/core/sizes';
 import { Button, Image, Text } from '@/kit';
 import { INK, PANEL, StaffFrame, StaffTabs } from './StaffFrame';
 import {
@@ -46,7 +39,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#C8A165',
     padding: 10,
-    fontSize: 16,
+    fontSize: normalize(16),
     color: INK,
     textAlignVertical: 'top',
     textAlign: 'left',
@@ -60,13 +53,29 @@ const styles = StyleSheet.create({
   listContent: { gap: 10, paddingBottom: 24 },
   header: { backgroundColor: '#5D4037', borderRadius: 12, padding: 10, gap: 2 },
   replyTop: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
-  replyButton: { alignSelf: 'flex-end', width: 90, aspectRatio: 2.6 },
+  replyButton: { alignSelf: 'flex-end', width: '24%', aspectRatio: 2.6 },
   backdrop: { flex: 1, backgroundColor: '#000000aa', alignItems: 'center', justifyContent: 'center' },
-  board: { width: '75%', minWidth: 300, minHeight: '55%', justifyContent: 'center' },
-  boardInner: { padding: '8%', gap: 8 },
+  board: {
+    width: '86%',
+    maxWidth: 620,
+    minHeight: '55%',
+    justifyContent: 'center',
+    backgroundColor: '#FFF5DC',
+    borderRadius: 18,
+    borderWidth: 5,
+    borderColor: '#C8A165',
+  },
+  boardInner: { paddingHorizontal: '7%', paddingVertical: 28, gap: 8 },
   quoted: { maxHeight: 110, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 8, padding: 8 },
   close: { position: 'absolute', top: 6, right: 6, width: 30, height: 30, zIndex: 2 },
 });
+
+/** The start of a long message, as the list shows it; the message screen shows it whole. */
+export const PREVIEW_LENGTH = 140;
+const preview = (content: string | null | undefined) => {
+  const whole = content ?? '';
+  return whole.length > PREVIEW_LENGTH ? `${whole.slice(0, PREVIEW_LENGTH).trimEnd()}…` : whole;
+};
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -78,6 +87,8 @@ export function SendMsgScreen({ navigation, route }: StaffScreenProps) {
   const studentId = idParam(params.studentId);
   const [tab, setTab] = useState(0);
   const [content, setContent] = useState('');
+  // The tab bar lies over the foot of the screen: the lists end above it.
+  const foot = { paddingBottom: useBottomTabBarHeight() + 16 };
   const [state, setState] = useState<{ sending: boolean; note: string | null; failed: boolean }>({
     sending: false,
     note: null,
@@ -125,9 +136,9 @@ export function SendMsgScreen({ navigation, route }: StaffScreenProps) {
       }
     >
       <View style={styles.cardMain}>
-        <Text color={INK}>{`Date Sent:${NBSP}${sentDate(item.date)}`}</Text>
-        <Text color={INK}>{`To:${NBSP}${text(params.className) ?? 'Name'}`}</Text>
-        <Text color={INK} numberOfLines={3}>{`Message:${NBSP}${item.content ?? ''}`}</Text>
+        <Text medium color={INK}>{`Date Sent:${NBSP}${sentDate(item.date)}`}</Text>
+        <Text medium color={INK}>{`To:${NBSP}${text(params.className) ?? 'Name'}`}</Text>
+        <Text medium color={INK}>{`Message:${NBSP}${preview(item.content)}`}</Text>
       </View>
       <View style={styles.counts}>
         <Text testID={`staff-message-read-${item.id}`} large bold color={INK}>
@@ -152,7 +163,7 @@ export function SendMsgScreen({ navigation, route }: StaffScreenProps) {
         <Text large bold center>
           {text(params.schoolName) ?? 'NAME'}
         </Text>
-        <Text bold center>
+        <Text medium bold center>
           {text(params.className) ?? 'NAME'}
         </Text>
       </View>
@@ -160,20 +171,25 @@ export function SendMsgScreen({ navigation, route }: StaffScreenProps) {
       {tab === 0 ? (
         <ScrollView
           style={styles.list}
-          contentContainerStyle={[styles.page, styles.listContent]}
+          contentContainerStyle={[styles.page, styles.listContent, foot]}
           keyboardShouldPersistTaps="handled"
         >
-          <Text bold>To:</Text>
+          <Text medium bold>
+            To:
+          </Text>
           <View testID="staff-message-to" style={styles.panel}>
-            <Text color={INK}>{`School:${NBSP}${text(params.schoolName) ?? 'NAME'}`}</Text>
+            <Text medium color={INK}>{`School:${NBSP}${text(params.schoolName) ?? 'NAME'}`}</Text>
             {forStudent ? (
-              <Text color={INK}>{`Student:${NBSP}${text(params.studentName) ?? 'NAME'}`}</Text>
+              <Text medium color={INK}>{`Student:${NBSP}${text(params.studentName) ?? 'NAME'}`}</Text>
             ) : null}
             <Text
+              medium
               color={INK}
             >{`${forStudent ? 'From ' : ''}Class:${NBSP}${text(params.className) ?? 'NAME'}`}</Text>
           </View>
-          <Text bold>Message:</Text>
+          <Text medium bold>
+            Message:
+          </Text>
           <TextInput
             testID="staff-message-text"
             style={styles.field}
@@ -188,12 +204,12 @@ export function SendMsgScreen({ navigation, route }: StaffScreenProps) {
             }}
           />
           {state.note ? (
-            <Text testID="staff-message-note" bold center color={state.failed ? RED : '#2E7D32'}>
+            <Text medium testID="staff-message-note" bold center color={state.failed ? RED : '#2E7D32'}>
               {state.note}
             </Text>
           ) : null}
           {!schoolId || !classroomId ? (
-            <Text bold center color={RED}>
+            <Text medium bold center color={RED}>
               Open this page from a classroom to send a message.
             </Text>
           ) : null}
@@ -226,12 +242,12 @@ export function SendMsgScreen({ navigation, route }: StaffScreenProps) {
           <FlatList
             testID="staff-message-list"
             style={styles.list}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, foot]}
             data={messages}
             keyExtractor={(m) => m.id}
             renderItem={renderMessage}
             ListEmptyComponent={
-              <Text testID="staff-message-empty" bold center color={RED}>
+              <Text medium testID="staff-message-empty" bold center color={RED}>
                 {loading ? 'Loading...' : 'No Data...'}
               </Text>
             }
@@ -281,12 +297,7 @@ function ReplyForm({
   return (
     <Modal transparent visible={target !== null} animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <ImageBackground
-          testID="staff-reply-form"
-          source={images.lyrics_board as never}
-          resizeMode="stretch"
-          style={styles.board}
-        >
+        <View testID="staff-reply-form" style={styles.board}>
           <Pressable
             testID="staff-reply-close"
             style={styles.close}
@@ -299,11 +310,13 @@ function ReplyForm({
             <Text large bold center color={INK}>
               Reply To User&apos;s Message
             </Text>
-            <Text color={INK}>{`User:${NBSP}${target?.name || 'NAME'}`}</Text>
+            <Text medium color={INK}>{`User:${NBSP}${target?.name || 'NAME'}`}</Text>
             <ScrollView style={styles.quoted}>
-              <Text color={INK}>{target?.msg ?? ''}</Text>
+              <Text medium color={INK}>
+                {target?.msg ?? ''}
+              </Text>
             </ScrollView>
-            <Text bold color={INK}>
+            <Text medium bold color={INK}>
               Message:
             </Text>
             <TextInput
@@ -317,7 +330,7 @@ function ReplyForm({
               onChangeText={setContent}
             />
             {failed ? (
-              <Text testID="staff-reply-error" bold center color={RED}>
+              <Text medium testID="staff-reply-error" bold center color={RED}>
                 The reply was not sent. Please check the connection and try again.
               </Text>
             ) : null}
@@ -343,7 +356,7 @@ function ReplyForm({
               />
             </View>
           </View>
-        </ImageBackground>
+        </View>
       </View>
     </Modal>
   );
@@ -354,6 +367,7 @@ export function MessageDetailScreen({ route }: StaffScreenProps) {
   const messageId = idParam(params.id);
   const { replies, loading, failure, refetch } = useReplies(messageId);
   const [target, setTarget] = useState<ReplyTarget | null>(null);
+  const foot = { paddingBottom: useBottomTabBarHeight() + 16 };
   const shown = replies.filter((r) => r.replyContent);
   // The count the message list gave, grown by the answers given since.
   const count = loading ? '?' : String(Math.max(Number(params.replies ?? 0) || 0, shown.length));
@@ -361,12 +375,12 @@ export function MessageDetailScreen({ route }: StaffScreenProps) {
   const renderReply = ({ item }: { item: ReplyRecord }) => (
     <View testID={`staff-reply-${item.id}`} style={styles.panel}>
       <View style={styles.replyTop}>
-        <Text bold color={INK} style={{ flex: 1 }}>{`User:${NBSP}${item.from?.name ?? ''}`}</Text>
+        <Text medium bold color={INK} style={{ flex: 1 }}>{`User:${NBSP}${item.from?.name ?? ''}`}</Text>
         <Text small color={INK}>
           {stampDate(item.createdAt)}
         </Text>
       </View>
-      <Text testID={`staff-reply-content-${item.id}`} color={INK}>
+      <Text medium testID={`staff-reply-content-${item.id}`} color={INK}>
         {item.replyContent ?? ''}
       </Text>
       <Button
@@ -385,25 +399,30 @@ export function MessageDetailScreen({ route }: StaffScreenProps) {
     <StaffFrame testID="staff-message-detail" music={false}>
       <View style={styles.page}>
         <View style={styles.header}>
-          <Text color="#fff">{`Date Sent:${NBSP}${headerDate(params.date)}`}</Text>
-          <Text color="#fff">{`To:${NBSP}${typeof params.target === 'string' ? params.target : ''}`}</Text>
+          <Text medium color="#fff">{`Date Sent:${NBSP}${headerDate(params.date)}`}</Text>
+          <Text
+            medium
+            color="#fff"
+          >{`To:${NBSP}${typeof params.target === 'string' ? params.target : ''}`}</Text>
         </View>
-        <Text bold>Message:</Text>
+        <Text medium bold>
+          Message:
+        </Text>
         <View style={styles.panel}>
-          <Text testID="staff-message-content" color={INK}>
+          <Text medium testID="staff-message-content" color={INK}>
             {typeof params.content === 'string' ? params.content : ''}
           </Text>
         </View>
-        <Text bold testID="staff-replies-count">{`Replies${NBSP}(${count})`}</Text>
+        <Text medium bold testID="staff-replies-count">{`Replies${NBSP}(${count})`}</Text>
         <FlatList
           testID="staff-reply-list"
           style={styles.list}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, foot]}
           data={shown}
           keyExtractor={(r) => r.id}
           renderItem={renderReply}
           ListEmptyComponent={
-            <Text bold center color={RED}>
+            <Text medium bold center color={RED}>
               {loading
                 ? 'loading...'
                 : failure === 'refused'

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { normalize } from '@/core/sizes';
 import { Text, useClickSound } from '@/kit';
 import { Card, GradeBadge, INK, StaffFrame, StaffList } from './StaffFrame';
 import {
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  searchField: { fontSize: 16, color: INK },
+  searchField: { fontSize: normalize(16), color: INK },
   main: { flex: 1, gap: 4 },
   counts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 6 },
 });
@@ -51,11 +52,11 @@ export function MainSchoolsScreen({ navigation }: StaffScreenProps) {
           <Text large bold color={INK}>
             {item.name || 'No Name'}
           </Text>
-          <Text color={INK}>{`Titles: ${joinNames(item.availableProducts, (p) => p.name)}`}</Text>
+          <Text medium color={INK}>{`Titles: ${joinNames(item.availableProducts, (p) => p.name)}`}</Text>
           <View style={styles.counts}>
-            <Text color={INK}>{`Teachers: ${item.numberOfTeachers ?? 0}`}</Text>
-            <Text color={INK}>{`Classes: ${item.classrooms?.length ?? 0}`}</Text>
-            <Text color={INK}>{`Students: ${item.numberOfStudents ?? 0}`}</Text>
+            <Text medium color={INK}>{`Teachers: ${item.numberOfTeachers ?? 0}`}</Text>
+            <Text medium color={INK}>{`Classes: ${item.classrooms?.length ?? 0}`}</Text>
+            <Text medium color={INK}>{`Students: ${item.numberOfStudents ?? 0}`}</Text>
           </View>
         </View>
         <GradeBadge testID={`staff-school-grade-${item.id}`} text={mean.text} color={mean.color} />
@@ -118,9 +119,9 @@ export function ClassroomsScreen({ navigation, route }: StaffScreenProps) {
         <Text large bold color={INK}>
           {item.name || 'No Name'}
         </Text>
-        <Text color={INK}>{`Titles: ${joinNames(item.product?.titles, (t) => t.title)}`}</Text>
-        <Text color={INK}>{`Teachers: ${joinNames(item.teachers, (t) => t.name)}`}</Text>
-        <Text color={INK}>{`Students: ${item.studentsLength ?? 0}`}</Text>
+        <Text medium color={INK}>{`Titles: ${joinNames(item.product?.titles, (t) => t.title)}`}</Text>
+        <Text medium color={INK}>{`Teachers: ${joinNames(item.teachers, (t) => t.name)}`}</Text>
+        <Text medium color={INK}>{`Students: ${item.studentsLength ?? 0}`}</Text>
       </View>
       <GradeBadge
         testID={`staff-classroom-grade-${item.id}`}

@@ -16,6 +16,7 @@ import {
   Text,
   useStyleTable,
 } from '@/kit';
+import { useBottomTabBarHeight } from '@/core/contexts/platform';
 import type { Failure } from './staffData';
 
 export const PANEL = 'rgba(255,255,255,0.9)';
@@ -23,7 +24,13 @@ export const INK = '#3A2A1A';
 
 function buildStyles(scale: number, insets: EdgeInsets) {
   return StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 * scale, paddingRight: '13%' },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56 * scale,
+      paddingRight: '13%',
+      marginBottom: 12 * scale,
+    },
     back: { width: '13%' },
     headerMiddle: { flex: 1, alignItems: 'center' },
     body: { flex: 1, width: '100%' },
@@ -140,6 +147,8 @@ export function StaffList<T extends { id: string }>({
   header,
 }: StaffListProps<T>) {
   const styles = useFrameStyles();
+  // The tab bar lies over the foot of the screen: the last row scrolls up above it.
+  const tabBarHeight = useBottomTabBarHeight();
   if (failure === 'refused' && data.length === 0) return <Refusal failure={failure} />;
   return (
     <LoadingContainer
@@ -150,7 +159,7 @@ export function StaffList<T extends { id: string }>({
         <FlatList
           testID={testID}
           style={styles.list}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, { paddingBottom: tabBarHeight + 16 }]}
           data={items as readonly T[]}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -182,8 +191,9 @@ export function StaffTabs({
           testID={`staff-tab-${i}`}
           img_background={shown === i ? images.wood_button_select : images.wood_button_normal}
           containerStyle={styles.tab}
+          resizeMode="stretch"
           title={title}
-          size={16}
+          small
           bold
           color="#fff"
           onPress={() => onShow(i)}
@@ -268,10 +278,10 @@ const badgeStyles = StyleSheet.create({
 /** "Label: value" with the value in bold. */
 export function Line({ label, value, testID }: { label: string; value: ReactNode; testID?: string }) {
   return (
-    <Text testID={testID} color={INK}>
+    <Text testID={testID} medium color={INK}>
       {label}
       {'\u00a0'}
-      <Text bold color={INK}>
+      <Text medium bold color={INK}>
         {value}
       </Text>
     </Text>
