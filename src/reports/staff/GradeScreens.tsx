@@ -12,7 +12,7 @@ import {
   type UnitViewRecord,
   type StaffScreenProps,
 } from './staffData';
-import { getStyleByScore, oneDecimal } from './staffRules';
+import { getStyleByScore, NO_FIGURE, oneDecimal, plainFigure } from './staffRules';
 
 const HEAD_GREY = '#8F8282';
 
@@ -36,23 +36,31 @@ const styles = StyleSheet.create({
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A cell of one figure; a unit without a learn or check part shows "–" on grey in that column. */
 function GradeCell({
   testID,
   title,
   value,
   label,
   last,
+  absent,
 }: {
   testID: string;
   title?: string;
   value: unknown;
   label: string;
   last?: boolean;
+  absent?: boolean;
 }) {
+  const figure = label === 'current progress' ? `${plainFigure(value)}%` : oneDecimal(value);
   return (
     <View
       testID={testID}
-      style={[styles.cell, last && styles.lastCell, { backgroundColor: getStyleByScore(value ?? 0) }]}
+      style={[
+        styles.cell,
+        last && styles.lastCell,
+        { backgroundColor: absent ? HEAD_GREY : getStyleByScore(value ?? 0) },
+      ]}
     >
       {title ? (
         <Text medium bold color="#fff">
@@ -60,7 +68,7 @@ function GradeCell({
         </Text>
       ) : null}
       <Text testID={`${testID}-value`} large bold color="#fff">
-        {label === 'current progress' ? `${value ?? 0}%` : oneDecimal(value)}
+        {absent ? NO_FIGURE : figure}
       </Text>
       <Text small color="#fff" center>
         {label}
@@ -176,18 +184,30 @@ export function StuGradeDetailScreen({ route }: StaffScreenProps) {
             </View>
           </View>
           <View style={styles.gridRow}>
-            <GradeCell testID={`staff-unit-learn-score-${item.id}`} value={learn?.score} label="Avg Score" />
-            <GradeCell testID={`staff-unit-check-score-${item.id}`} value={check?.score} label="Avg Score" />
+            <GradeCell
+              testID={`staff-unit-learn-score-${item.id}`}
+              value={learn?.score}
+              absent={!learn}
+              label="Avg Score"
+            />
+            <GradeCell
+              testID={`staff-unit-check-score-${item.id}`}
+              value={check?.score}
+              absent={!check}
+              label="Avg Score"
+            />
           </View>
           <View style={styles.gridRow}>
             <GradeCell
               testID={`staff-unit-learn-progress-${item.id}`}
               value={learn?.progress}
+              absent={!learn}
               label="current progress"
             />
             <GradeCell
               testID={`staff-unit-check-progress-${item.id}`}
               value={check?.progress}
+              absent={!check}
               label="current progress"
             />
           </View>

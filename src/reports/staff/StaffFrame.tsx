@@ -267,7 +267,7 @@ export function GradeBadge({
 
 const badgeStyles = StyleSheet.create({
   badge: {
-    minWidth: 84,
+    minWidth: '20%',
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 6,

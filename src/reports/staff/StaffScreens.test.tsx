@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithHolders } from '../../../test/renderWithHolders';
-import { GET_SCHOOLS, SEND_MESSAGE } from '@/api/documents';
+import { GraphQLError } from 'graphql';
+
+import { GET_ADMIN_UNITVIEW, GET_SCHOOLS, SEND_MESSAGE } from '@/api/documents';
 import { fullReply, typed } from '@/api/queries/testing';
 import { fakeNavigation } from '@/screens/home/testing';
-import { MainSchoolsScreen, SendMsgScreen, type StaffScreenProps } from '.';
+import { MainSchoolsScreen, SendMsgScreen, StuGradeDetailScreen, type StaffScreenProps } from '.';
 
 const propsOf = (params: Record<string, unknown>) =>
   ({
@@ -110,4 +112,30 @@ test('a school without classrooms shows "–"; the others their mean, each schoo
   expect(screen.getByTestId('staff-school-grade-s2-text')).toHaveTextContent('–');
   expect(screen.getByTestId('staff-school-s2')).toHaveTextContent(/No Name/);
   expect(screen.getByTestId('staff-school-s2')).toHaveTextContent(/Teachers: 0/);
+});
+
+test("a student the server will not show (another school's) is refused on the screen, with the way back", async () => {
+  const navigation = fakeNavigation();
+  await renderWithHolders(
+    <StuGradeDetailScreen
+      {...({
+        navigation,
+        route: { key: 'r', name: 'StuGradeDetail', params: { userId: 'user-student-tw', name: 'Mei' } },
+      } as unknown as StaffScreenProps)}
+    />,
+    {
+      mocks: [
+        {
+          request: { query: GET_ADMIN_UNITVIEW, variables: { userId: 'user-student-tw' } },
+          result: {
+            errors: [new GraphQLError('You cannot see this learner.', { extensions: { name: 'FORBIDDEN' } })],
+          },
+        },
+      ],
+    },
+  );
+  expect(await screen.findByTestId('staff-refused', {}, { timeout: 3000 })).toHaveTextContent(
+    /cannot see this/,
+  );
+  expect(screen.queryByTestId('nodata-modal')).toBeNull();
 });
