@@ -184,6 +184,29 @@ forEachProfile('staff journeys', (profile) => {
       assert.equal(assigned.length, 2);
       assert.deepEqual([assigned[0].type, assigned[0].assignWay], ['check', 'CLASS']);
 
+      // The same form for one student: a learn homework of the word activities.
+      await shown(page, 'staff-student-assign-user-staffdemo-ben').tap();
+      await shown(page, 'homework-summary-student').waitFor();
+      for (const [chooser, option] of [
+        ['homework-title', 'homework-title-title-phonics'],
+        ['homework-bookset', 'homework-bookset-bookset-phonics-starter'],
+        ['homework-book', 'homework-book-book-letters-ad'],
+        ['homework-unit', 'homework-unit-unit-letters-ad-2'],
+      ]) {
+        await shown(page, chooser).tap();
+        await shown(page, option).tap();
+      }
+      await shown(page, 'homework-type-learn').tap();
+      await shown(page, 'homework-category-Word').tap();
+      await shot(page, 'staff-b-9b-homework-form-learn');
+      await shown(page, 'homework-assign').tap();
+      await waitFor(
+        'the learn homework assigned',
+        async () => (await text(page, 'staff-assigned')) === 'Homework assigned to Ben.',
+      );
+      const forBen = (await serverAssignments())[0];
+      assert.deepEqual([forBen.type, forBen.assignWay], ['learn', 'STUDENTS']);
+
       // Messages: a long one sent to the class, then an answer to a reply, sent again after going offline.
       await shown(page, 'staff-open-messages').tap();
       const long = `Dear Star Class, ${'please read every day. '.repeat(90)}`.slice(0, 2000);

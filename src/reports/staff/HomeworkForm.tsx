@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   ticked: { backgroundColor: MAROON, borderColor: '#fff' },
   area: { width: '90%', backgroundColor: 'rgba(255,255,255,0.92)', borderRadius: 10, padding: 8, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  due: { width: '90%', flexDirection: 'row', alignItems: 'center', gap: 8, height: 72 * scale },
+  due: { width: '90%', flexDirection: 'row', alignItems: 'center', gap: 8, height: 96 * scale },
   notice: { alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { width: '42%', aspectRatio: 3.2 },
