@@ -410,6 +410,14 @@ const SCHEMA = [
      replied_at INTEGER,
      UNIQUE (message_id, member_id)
    )`,
+  // A staff member's answer to an addressee's reply; shown among the message's replies.
+  `CREATE TABLE IF NOT EXISTS message_answers (
+     id TEXT PRIMARY KEY,
+     reply_id TEXT NOT NULL REFERENCES message_replies(id) ON DELETE CASCADE,
+     member_id TEXT NOT NULL REFERENCES users(id),
+     content TEXT NOT NULL,
+     answered_at INTEGER NOT NULL
+   )`,
   // ---------------------------------------------------------------- sign-up
   // The codes a school hands its new students: an account made with one joins that classroom.
   `CREATE TABLE IF NOT EXISTS signup_codes (

@@ -5,6 +5,7 @@ import { seedCourse } from './course-seed';
 import { seedRankings } from './rankings';
 import { seedReports } from './reports';
 import { seedSignupCodes } from './signup-codes';
+import { seedStaff } from './staff';
 
 const SEEDED = 'seeded-at';
 
@@ -18,6 +19,7 @@ export async function seedDatabase(db: Db): Promise<void> {
   seedCourse(db);
   await seedRankings(db);
   await seedReports(db);
+  await seedStaff(db);
 }
 
 async function seedAccounts(db: Db): Promise<void> {
