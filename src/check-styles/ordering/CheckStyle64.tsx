@@ -20,12 +20,12 @@ import {
 } from '@/engine/page';
 import { useFeedbackAudio } from '@/engine/sounds';
 import { useIsReview, useUserAnswerArr, type RenderItem } from '@/engine/visit';
-import { BoardImage, BoardImageS, BoardText, FrameImage, ScrollBoard, Text } from '@/kit';
+import { BoardImageS, BoardText, FrameImage, ScrollBoard, Text } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { QuestionNumbers } from '../numbers';
 import { hasAnswerText, nextAfter, textOfSlot } from '../passages/passageRules';
 import PromptPlay from '../single-choice/PromptPlay';
-import { OrderDropBox, OrderPiece } from './OrderPiece';
+import { OrderDropBox, OrderPiece, PictureBox } from './OrderPiece';
 import { joinSentence, placeNumber, shuffled, tapPiece, type Placed } from './orderRules';
 import { useOrderDrag } from './useOrderDrag';
 
@@ -171,7 +171,7 @@ function CheckStyle64({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                     </View>
                   ) : null}
                 </View>
-                <BoardImage source={images.style_scroll_frame} containerStyle={styles.tileBoard}>
+                <PictureBox source={images.style_scroll_frame} style={styles.tileBoard}>
                   <View style={styles.tiles} testID="sentence-tiles">
                     {tiles.map((tile, position) => {
                       const number = isReadOnly ? undefined : placeNumber(placed, position);
@@ -198,25 +198,22 @@ function CheckStyle64({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                                 testID={`tile-number-${position}`}
                               />
                             </View>
-                            <BoardImage
-                              source={images.style_option_board}
-                              containerStyle={styles.tileBoardPic}
-                            >
+                            <PictureBox source={images.style_option_board} style={styles.tileBoardPic}>
                               <View style={styles.tileText}>
                                 <Text black color="#7a4a1a" size={size} title={tile} />
                               </View>
-                            </BoardImage>
+                            </PictureBox>
                           </View>
                         </OrderPiece>
                       );
                     })}
                   </View>
-                </BoardImage>
+                </PictureBox>
               </View>
             ) : null}
           </BoardImageS>
           <View style={styles.blue}>
-            <BoardImage source={images.style_blue_board} containerStyle={styles.blueBoard}>
+            <PictureBox source={images.style_blue_board} style={styles.blueBoard}>
               <View style={styles.blueInner}>
                 {sentence?.prompt ? (
                   <Text color="#0b2a66" size={20} title={sentence.prompt} testID="sentence-prompt" />
@@ -236,7 +233,7 @@ function CheckStyle64({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                   </BoardText>
                 </OrderDropBox>
               </View>
-            </BoardImage>
+            </PictureBox>
           </View>
         </View>
       </ScrollBoard>
@@ -265,7 +262,14 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   tileNumber: { width: 36, alignItems: 'center' },
   tileBoardPic: { flex: 1, minHeight: 46 },
-  tileText: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: '6%' },
+  // The board's picture starts with a round knob; the word stands in the plain part after it.
+  tileText: {
+    minHeight: 46,
+    width: '100%',
+    justifyContent: 'center',
+    paddingLeft: '20%',
+    paddingRight: '4%',
+  },
   blue: { width: '95%', marginVertical: 8 },
   blueBoard: { width: '100%', minHeight: 130 },
   blueInner: { width: '100%', padding: 12, gap: 6 },

@@ -10,10 +10,10 @@ import { scale } from '@/core/sizes';
 import { styledetailHOC, useDone, useMakeAnswer, type StyleDetailProps } from '@/engine/page';
 import { useFeedbackAudio } from '@/engine/sounds';
 import { useIsReview, useUserAnswerArr } from '@/engine/visit';
-import { BoardImage, BoardImageS, ScrollBoard, ScrollContainer, Text } from '@/kit';
+import { BoardImageS, ScrollBoard, ScrollContainer, Text } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { textOfSlot } from '../passages/passageRules';
-import { OrderDropBox, OrderPiece } from './OrderPiece';
+import { OrderDropBox, OrderPiece, PictureBox } from './OrderPiece';
 import {
   joinOrder,
   joinReading,
@@ -114,7 +114,7 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                   style={styles.item}
                   testID={`order-item-${position}`}
                 >
-                  <BoardImage source={images.text_board1} containerStyle={styles.itemBoard}>
+                  <PictureBox source={images.text_board1} style={styles.itemBoard}>
                     <View style={styles.itemRow}>
                       {isReadOnly ? null : (
                         <View style={styles.numberBox}>
@@ -132,19 +132,22 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                         <Text bold color="#ffffff" size={size} title={item.text} />
                       </View>
                     </View>
-                  </BoardImage>
+                  </PictureBox>
                 </OrderPiece>
               );
             })}
           </View>
         </ScrollBoard>
-        <BoardImage source={images.text_board1} containerStyle={styles.answerBoard}>
+        <PictureBox
+          source={images.text_board1}
+          style={[styles.answerBoard, { height: Math.max(96, minHeight * 0.16) }]}
+        >
           <OrderDropBox drag={drag} style={styles.answerBox}>
             <ScrollContainer>
               <Text size={size} color="#000000" title={boxText} testID="order-answer" />
             </ScrollContainer>
           </OrderDropBox>
-        </BoardImage>
+        </PictureBox>
       </BoardImageS>
     </GestureHandlerRootView>
   );
@@ -158,7 +161,8 @@ const styles = StyleSheet.create({
   item: { width: '90%', marginVertical: 5 },
   itemBoard: { width: '100%', minHeight: 52 },
   itemRow: {
-    flex: 1,
+    minHeight: 52,
+    paddingVertical: 6,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,7 +178,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemText: { flex: 1 },
-  answerBoard: { width: '90%', minHeight: 90, marginVertical: 8 },
+  answerBoard: { width: '90%', marginVertical: 8 },
   answerBox: {
     flex: 1,
     width: '92%',

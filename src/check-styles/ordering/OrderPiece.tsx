@@ -1,9 +1,10 @@
 // One piece of an ordering page (a word tile or an item): tapped, it is placed or taken back; dragged onto
 // the answer box, it is placed. Its holder stays in place and is measured; its content moves.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image as NativeImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Draggable from '@/activity/drag/Draggable';
+import { pictureOf, type PictureValue } from '@/kit';
 import type { OrderDrag } from './useOrderDrag';
 
 export function OrderPiece({
@@ -80,3 +81,25 @@ export function OrderDropBox({
     </View>
   );
 }
+
+/** A box as tall as what it holds, with a board picture stretched behind it. */
+export function PictureBox({
+  source,
+  style,
+  children,
+}: {
+  source: PictureValue;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      <NativeImage source={pictureOf(source)} resizeMode="stretch" style={pictureStyles.back} />
+      {children}
+    </View>
+  );
+}
+
+const pictureStyles = StyleSheet.create({
+  back: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', pointerEvents: 'none' },
+});
