@@ -287,6 +287,8 @@ forEachProfile('mini-question and ordering journeys', (profile) => {
       );
 
       // Review, from the last page back to the first: each page shows what was answered, with its marks.
+      // Once the results are in, the "still being sent" line goes and the buttons move up.
+      await page.getByTestId('summary-sending').waitFor({ state: 'detached', timeout: 20_000 });
       await shown(page, 'summary-review').tap();
       await shown(page, 'check-paging-row').waitFor();
       await page.getByTestId('summary-modal').waitFor({ state: 'hidden' });
