@@ -20,6 +20,7 @@ import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './qui
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
 import { addPoolUnits } from './quiz-pools';
+import { addMiniUnits } from './quiz-minis';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -847,5 +848,6 @@ export function buildCourse(): CourseRows {
   addDragPassageUnits(rows);
   addSpokenSections(rows);
   addPoolUnits(rows);
+  addMiniUnits(rows);
   return rows;
 }
