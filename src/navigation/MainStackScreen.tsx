@@ -21,6 +21,9 @@ const ReturnRewardScreen = lazyScreen('ReturnReward', () =>
   import('@/rewards/ranking').then((m) => m.ReturnRewardScreen),
 );
 
+// The songs of a unit, played in the background of the screen.
+const MusicScreen = lazyScreen('Music', () => import('@/screens/music').then((m) => m.MusicScreen));
+
 // The monster screens load when the hall is first opened.
 const RewardScreen = lazyScreen('Reward', () => import('@/rewards/monsters').then((m) => m.RewardScreen));
 const MonsterHallScreen = lazyScreen('MonsterHall', () =>
@@ -32,7 +35,6 @@ const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
 
 // SEAM: each screen takes its place once it is in the app (the players, the music player, the video
 // player, the skill screens and the reward screens), each through `lazyScreen` as the check player.
-const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');
 const SkillsScreen = comingSoon('Skills');
 const SkillDetailScreen = comingSoon('SkillDetail');
