@@ -35,6 +35,19 @@ describe('the track player over a playlist', () => {
     await player.add([track(0, 'file:///a.mp3'), track(1, 'https://media.example/b.mp3')]);
     await player.setTrackUrl(0, 'blob:local-a');
     expect(playlist.sources.map((s) => s.uri)).toEqual(['blob:local-a', 'https://media.example/b.mp3']);
+    // The song playing now keeps its source until another one plays.
+    await player.skip(1);
+    playlist.playing = true;
+    await player.setTrackUrl(1, 'blob:local-b');
+    expect(playlist.sources[1].uri).toBe('https://media.example/b.mp3');
+    playlist.skipTo(0);
+    playlist.emit('playlistStatusUpdate', {
+      currentIndex: 0,
+      playing: true,
+      isBuffering: false,
+      isLoaded: true,
+    });
+    expect(playlist.sources.map((s) => s.uri)).toEqual(['blob:local-a', 'blob:local-b']);
     for (const [mode, loop] of [
       ['track', 'single'],
       ['queue', 'all'],

@@ -56,6 +56,20 @@ export function createTrackPlayer(
     activeIndex = index;
     for (const listener of listeners.activeTrack) listener(index);
   };
+  // Sources waiting for their track to stop playing.
+  const pending = new Map<number, string>();
+  const replace = (list: AudioPlaylist, index: number, url: string) => {
+    pending.delete(index);
+    const current = list.currentIndex === index;
+    list.remove(index);
+    list.insert({ uri: url }, index);
+    if (current) list.skipTo(index);
+  };
+  const applyPending = (list: AudioPlaylist) => {
+    for (const [index, url] of [...pending]) {
+      if (list.currentIndex !== index || !list.playing) replace(list, index, url);
+    }
+  };
   const standing = (): AudioPlaylist => {
     if (!playlist) throw new Error('The track player is not set up');
     return playlist;
@@ -67,6 +81,7 @@ export function createTrackPlayer(
       const made = makePlaylist();
       made.addListener('playlistStatusUpdate', (status) => {
         setActive(status.currentIndex);
+        if (pending.size > 0) applyPending(made);
         // A reset player stays stopped until it is told to play again.
         if (state === 'stopped' && !status.playing) return;
         setState(stateOf(status));
@@ -81,15 +96,19 @@ export function createTrackPlayer(
     async add(tracks: readonly Track[]) {
       const list = standing();
       for (const track of tracks) list.add({ uri: track.url });
-      if (activeIndex < 0 && list.trackCount > 0) setActive(list.currentIndex);
+      // The queue stands at its first track without anyone having chosen it: no one is told.
+      if (activeIndex < 0 && list.trackCount > 0) activeIndex = list.currentIndex;
     },
     async setTrackUrl(index: number, url: string) {
       const list = standing();
       if (index < 0 || index >= list.trackCount) return;
-      const current = list.currentIndex === index;
-      list.remove(index);
-      list.insert({ uri: url }, index);
-      if (current) list.skipTo(index);
+      // The track playing now keeps its source until it has stopped or another one plays: swapping it
+      // would cut the song off.
+      if (list.currentIndex === index && list.playing) {
+        pending.set(index, url);
+        return;
+      }
+      replace(list, index, url);
     },
     async setRepeatMode(mode: RepeatMode) {
       standing().loop = LOOP_OF[mode];
@@ -107,6 +126,7 @@ export function createTrackPlayer(
       const list = standing();
       list.pause();
       list.clear();
+      pending.clear();
       activeIndex = -1;
       setState('stopped');
     },

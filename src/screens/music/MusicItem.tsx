@@ -108,7 +108,8 @@ export default function MusicItem({ song, index, musics }: Props) {
     <Pressable
       testID={`music-row-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !init, selected: current }}
+      accessibilityState={{ disabled: !init }}
+      aria-selected={current}
       disabled={!init}
       onPress={() => setSong(song)}
     >

@@ -75,7 +75,8 @@ export default function MusicPlayButton({ musics }: Props) {
       <Pressable
         testID="music-play"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !init, selected: flags.playing }}
+        accessibilityState={{ disabled: !init }}
+        aria-selected={flags.playing}
         disabled={!init}
         style={styles.box}
         onLayout={onLayout}

@@ -35,7 +35,19 @@ export default function MusicPlayerControls({ musics }: Props) {
     let live = true;
     void (async () => {
       try {
-        await trackPlayer.add(queueOf(musics, customCache, musicAddress));
+        // A song whose file is not in the cache yet (or no longer) is queued at its address, never at a
+        // file that is not there; the browser plays the cache's copies from object addresses.
+        const queue = await Promise.all(
+          queueOf(musics, customCache, musicAddress).map(async (track, i) => {
+            const address = musicAddress(musics[i]);
+            if (!customCache.isNormalFileName(address)) return track;
+            return {
+              ...track,
+              url: await customCache.toPlayableUri(customCache.getAudioPathStr(address), address),
+            };
+          }),
+        );
+        await trackPlayer.add(queue);
       } catch (error) {
         getlog.cw('e', error);
       }
@@ -80,7 +92,8 @@ export default function MusicPlayerControls({ musics }: Props) {
         <Pressable
           testID="music-repeat-one"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !init, selected: isRepeat }}
+          accessibilityState={{ disabled: !init }}
+          aria-selected={isRepeat}
           disabled={!init}
           style={[styles.repeat, { opacity: isRepeat ? 1 : 0.5 }]}
           onPress={repeatOne}
@@ -91,7 +104,8 @@ export default function MusicPlayerControls({ musics }: Props) {
           <Pressable
             testID="music-repeat-all"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !init, selected: isRepeatAll }}
+            accessibilityState={{ disabled: !init }}
+            aria-selected={isRepeatAll}
             disabled={!init}
             style={[styles.repeat, { opacity: isRepeatAll ? 1 : 0.5 }]}
             onPress={repeatAll}

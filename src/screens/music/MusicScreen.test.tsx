@@ -59,10 +59,10 @@ test('nothing plays before a song is chosen; a chosen song is downloaded with it
       return new Promise((resolve) => (finish = resolve));
     });
   await open([song('a'), song('b', 200)]);
-  // The queue holds both songs at their cache files, in list order.
+  // The queue holds both songs where the cache keeps them, in list order.
   expect(playlist.sources.map((s) => s.uri)).toEqual([
-    expect.stringMatching(/^file:\/\/.*a\.mp3$/),
-    expect.stringMatching(/^file:\/\/.*b\.mp3$/),
+    expect.stringMatching(/^blob:.*a\.mp3$/),
+    expect.stringMatching(/^blob:.*b\.mp3$/),
   ]);
   expect(screen.getByTestId('music-row-time-0')).toHaveTextContent('01:05');
   expect(playlist.play).not.toHaveBeenCalled();
@@ -85,7 +85,12 @@ test('nothing plays before a song is chosen; a chosen song is downloaded with it
 
 test('a song whose download fails is queued at its address, and its row says so', async () => {
   jest.spyOn(CustomCache.prototype, 'fetchAudioPath').mockImplementation(async (address) => address);
+  // Nothing of the list is in the cache: the player would find no file there.
+  jest
+    .spyOn(CustomCache.prototype, 'toPlayableUri')
+    .mockImplementation(async (_path, fallback) => fallback ?? '');
   await open([song('a'), song('b')]);
+  expect(playlist.sources.map((s) => s.uri)).toEqual([`${DOMAIN}audios/a.mp3`, `${DOMAIN}audios/b.mp3`]);
   await fireEvent.press(screen.getByTestId('music-row-1'));
   expect(await screen.findByTestId('music-row-not-saved-1')).toBeOnTheScreen();
   expect(playlist.sources[1].uri).toBe(`${DOMAIN}audios/b.mp3`);

@@ -16,13 +16,15 @@ import { BackgroundImage, Icon, LoadingContainer, TitleBanner, useStyleTable } f
 import { trackPlayer } from '@/platform/trackPlayer';
 import MusicItem from './MusicItem';
 import MusicPlayerControls from './MusicPlayerControls';
+import { MUSIC_PANEL_MAX_WIDTH } from './musicRules';
 
 export function buildStyles(scale: number, insets: EdgeInsets) {
   return StyleSheet.create({
     area: { flex: 1, alignItems: 'center', paddingHorizontal: 12 * scale, paddingBottom: insets.bottom + 12 },
     panel: {
       width: '100%',
-      maxWidth: 720,
+      maxWidth: MUSIC_PANEL_MAX_WIDTH,
+      alignSelf: 'center',
       borderRadius: 16,
       backgroundColor: 'rgba(255,255,255,0.92)',
       paddingVertical: 8,

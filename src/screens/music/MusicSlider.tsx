@@ -9,7 +9,7 @@ import { getlog } from '@/core/log';
 import { Text } from '@/core/sizes';
 import { trackPlayer } from '@/platform/trackPlayer';
 import type { MusicSliderHandle } from './handles';
-import { formatClock, sliderValue } from './musicRules';
+import { formatClock, sliderValue, sliderWidthFor } from './musicRules';
 
 /** How often the slider reads where the song stands. */
 export const PROGRESS_POLL_MS = 250;
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
 });
 
 export default function MusicSlider() {
-  const { width } = useWindowDimensions();
+  const width = sliderWidthFor(useWindowDimensions().width);
   const { musicSliderRef } = useMusicComponent();
   const [song] = useSong();
   const [init] = useTrackPlayerInit();
@@ -59,10 +59,10 @@ export default function MusicSlider() {
 
   const total = selected?.duration ?? 0;
   return (
-    <View style={[styles.box, { width: width * 0.81 }]}>
+    <View style={[styles.box, { width }]}>
       <Slider
         testID="music-slider"
-        style={{ width: width * 0.81 }}
+        style={{ width }}
         minimumValue={0}
         maximumValue={1}
         value={value}
@@ -80,7 +80,7 @@ export default function MusicSlider() {
           dragging.current = false;
         }}
       />
-      <View style={[styles.times, { width: width * 0.81 }]}>
+      <View style={[styles.times, { width }]}>
         <Text testID="music-elapsed" small color="#232323">
           {formatClock(position)}
         </Text>

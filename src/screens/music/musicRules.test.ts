@@ -1,5 +1,5 @@
 import type { MusicRecord } from '@/api/queries';
-import { flagsAfter, formatClock, pressAction, queueOf, sliderValue } from './musicRules';
+import { flagsAfter, formatClock, pressAction, queueOf, sliderValue, sliderWidthFor } from './musicRules';
 
 const song = (id: string, key = `${id}.mp3`): MusicRecord => ({
   id,
@@ -67,5 +67,10 @@ describe('music screen rules', () => {
     expect(sliderValue(50, 0, false)).toBeUndefined();
     expect(sliderValue(50, 200, true)).toBeUndefined();
     expect(sliderValue(250, 200, false)).toBe(1);
+  });
+
+  test('the slider spans 0.81 of a phone window and stays inside the panel on a tablet', () => {
+    expect(sliderWidthFor(390)).toBeCloseTo(315.9);
+    expect(sliderWidthFor(1024)).toBe(648);
   });
 });

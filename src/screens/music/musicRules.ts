@@ -2,6 +2,13 @@
 import type { MusicRecord } from '@/api/queries';
 import type { PlaybackState, Track } from '@/platform/trackPlayer.types';
 
+/** The widest the music panel grows (a tablet); the slider keeps within it. */
+export const MUSIC_PANEL_MAX_WIDTH = 720;
+
+/** The slider's width: 0.81 of the window's, within the panel. */
+export const sliderWidthFor = (windowWidth: number): number =>
+  Math.min(windowWidth * 0.81, MUSIC_PANEL_MAX_WIDTH * 0.9);
+
 /** Whole seconds as "mm:ss", two digits each at least: 65 s is "01:05", nothing is "00:00". */
 export function formatClock(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
