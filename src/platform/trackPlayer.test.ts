@@ -60,10 +60,16 @@ describe('the track player over a playlist', () => {
 
   test('reports the active track and the state from the playlist, and a reset stops until the next play', async () => {
     const { playlist, player } = await standing();
-    await player.add([track(0, 'a'), track(1, 'b')]);
     const active: number[] = [];
     const states: string[] = [];
     player.on('activeTrack', (index) => active.push(index));
+    // The playlist reports the track it loads first as it is filled: nobody chose it.
+    playlist.add.mockImplementationOnce((source: { uri: string }) => {
+      playlist.sources.push(source);
+      playlist.emit('trackChanged', { previousIndex: -1, currentIndex: 0 });
+    });
+    await player.add([track(0, 'a'), track(1, 'b')]);
+    expect(active).toEqual([]);
     player.on('state', (state) => states.push(state));
 
     await player.skip(1);

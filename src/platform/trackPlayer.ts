@@ -95,9 +95,10 @@ export function createTrackPlayer(
     },
     async add(tracks: readonly Track[]) {
       const list = standing();
+      // A new queue stands at its first track without anyone having chosen it: no one is told, not even
+      // by the playlist's own report of the track it loads first.
+      if (activeIndex < 0 && tracks.length > 0) activeIndex = list.trackCount > 0 ? list.currentIndex : 0;
       for (const track of tracks) list.add({ uri: track.url });
-      // The queue stands at its first track without anyone having chosen it: no one is told.
-      if (activeIndex < 0 && list.trackCount > 0) activeIndex = list.currentIndex;
     },
     async setTrackUrl(index: number, url: string) {
       const list = standing();
