@@ -1,0 +1,54 @@
+// "ABCS1": a letter pair on its board. The pair slides together when the page opens (with the model audio),
+// at every replay of the model and at every tap on the letters; the audio row records and submits the
+// student saying it, which finishes the page.
+import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { AudioSet3 } from '@/activity/audio';
+import { images } from '@/catalogue';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { pictureOf, useStyleTable } from '@/kit';
+import ABCsAnimation from './ABCsAnimation';
+import NextSlot from './NextSlot';
+import PairStars from './PairStars';
+import { useLetterPair } from './useLetterPair';
+
+export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
+  void insets;
+  void platformFactor;
+  return StyleSheet.create({
+    page: { flex: 1, alignItems: 'center' },
+    area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    board: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+    touch: { alignSelf: 'stretch', paddingVertical: 12 * scale },
+    row: { alignSelf: 'stretch', marginBottom: 10 * scale },
+  });
+}
+
+export function ABCsStyle1Page({ renderData, thisIndex, readOnly = false }: StyleDetailProps) {
+  const styles = useStyleTable(buildStyles);
+  const pair = useLetterPair(renderData);
+  return (
+    <View style={styles.page}>
+      <NextSlot readOnly={readOnly} thisIndex={thisIndex} />
+      <View style={styles.area}>
+        <NativeImage source={pictureOf(images.back_board4)} style={styles.board} resizeMode="contain" />
+        <Pressable style={styles.touch} onPress={pair.restart} testID="abcs-letters">
+          <ABCsAnimation triggerAnim={pair.trigger} textLeft={pair.left} textRight={pair.right} />
+        </Pressable>
+        <PairStars stars={pair.stars} />
+      </View>
+      <AudioSet3
+        originSrc={pair.audio}
+        answerLastTime={pair.earlierRecording}
+        playEffect={pair.restart}
+        autoplay={!readOnly}
+        noRecording={readOnly}
+        recognize={false}
+        style={styles.row}
+      />
+    </View>
+  );
+}
+
+export default styledetailHOC(ABCsStyle1Page);
