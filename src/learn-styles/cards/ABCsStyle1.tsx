@@ -5,11 +5,12 @@ import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native'
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { pictureOf, useStyleTable } from '@/kit';
 import ABCsAnimation from './ABCsAnimation';
-import NextSlot from './NextSlot';
+
 import PairStars from './PairStars';
 import { useLetterPair } from './useLetterPair';
 
@@ -30,7 +31,7 @@ export function ABCsStyle1Page({ renderData, thisIndex, readOnly = false }: Styl
   const pair = useLetterPair(renderData);
   return (
     <View style={styles.page}>
-      <NextSlot readOnly={readOnly} thisIndex={thisIndex} />
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <View style={styles.area}>
         <NativeImage source={pictureOf(images.back_board4)} style={styles.board} resizeMode="contain" />
         <Pressable style={styles.touch} onPress={pair.restart} testID="abcs-letters">

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, FrameImage, useStyleTable } from '@/kit';
 import ABCsAnimation from './ABCsAnimation';
 import { CardBoard } from './CardBoard';
-import NextSlot from './NextSlot';
+
 import PairStars from './PairStars';
 import { useLetterPair } from './useLetterPair';
 
@@ -37,7 +38,7 @@ export function ABCsStyle2Page({
   const pair = useLetterPair(renderData);
   return (
     <View style={styles.page}>
-      <NextSlot readOnly={readOnly} thisIndex={thisIndex} />
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
         minHeight={minHeight}

@@ -8,12 +8,13 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { getSize } from '@/core/sizes';
 import { styledetailHOC, useCurrentAudio, useUserAnswer, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, pictureOf, useStyleTable } from '@/kit';
 import { cardArrows, clampCard, earlierOf, isAnswered, wordCardContent } from './cardRules';
-import NextSlot from './NextSlot';
+
 import WordCard1 from './WordCard1';
 
 /** After a move, before the new card becomes the current audio (the pager settles first). */
@@ -123,7 +124,7 @@ export function WordsStyle1Page({
 
   return (
     <View style={styles.page}>
-      <NextSlot readOnly={readOnly} thisIndex={thisIndex} />
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
         minHeight={minHeight}

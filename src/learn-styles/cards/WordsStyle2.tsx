@@ -6,13 +6,14 @@ import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-n
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
 import { FlatListBoard } from '@/activity/boards';
 import { images } from '@/catalogue';
 import { styledetailHOC, useCurrentAudio, useUserAnswer, type StyleDetailProps } from '@/engine/page';
 import type { RenderItem } from '@/engine/visit';
 import { useStyleTable } from '@/kit';
 import { earlierOf, recordFontSize, sentenceOffset, sentenceState } from './cardRules';
-import NextSlot from './NextSlot';
+
 import WordCard2 from './WordCard2';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -56,7 +57,7 @@ export function WordsStyle2Page({
 
   return (
     <View style={styles.page}>
-      <NextSlot readOnly={readOnly} thisIndex={thisIndex} />
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <FlatListBoard
         ref={list}
         data={sentences.slice(0, shownCount)}

@@ -12,6 +12,8 @@ import { ABCsStyle1Page } from './ABCsStyle1';
 import { ABCsStyle2Page } from './ABCsStyle2';
 import { WordsStyle1Page } from './WordsStyle1';
 import { WordsStyle2Page } from './WordsStyle2';
+import { ABCsStyle1, ABCsStyle2, WordsStyle1, WordsStyle2 } from '.';
+import { learnStyleRegistry } from '../registry';
 
 jest.mock('@/engine/visit/submission');
 jest.mock('@/engine/machines/nativeRecorder');
@@ -219,5 +221,16 @@ describe('letter pairs', () => {
     expect(probes[0].done[0]).toBeUndefined();
     await submit(0);
     expect(probes[0].done[0]).toBe('next');
+  });
+});
+
+describe('the learn registry', () => {
+  test('shows word cards, sentence cards and both letter pairs with their own pages', () => {
+    expect(['WORDS1', 'WORDS2', 'ABCS1', 'ABCS2'].map((type) => learnStyleRegistry[type])).toEqual([
+      WordsStyle1,
+      WordsStyle2,
+      ABCsStyle1,
+      ABCsStyle2,
+    ]);
   });
 });
