@@ -116,9 +116,11 @@ export function WordsStyle1Page({
         .runOnJS(true)
         .activeOffsetX([-10, 10])
         .onEnd((event) => {
+          if (!free) return;
           if (event.translationX <= -SWIPE_DISTANCE) moveTo(current + 1);
           else if (event.translationX >= SWIPE_DISTANCE) moveTo(current - 1);
-        }),
+        })
+        .withTestId('word-swipe'),
     [free, moveTo, current],
   );
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
@@ -111,6 +113,32 @@ describe('WORDS1 word cards', () => {
     expect(screen.getByTestId('word-text-0')).toHaveStyle({ fontSize: normalize(40) });
     await fireEvent.press(screen.getByTestId('word-next'));
     expect(has('word-stars-1')).toBe(false);
+  });
+
+  /** A sideways swipe over the cards, `dx` points (negative: towards the next card). */
+  async function swipe(dx: number) {
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('word-swipe'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: dx / 2 },
+        { state: State.END, translationX: dx },
+      ]);
+    });
+  }
+
+  test.each([
+    ['staff', { isCorvel: true }, true],
+    ['a read-only visit', { readOnly: true }, true],
+    ['a student', {}, false],
+  ])('%s swiping towards the next card: moves %s', async (_who, extra, moves) => {
+    await show(WordsStyle1Page, 'WORDS1', cards, extra);
+    // Only the current card carries its audio row.
+    expect(has('audio-play-0')).toBe(true);
+    await swipe(-80);
+    expect(has('audio-play-1')).toBe(moves);
+    expect(has('audio-play-0')).toBe(!moves);
+    await swipe(80);
+    expect(has('audio-play-0')).toBe(true);
   });
 });
 
