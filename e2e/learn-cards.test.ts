@@ -169,26 +169,35 @@ forEachProfile('word cards, sentence cards and letter pairs', (profile) => {
       await inBox(sentences, 'sentence-card-0').waitFor();
       await shot(page, 'cards-b-1-first-sentence');
       const list = inBox(sentences, 'sentence-cards');
-      const scrollTop = () => list.evaluate((node) => node.scrollTop);
+      /** Whether card `k` stands whole inside the list's view. */
+      const inView = async (k: number) => {
+        const [outer, card] = await Promise.all([
+          list.boundingBox(),
+          inBox(sentences, `sentence-card-${k}`).boundingBox(),
+        ]);
+        return (
+          !!outer && !!card && card.y >= outer.y - 1 && card.y + card.height <= outer.y + outer.height + 1
+        );
+      };
       for (const [k, sentence] of SENTENCES.entries()) {
         await inBox(sentences, `sentence-card-${k}`).waitFor({ timeout: 20_000 });
         assert.equal(await inBox(sentences, `sentence-card-${k + 1}`).count(), 0, `sentence ${k + 2} waits`);
         const current = inBox(sentences, 'sentence-current');
         assert.equal((await current.textContent())?.includes(sentence), true, `"${sentence}" is highlighted`);
-        const before = await scrollTop();
+        await waitFor(
+          `the list to bring sentence ${k + 1} into view`,
+          async () => (await inView(k)) || undefined,
+        );
+        if (k === 2) await shot(page, 'cards-b-2-third-sentence');
         await record(sentences, `recorder-record-${k}`);
         await submit(sentences, `sentence-submit-${k}`);
-        if (k < SENTENCES.length - 1) {
-          await inBox(sentences, `sentence-card-${k + 1}`).waitFor({ timeout: 20_000 });
-          // On a tall screen the first cards fit: the list moves once the new card would be out of view.
-          if (k >= 1)
-            await waitFor(
-              'the list to scroll to the new card',
-              async () => (await scrollTop()) > before || undefined,
-            );
-          if (k === 1) await shot(page, 'cards-b-2-third-sentence');
-        }
       }
+      // Where the cards outgrow the board, the list has moved on to the last of them.
+      const [scrollTop, overflows] = await list.evaluate((node) => [
+        node.scrollTop,
+        node.scrollHeight > node.clientHeight + 1,
+      ]);
+      assert.ok(!overflows || Number(scrollTop) > 0, `the list scrolled (${scrollTop})`);
       await inBox(sentences, 'recorder-record-3').waitFor({ state: 'detached', timeout: 20_000 });
       await nextLit(sentences, 1);
       await shot(page, 'cards-b-3-all-said');
