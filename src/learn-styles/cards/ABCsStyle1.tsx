@@ -10,6 +10,7 @@ import { images } from '@/catalogue';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { pictureOf, useStyleTable } from '@/kit';
 import ABCsAnimation from './ABCsAnimation';
+import { CardBoard } from './CardBoard';
 
 import PairStars from './PairStars';
 import { useLetterPair } from './useLetterPair';
@@ -21,7 +22,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     page: { flex: 1, alignItems: 'center' },
     area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     board: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-    touch: { alignSelf: 'stretch', paddingVertical: 12 * scale },
+    textBoard: { width: '80%', paddingHorizontal: 0, paddingVertical: 0 },
+    touch: { padding: 15, paddingHorizontal: '3%' },
     row: { alignSelf: 'stretch', marginBottom: 10 * scale },
   });
 }
@@ -34,9 +36,12 @@ export function ABCsStyle1Page({ renderData, thisIndex, readOnly = false }: Styl
       <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <View style={styles.area}>
         <NativeImage source={pictureOf(images.back_board4)} style={styles.board} resizeMode="contain" />
-        <Pressable style={styles.touch} onPress={pair.restart} testID="abcs-letters">
-          <ABCsAnimation triggerAnim={pair.trigger} textLeft={pair.left} textRight={pair.right} />
-        </Pressable>
+        {/* The letters are white: on the cream board they stand on a text board of their own. */}
+        <CardBoard board={images.text_board1} style={styles.textBoard}>
+          <Pressable style={styles.touch} onPress={pair.restart} testID="abcs-letters">
+            <ABCsAnimation triggerAnim={pair.trigger} textLeft={pair.left} textRight={pair.right} />
+          </Pressable>
+        </CardBoard>
         <PairStars stars={pair.stars} />
       </View>
       <AudioSet3
