@@ -8,7 +8,7 @@ import { normalize } from '@/core/sizes';
 import type { StyleDetailProps, UserAnswer } from '@/engine/page';
 import { TestPages, type PageProbes } from '@/engine/page/testing';
 import type { RenderItem, StyleViewRecord } from '@/engine/visit';
-import { VisitHarness } from '@/engine/visit/testing';
+import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { ABCsStyle1Page } from './ABCsStyle1';
 import { ABCsStyle2Page } from './ABCsStyle2';
@@ -25,6 +25,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 type Extra = { readOnly?: boolean; isCorvel?: boolean; styleView?: StyleViewRecord; fontSize?: number };
 
 let probes: PageProbes;
+let visit: VisitProbe;
 
 async function show(
   Page: ComponentType<StyleDetailProps>,
@@ -33,10 +34,11 @@ async function show(
   { readOnly = false, isCorvel = false, styleView, fontSize }: Extra = {},
 ) {
   probes = [];
+  visit = makeVisitProbe();
   const rawData = { id: 'p1', styleType, fontSize };
   const renderData = { id: 'p1', styleType, strict: false, datas, styleView };
   await render(
-    <VisitHarness>
+    <VisitHarness probe={visit}>
       <TestPages pages={[{ rawData, renderData }]} probes={probes}>
         {() => (
           <Page
@@ -175,6 +177,18 @@ describe('WORDS2 sentence cards', () => {
     expect(has('recorder-record-2')).toBe(false);
     expect(has('sentence-current')).toBe(false);
     scroll.mockRestore();
+  });
+
+  test('the list stands still while the visit records', async () => {
+    await show(WordsStyle2Page, 'WORDS2', sentences, { isCorvel: true });
+    await act(async () => probes[0].isFocused[1](true));
+    const list = () => screen.getByTestId('sentence-cards');
+    expect(list().props.scrollEnabled).toBe(true);
+    const recorder = visit.current.audioRecordObservableRef.current;
+    await act(async () => recorder.startRecord(0, 'rec-0.wav', false));
+    expect(list().props.scrollEnabled).toBe(false);
+    await act(async () => recorder.endRecord(0, 'rec-0.wav'));
+    expect(list().props.scrollEnabled).toBe(true);
   });
 
   test('a page of one sentence ends with no recorder once it is said', async () => {
