@@ -22,7 +22,14 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     board: { width: '100%' },
     column: { width: '90%', alignSelf: 'center', alignItems: 'center', flex: 1, justifyContent: 'center' },
     picture: { width: '70%', aspectRatio: 4 / 3, flexShrink: 1 },
-    textBoard: { alignSelf: 'stretch', paddingHorizontal: 0, paddingVertical: 0, marginTop: 10 * scale },
+    textBoard: {
+      alignSelf: 'stretch',
+      paddingHorizontal: 0,
+      paddingVertical: 0,
+      marginTop: 10 * scale,
+      // The letter slides in from the board's edge rather than over the page board.
+      overflow: 'hidden',
+    },
     touch: { padding: 15, paddingHorizontal: '3%' },
     row: { alignSelf: 'stretch', marginBottom: 10 * scale },
   });

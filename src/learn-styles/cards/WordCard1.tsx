@@ -1,5 +1,6 @@
 // One word card: the picture in a round frame and the word on its board, with the stars of an earlier
-// attempt under them. A card without a picture or without a word leaves that part out.
+// attempt under them, all inside the card's scroll area: the audio row's submit button floats up over the
+// card's bottom. A card without a picture or without a word leaves that part out.
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   void insets;
   void platformFactor;
   return StyleSheet.create({
+    // The scroll area fills the card.
+    board: { flexGrow: 1 },
     frame: { alignItems: 'center', justifyContent: 'center', gap: 12 * scale },
     word: { width: '80%' },
     stars: { alignItems: 'center', paddingVertical: 4 * scale },
@@ -35,12 +38,13 @@ export default function WordCard1({ data, fontSize, minHeight, percentage, index
   const { word, image } = wordCardContent(data);
   const stars = cardStars(percentage);
   const exact = recordFontSize(fontSize);
-  // A tablet's wide window would give a picture taller than the card: the word must stay in view.
-  const side = Math.min(width * (scale > 1 ? 0.55 : 0.7), minHeight * 0.45);
+  // A tablet's wide window would give a picture taller than the card: the word and the stars must stay in
+  // view, and the bottom of the card clear for the submit button floating above the audio row.
+  const side = Math.min(width * (scale > 1 ? 0.55 : 0.7), minHeight * 0.4);
 
   return (
     <View style={{ height: minHeight * 0.75 }} testID={`word-card-${index}`}>
-      <ScrollBoard minHeight={minHeight} rate={0.7} frameStyle={styles.frame}>
+      <ScrollBoard minHeight={minHeight} rate={0.7} containerStyle={styles.board} frameStyle={styles.frame}>
         {image ? (
           <View style={{ width: side, height: side }} testID={`word-picture-${index}`}>
             <FrameImage frameSrc={images.style_pic_frame_C1} src={image} resizeMode="cover" circle />
@@ -53,12 +57,12 @@ export default function WordCard1({ data, fontSize, minHeight, percentage, index
             </Text>
           </CardBoard>
         ) : null}
+        {stars !== undefined ? (
+          <View style={styles.stars} testID={`word-stars-${index}`} accessibilityLabel={String(stars)}>
+            <Rating value={stars} count={5} size={normalize(40)} />
+          </View>
+        ) : null}
       </ScrollBoard>
-      {stars !== undefined ? (
-        <View style={styles.stars} testID={`word-stars-${index}`} accessibilityLabel={String(stars)}>
-          <Rating value={stars} count={5} size={normalize(40)} />
-        </View>
-      ) : null}
     </View>
   );
 }

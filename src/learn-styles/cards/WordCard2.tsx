@@ -18,7 +18,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   const picture = getSize({ xlarge: true }) * 3;
   return StyleSheet.create({
     card: { width: '95%', alignSelf: 'center' },
-    board: { paddingHorizontal: '3%', paddingBottom: 14 * scale, paddingTop: picture - raise + 8 * scale },
+    board: { paddingHorizontal: '6%', paddingBottom: 14 * scale, paddingTop: picture - raise + 8 * scale },
     top: {
       position: 'absolute',
       top: -raise,
@@ -26,10 +26,12 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       right: 0,
       flexDirection: 'row',
       alignItems: 'flex-start',
+      justifyContent: 'space-between',
     },
     mirrored: { flexDirection: 'row-reverse' },
+    mirroredPicture: { marginRight: 0, marginLeft: '4%' },
     row: { width: '50%', marginHorizontal: '5%' },
-    picture: { width: picture, height: picture, zIndex: 1 },
+    picture: { width: picture, height: picture, marginRight: '4%' },
     stars: { marginLeft: '6.5%', marginTop: '3%', alignItems: 'flex-start' },
   });
 }
@@ -88,6 +90,7 @@ export default function WordCard2({
             <AudioButtonSet
               audioIndex={index}
               medium
+              flexible
               originSrc={audio}
               noRecording
               noSubmit={readOnly}
@@ -98,7 +101,10 @@ export default function WordCard2({
             />
           </View>
           {image ? (
-            <View style={styles.picture} testID={`sentence-picture-${index}`}>
+            <View
+              style={[styles.picture, mirrored && styles.mirroredPicture]}
+              testID={`sentence-picture-${index}`}
+            >
               <FrameImage
                 frameSrc={images.style_pic_frame_C1}
                 src={image}

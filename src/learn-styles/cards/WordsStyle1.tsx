@@ -44,6 +44,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     arrowPicture: { width: '100%', height: '100%' },
     mirrored: { transform: [{ scaleX: -1 }] },
     row: { flex: 1, alignSelf: 'stretch' },
+    fill: { width: '100%' },
   });
 }
 
@@ -166,6 +167,9 @@ export function WordsStyle1Page({
                           answerLastTime={earlierOf(renderData.styleView, i).recording}
                           absolute
                           remove={i !== current}
+                          // Between the arrows, the row takes the room they leave, not the window's width.
+                          flexible
+                          style={styles.fill}
                         />
                       </View>
                       <Arrow
