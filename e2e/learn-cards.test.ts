@@ -17,6 +17,8 @@ import { toneWav } from './tone';
 const STUDENT = 'student.tw';
 const UNIT = 'unit-letters-ad-2';
 const ODD_CARDS = `${UNIT}-more-cards`;
+// The unit's section tiles: check, learn, music, then the spoken check sections.
+const LEARN_TILE = 1;
 const SENTENCES = ['The cat says meow.', 'The cake is yummy.', 'The dog can run.', 'The duck says quack.'];
 
 // Every audio element the page makes: the journey reads which of them have played.
@@ -73,7 +75,7 @@ forEachProfile('word cards, sentence cards and letter pairs', (profile) => {
     await shown(page, 'title-card-0').tap();
     await shown(page, 'book-card-0-0').last().tap();
     await shown(page, 'unit-card-1').last().tap();
-    await shown(page, 'section-card-0').last().tap();
+    await shown(page, `section-card-${LEARN_TILE}`).last().tap();
     await shown(page, 'learn-screen').waitFor();
     return { context, page };
   }
@@ -219,8 +221,12 @@ forEachProfile('word cards, sentence cards and letter pairs', (profile) => {
       await waitFor('the letter to reach the middle', async () => (await margin()) < 1 || undefined, 10_000);
       await shot(page, 'cards-c-1-together');
       await inBox(pair, 'abcs-letters').tap();
-      const start = await margin();
-      assert.ok(start > 20, `the letter went back to its start (${start})`);
+      // Back at its start at once, where it waits half a second before it slides again.
+      await waitFor(
+        'the letter to go back to its start',
+        async () => (await margin()) > 20 || undefined,
+        450,
+      );
       await waitFor('the letter to slide in again', async () => (await margin()) < 1 || undefined, 10_000);
       await record(pair, 'audio-record-0');
       await submit(pair, 'audio-submit-0');

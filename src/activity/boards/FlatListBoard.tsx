@@ -22,7 +22,9 @@ export type FlatListBoardProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'
 
 const styles = StyleSheet.create({
   board: { width: '100%' },
-  list: { flex: 1, alignSelf: 'stretch', marginTop: 6, marginBottom: 1 },
+  // Inside the board's wooden rim (about a twentieth of its width): a card scrolled away is cut at the
+  // cream, not drawn over the rim.
+  list: { flex: 1, alignSelf: 'stretch', marginTop: '5%', marginBottom: '4%' },
 });
 
 export const listKey = (_item: unknown, index: number) => `list${index}`;
