@@ -260,6 +260,21 @@ forEachProfile('word cards, sentence cards and letter pairs', (profile) => {
       assert.equal(await inBox(words, 'audio-play-1').count(), 0, 'the second card has no audio to play');
       await inBox(words, 'audio-record-1').waitFor();
       await shot(page, 'cards-e-2-no-audio');
+      for (const card of [1, 2]) {
+        await record(words, `audio-record-${card}`);
+        await submit(words, `audio-submit-${card}`);
+        if (card < 2) await inBox(words, 'word-next').tap();
+      }
+      await (await nextLit(words, 1)).tap();
+
+      // A letter pair without its picture: the letters alone on the board, recorded like any other.
+      const pair = box(page, `${ODD_CARDS}-abcs2`);
+      await inBox(pair, 'abcs-letters').waitFor();
+      assert.equal(await inBox(pair, 'abcs-picture').count(), 0);
+      await shot(page, 'cards-e-3-pair-without-picture');
+      await record(pair, 'audio-record-0');
+      await submit(pair, 'audio-submit-0');
+      await nextLit(pair, 2);
       expectCleanJourney(context);
     } finally {
       await context.close();
