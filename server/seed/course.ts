@@ -19,6 +19,7 @@ import {
 import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
+import { addLearnCards } from './learn-cards';
 import { addPoolUnits } from './quiz-pools';
 import { addMiniUnits } from './quiz-minis';
 
@@ -847,6 +848,7 @@ export function buildCourse(): CourseRows {
   });
   addDragPassageUnits(rows);
   addSpokenSections(rows);
+  addLearnCards(rows);
   addPoolUnits(rows);
   addMiniUnits(rows);
   return rows;

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { StyleDetailProps } from '@/engine/page';
+import { ABCsStyle1, ABCsStyle2, WordsStyle1, WordsStyle2 } from './cards';
 import LearnPlaceholderPage from './PlaceholderPage';
 
 export type LearnStylePage = ComponentType<StyleDetailProps>;
@@ -27,7 +28,12 @@ export const learnStyleTypes = [
 
 export type LearnStyleType = (typeof learnStyleTypes)[number];
 
-const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {};
+const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {
+  WORDS1: WordsStyle1,
+  WORDS2: WordsStyle2,
+  ABCS1: ABCsStyle1,
+  ABCS2: ABCsStyle2,
+};
 
 function buildRegistry(): Readonly<Record<string, LearnStylePage | undefined>> {
   // No prototype: a style type such as "constructor" must find nothing, not an object method.
