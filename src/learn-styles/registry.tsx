@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { StyleDetailProps } from '@/engine/page';
 import LearnPlaceholderPage from './PlaceholderPage';
+import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4 } from './stories';
 
 export type LearnStylePage = ComponentType<StyleDetailProps>;
 
@@ -27,7 +28,12 @@ export const learnStyleTypes = [
 
 export type LearnStyleType = (typeof learnStyleTypes)[number];
 
-const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {};
+const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {
+  STORY1: StoryStyle1,
+  STORY2: StoryStyle2,
+  STORY3: StoryStyle3,
+  STORY4: StoryStyle4,
+};
 
 function buildRegistry(): Readonly<Record<string, LearnStylePage | undefined>> {
   // No prototype: a style type such as "constructor" must find nothing, not an object method.

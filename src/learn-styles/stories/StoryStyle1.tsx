@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioButtonSet, AudioSet2 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { normalize, normalizedSizeChart } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
@@ -42,7 +43,13 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   });
 }
 
-function StoryStyle1({ rawData, renderData, minHeight = 600, readOnly = false }: StyleDetailProps) {
+function StoryStyle1({
+  rawData,
+  renderData,
+  thisIndex,
+  minHeight = 600,
+  readOnly = false,
+}: StyleDetailProps) {
   const styles = useStyleTable(buildStyles);
   const item = itemAt(renderData.datas, 0);
   const title = firstText(item?.textArr);
@@ -52,6 +59,7 @@ function StoryStyle1({ rawData, renderData, minHeight = 600, readOnly = false }:
 
   return (
     <View style={styles.page}>
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
         minHeight={minHeight}

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { styledetailHOC, useIsFocused, useMakeAnswer, type StyleDetailProps } from '@/engine/page';
 import { useEnlargeText, useModalData } from '@/engine/visit';
@@ -37,7 +38,13 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   });
 }
 
-function StoryStyle2({ rawData, renderData, minHeight = 600, readOnly = false }: StyleDetailProps) {
+function StoryStyle2({
+  rawData,
+  renderData,
+  thisIndex,
+  minHeight = 600,
+  readOnly = false,
+}: StyleDetailProps) {
   const styles = useStyleTable(buildStyles);
   const [isFocused] = useIsFocused();
   const makeAnswer = useMakeAnswer();
@@ -59,6 +66,7 @@ function StoryStyle2({ rawData, renderData, minHeight = 600, readOnly = false }:
   const sizes = fittedSizes(rawData.fontSize);
   return (
     <View style={styles.page}>
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
         minHeight={minHeight}

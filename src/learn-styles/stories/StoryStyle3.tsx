@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { normalize } from '@/core/sizes';
 import { styledetailHOC, useIsFocused, type StyleDetailProps } from '@/engine/page';
@@ -47,7 +48,13 @@ export function buildStyles(portrait: boolean, minHeight: number) {
   });
 }
 
-function StoryStyle3({ rawData, renderData, minHeight = 600, readOnly = false }: StyleDetailProps) {
+function StoryStyle3({
+  rawData,
+  renderData,
+  thisIndex,
+  minHeight = 600,
+  readOnly = false,
+}: StyleDetailProps) {
   const item = itemAt(renderData.datas, 0);
   const text = firstText(item?.text);
   const audio = firstText(item?.audio);
@@ -69,6 +76,7 @@ function StoryStyle3({ rawData, renderData, minHeight = 600, readOnly = false }:
   const sizes = fittedSizes(rawData.fontSize);
   return (
     <View style={styles.page}>
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
         minHeight={minHeight}

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { useRegisterAudioRecord } from '@/engine/machines/useRegister';
 import { styledetailHOC, useCurrentAudio, useUserAnswer, type StyleDetailProps } from '@/engine/page';
@@ -40,6 +41,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
 function StoryStyle4({
   rawData,
   renderData,
+  thisIndex,
   minHeight = 600,
   readOnly = false,
   isCorvel = false,
@@ -87,6 +89,7 @@ function StoryStyle4({
 
   return (
     <View style={styles.page}>
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
         minHeight={minHeight}

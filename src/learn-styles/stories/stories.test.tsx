@@ -8,6 +8,7 @@ import type { StyleDetailProps } from '@/engine/page';
 import type { RenderItem, StyleViewRecord } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import { holdersWrapper } from '../../../test/renderWithHolders';
+import { learnStyleRegistry } from '../registry';
 import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4 } from '.';
 
 jest.mock('@/engine/visit/submission');
@@ -140,6 +141,7 @@ describe('STORY1', () => {
     expect(handedOver[0].extra).toMatchObject({ score: 1 });
     expect(handedOver[0].data.audioIds).toEqual(['audio-1']);
     expect(handedOver[0].data.percentages).toEqual([]);
+    expect(disabled('next-press-0')).toBe(false);
   });
 
   test('read-only: the earlier stars and recording, nothing to record, nothing playing by itself', async () => {
@@ -176,6 +178,7 @@ describe('STORY2', () => {
     expect(screen.getByTestId('story-passage')).toBeTruthy();
     expect(handedOver).toHaveLength(1);
     expect(handedOver[0].data.texts).toEqual(['0']);
+    expect(disabled('next-press-0')).toBe(false);
     expect(probe.current.modalData[0].textData).toBe('Once upon a time.');
   });
 
@@ -272,6 +275,7 @@ describe('STORY4', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(players().every((player) => player.play.mock.calls.length === 0)).toBe(true);
 
+    expect(disabled('next-press-0')).toBe(true);
     for (const slot of [0, 1, 2]) {
       expect(disabled(`card-submit-${slot}`)).toBe(true);
       await record(`recorder-record-${slot}`);
@@ -287,6 +291,7 @@ describe('STORY4', () => {
     expect(has('recorder-record-3')).toBe(false);
     expect(handedOver).toHaveLength(1);
     expect(handedOver[0].data.audioIds).toEqual(['audio-1', 'audio-2', 'audio-3']);
+    expect(disabled('next-press-0')).toBe(false);
   });
 
   test('read-only: every card at once with its earlier stars, no recorder and no submit', async () => {
@@ -295,6 +300,7 @@ describe('STORY4', () => {
     expect(cards()).toEqual([0, 1, 2]);
     expect(has('recorder-record-0')).toBe(false);
     expect(has('card-submit-0')).toBe(false);
+    expect(has('next-button-0')).toBe(false);
     expect(has('card-own-play-0')).toBe(true);
     expect(has('card-own-play-1')).toBe(false);
     expect(screen.getByTestId('story-card-stars-0').props.accessibilityLabel).toBe('4');
@@ -317,4 +323,13 @@ describe('STORY4', () => {
     expect(has('story-picture')).toBe(false);
     expect(cards()).toEqual([0]);
   });
+});
+
+test('the learn registry shows each story type with its page', () => {
+  expect([
+    learnStyleRegistry.STORY1,
+    learnStyleRegistry.STORY2,
+    learnStyleRegistry.STORY3,
+    learnStyleRegistry.STORY4,
+  ]).toEqual([StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4]);
 });
