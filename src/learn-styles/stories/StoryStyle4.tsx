@@ -29,7 +29,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
-    list: { alignSelf: 'stretch', marginTop: 6, marginBottom: 1 },
+    list: { flex: 1, alignSelf: 'stretch', marginTop: 6, marginBottom: 1 },
     content: { alignItems: 'center', paddingVertical: 10 * scale },
     header: { width: '100%', alignItems: 'center', marginTop: '3%' },
     landscape: { width: '100%' },
