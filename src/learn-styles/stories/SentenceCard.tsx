@@ -25,7 +25,7 @@ export type SentenceCardProps = {
 const RAISE = (normalizedSizeChart.medium * 2.3) / 2;
 
 const styles = StyleSheet.create({
-  card: { width: '95%', paddingTop: normalize(35) },
+  card: { width: '95%', alignSelf: 'center', paddingTop: normalize(35) },
   row: {
     position: 'absolute',
     top: normalize(35) - RAISE,

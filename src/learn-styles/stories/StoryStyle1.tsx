@@ -11,6 +11,7 @@ import { normalize, normalizedSizeChart } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, Image, Rating, Text, useStyleTable } from '@/kit';
 import { earlierRecording, earlierStars, firstText, itemAt, titleSize } from './storyRules';
+import { fitBox, useBoxSize } from './useBoxSize';
 
 /** Width to height of the picture's box. */
 const PICTURE_RATIO = 65 / 72;
@@ -23,8 +24,16 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
-    area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-    pictureBox: { height: '100%', maxHeight: '100%', aspectRatio: PICTURE_RATIO, justifyContent: 'center' },
+    // The board's painted rim stays clear.
+    area: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginVertical: '6%',
+      marginHorizontal: '4%',
+    },
+    pictureBox: { justifyContent: 'center' },
     picture: { height: '90%', width: '100%' },
     titleBox: {
       position: 'absolute',
@@ -56,6 +65,8 @@ function StoryStyle1({
   const audio = firstText(item?.audio);
   const picture = firstText(item?.image);
   const stars = earlierStars(renderData.styleView, 0);
+  const area = useBoxSize();
+  const box = area.size ? fitBox(PICTURE_RATIO, area.size.width, area.size.height) : undefined;
 
   return (
     <View style={styles.page}>
@@ -67,8 +78,8 @@ function StoryStyle1({
         noBottom
         containerStyle={styles.board}
       >
-        <View style={styles.area}>
-          <View style={styles.pictureBox}>
+        <View style={styles.area} onLayout={area.onLayout}>
+          <View style={[styles.pictureBox, box]}>
             {picture ? <Image source={picture} style={styles.picture} testID="story-picture" /> : null}
           </View>
           {stars !== undefined ? (

@@ -12,12 +12,13 @@ import { useEnlargeText, useModalData } from '@/engine/visit';
 import { BoardImageS, BoardText, FrameImage, Rating } from '@/kit';
 import { earlierRecording, earlierStars, fittedSizes, firstText, itemAt } from './storyRules';
 import { usePictureOrientation } from './usePictureOrientation';
+import { fitBox, useBoxSize } from './useBoxSize';
 
 /** From the page gaining focus to its text reaching the enlarged view, in ms. */
 const HAND_OVER_MS = 200;
 
 export function buildStyles(portrait: boolean, minHeight: number) {
-  return StyleSheet.create({
+  const table = StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
     top: {
@@ -27,11 +28,6 @@ export function buildStyles(portrait: boolean, minHeight: number) {
       maxHeight: 0.82 * minHeight,
       flexShrink: 1,
       paddingTop: minHeight / 60,
-    },
-    pictureBox: {
-      maxHeight: 0.4 * minHeight,
-      height: 0.4 * minHeight,
-      aspectRatio: portrait ? 4 / 5 : 320 / 227,
     },
     text: { width: '90%', maxHeight: 0.4 * minHeight },
     textInset: { paddingHorizontal: '4%' },
@@ -46,6 +42,8 @@ export function buildStyles(portrait: boolean, minHeight: number) {
     },
     gap: { height: minHeight / 30 },
   });
+  // The picture's box: width to height, and at most this high.
+  return { ...table, pictureRatio: portrait ? 4 / 5 : 320 / 227, pictureHeight: 0.4 * minHeight };
 }
 
 function StoryStyle3({
@@ -62,6 +60,10 @@ function StoryStyle3({
   const stars = earlierStars(renderData.styleView, 0);
   const { portrait, onLoad } = usePictureOrientation(picture);
   const styles = useMemo(() => buildStyles(portrait, minHeight), [portrait, minHeight]);
+  const top = useBoxSize();
+  const pictureBox = top.size
+    ? fitBox(styles.pictureRatio, 0.95 * top.size.width, styles.pictureHeight)
+    : undefined;
   const [isFocused] = useIsFocused();
   const [, setModalData] = useModalData();
   const [, setShowEnText] = useEnlargeText();
@@ -84,9 +86,9 @@ function StoryStyle3({
         noBottom
         containerStyle={styles.board}
       >
-        <View style={styles.top}>
+        <View style={styles.top} onLayout={top.onLayout}>
           {picture ? (
-            <View style={styles.pictureBox} testID="story-picture">
+            <View style={pictureBox} testID="story-picture">
               <FrameImage
                 frameSrc={images.style_pic_frame_L1}
                 src={picture}
@@ -128,6 +130,7 @@ function StoryStyle3({
             noRecording={readOnly}
             autoplay={!readOnly}
             absolute
+            flexible
             answerLastTime={earlierRecording(renderData.styleView, 0)}
             testID="story"
           />

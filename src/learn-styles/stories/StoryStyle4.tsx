@@ -11,7 +11,7 @@ import { images } from '@/catalogue';
 import { useRegisterAudioRecord } from '@/engine/machines/useRegister';
 import { styledetailHOC, useCurrentAudio, useUserAnswer, type StyleDetailProps } from '@/engine/page';
 import type { RenderItem } from '@/engine/visit';
-import { BoardImageS, FrameImage, useStyleTable } from '@/kit';
+import { aspectRatioOf, BoardImageS, FrameImage, useStyleTable } from '@/kit';
 import SentenceCard from './SentenceCard';
 import {
   answeredCount,
@@ -21,6 +21,7 @@ import {
   mediaAddress,
   revealPlan,
 } from './storyRules';
+import { fitBox, useBoxSize } from './useBoxSize';
 import { usePictureOrientation } from './usePictureOrientation';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -30,10 +31,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
     list: { flex: 1, alignSelf: 'stretch', marginTop: 6, marginBottom: 1 },
-    content: { alignItems: 'center', paddingVertical: 10 * scale },
+    content: { paddingVertical: 10 * scale },
     header: { width: '100%', alignItems: 'center', marginTop: '3%' },
-    landscape: { width: '100%' },
-    portrait: { alignSelf: 'center', aspectRatio: 4 / 5 },
     recorder: { alignSelf: 'stretch', justifyContent: 'center' },
   });
 }
@@ -59,6 +58,14 @@ function StoryStyle4({
   const answered = answeredCount(userAnswer);
   const plan = revealPlan({ count: sentences.length, answered, readOnly, isCorvel });
   const sizes = fittedSizes(rawData.fontSize);
+  const board = useBoxSize();
+  // A lying picture fills the width up to half the page's height; an upright one, narrower, up to 0.6.
+  const frameRatio = aspectRatioOf(images.style_pic_frame_L1) ?? 4 / 3;
+  const pictureBox = board.size
+    ? portrait
+      ? fitBox(4 / 5, 0.94 * board.size.width, 0.6 * minHeight)
+      : fitBox(frameRatio, 0.94 * board.size.width, 0.5 * minHeight)
+    : undefined;
 
   // The recorder's slot and the scroll offset follow the answers alone.
   useEffect(() => {
@@ -68,13 +75,7 @@ function StoryStyle4({
 
   const header = picture ? (
     <View style={styles.header} testID="story-picture">
-      <View
-        style={
-          portrait
-            ? [styles.portrait, { height: 0.6 * minHeight }]
-            : [styles.landscape, { maxHeight: 0.5 * minHeight }]
-        }
-      >
+      <View style={pictureBox}>
         <FrameImage
           frameSrc={images.style_pic_frame_L1}
           src={picture}
@@ -100,6 +101,7 @@ function StoryStyle4({
         <FlatList
           ref={list}
           style={styles.list}
+          onLayout={board.onLayout}
           contentContainerStyle={styles.content}
           data={sentences.slice(0, plan.visible)}
           keyExtractor={(item, index) => item.id ?? `list${index}`}
