@@ -43,9 +43,7 @@ describe('the wheel offer of a learn visit', () => {
   });
 
   test('holes in the lists count as nothing', () => {
-    // eslint-disable-next-line no-sparse-arrays
     const sparse: AnswerSlot[] = [, item(false, true)];
-    // eslint-disable-next-line no-sparse-arrays
     expect(learnQualifiesForWheel([sparse, , [item(false, true)]], false)).toBe(true);
   });
 });
