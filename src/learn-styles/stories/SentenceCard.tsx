@@ -34,7 +34,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: '5%',
     zIndex: 2,
   },
-  text: { paddingHorizontal: '3%' },
+  // The lower half of the audio row stands on the board: the sentence starts below it.
+  text: { paddingHorizontal: '3%', paddingTop: normalize(12) },
   stars: { marginLeft: '6.5%', margin: '3%' },
 });
 

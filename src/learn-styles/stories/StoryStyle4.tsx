@@ -30,7 +30,14 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
-    list: { flex: 1, alignSelf: 'stretch', marginTop: 6, marginBottom: 1 },
+    // The list scrolls inside the board's painted rim.
+    list: {
+      flex: 1,
+      alignSelf: 'stretch',
+      marginTop: 6 + 10 * scale,
+      marginBottom: 1 + 8 * scale,
+      marginHorizontal: '3%',
+    },
     content: { paddingVertical: 10 * scale },
     header: { width: '100%', alignItems: 'center', marginTop: '3%' },
     recorder: { alignSelf: 'stretch', justifyContent: 'center' },
