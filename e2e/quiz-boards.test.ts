@@ -14,6 +14,8 @@ import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, shot, shown } from './journeys';
 import { forEachProfile, type ProfileName } from './profiles';
 import { DIALOGUE_SECTION_ID, SPOKEN_SECTION_ID } from '../server/seed/spoken-sections';
+import { POOL_SECTION_IDS } from '../server/seed/quiz-pools';
+import { MINI_TYPES, miniSectionOf } from '../server/seed/quiz-minis';
 import { answerDragPage, answerPassagePage, DRAG_TYPES, PASSAGE_TYPES } from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -65,8 +67,10 @@ const byPosition = <T extends { position: number }>(rows: readonly T[]) =>
 
 /** Every check section of the demo course with the tiles that lead to it, in the order of the tree. */
 // The spoken sections want a microphone and the speech stand-in: e2e/spoken.test.ts plays them to their
-// summaries.
-const SPOKEN_SECTIONS = new Set([SPOKEN_SECTION_ID, DIALOGUE_SECTION_ID]);
+// summaries. The spelling and grid sections are played to theirs by e2e/quiz-pools.test.ts.
+const SPOKEN_SECTIONS = new Set([SPOKEN_SECTION_ID, DIALOGUE_SECTION_ID, ...POOL_SECTION_IDS]);
+// The mini-question and ordering sections are played to their summaries by e2e/quiz-minis.test.ts.
+const MINI_SECTIONS = new Set((['mixed', ...MINI_TYPES] as const).map(miniSectionOf));
 
 function checkSectionPlaces(): SectionPlace[] {
   const places: SectionPlace[] = [];
@@ -86,6 +90,7 @@ function checkSectionPlaces(): SectionPlace[] {
           if (tiles.length > 1) [tiles[0], tiles[1]] = [tiles[1], tiles[0]];
           for (const [section, sectionRow] of tiles.entries()) {
             if (sectionRow.type !== 'check' || SPOKEN_SECTIONS.has(sectionRow.id)) continue;
+            if (MINI_SECTIONS.has(sectionRow.id)) continue;
             places.push({ sectionId: sectionRow.id, title, book: `${bookset}-${book}`, unit, section });
           }
         }

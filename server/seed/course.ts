@@ -20,6 +20,8 @@ import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './qui
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
 import { addStoryPages } from './learn-stories';
+import { addPoolUnits } from './quiz-pools';
+import { addMiniUnits } from './quiz-minis';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -847,5 +849,7 @@ export function buildCourse(): CourseRows {
   addDragPassageUnits(rows);
   addSpokenSections(rows);
   addStoryPages(rows);
+  addPoolUnits(rows);
+  addMiniUnits(rows);
   return rows;
 }

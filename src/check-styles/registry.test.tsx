@@ -43,6 +43,8 @@ jest.mock('./passages', () => ({
     return null;
   },
 }));
+jest.mock('./minis', () => Object.fromEntries([40, 42, 56].map((n) => [`CheckStyle${n}`, () => null])));
+jest.mock('./ordering', () => Object.fromEntries([64, 65].map((n) => [`CheckStyle${n}`, () => null])));
 jest.mock('./spoken', () =>
   Object.fromEntries(
     [7, 9, 12, 15, 26, 45].map((n) => [
@@ -53,6 +55,7 @@ jest.mock('./spoken', () =>
     ]),
   ),
 );
+jest.mock('./pools', () => Object.fromEntries([5, 11, 33, 44].map((n) => [`CheckStyle${n}`, () => null])));
 const spoken = jest.requireMock<Record<string, unknown>>('./spoken');
 const spokenTypes = Object.keys(spoken).map((name) => name.replace('CheckStyle', 'CHECK'));
 
@@ -93,6 +96,18 @@ const familyTypes: [string, Record<string, unknown>][] = [
   ...['CHECK23', 'CHECK24'].map((type): [string, Record<string, unknown>] => [
     type,
     jest.requireMock('./passages'),
+  ]),
+  ...['CHECK5', 'CHECK11', 'CHECK33', 'CHECK44'].map((type): [string, Record<string, unknown>] => [
+    type,
+    jest.requireMock('./pools'),
+  ]),
+  ...['CHECK40', 'CHECK42', 'CHECK56'].map((type): [string, Record<string, unknown>] => [
+    type,
+    jest.requireMock('./minis'),
+  ]),
+  ...['CHECK64', 'CHECK65'].map((type): [string, Record<string, unknown>] => [
+    type,
+    jest.requireMock('./ordering'),
   ]),
 ];
 
