@@ -53,6 +53,9 @@ jest.mock('./spoken', () =>
     ]),
   ),
 );
+jest.mock('./typed', () =>
+  Object.fromEntries([25, 27, 29, 32, 61, 66].map((n) => [`CheckStyle${n}`, () => null])),
+);
 const spoken = jest.requireMock<Record<string, unknown>>('./spoken');
 const spokenTypes = Object.keys(spoken).map((name) => name.replace('CheckStyle', 'CHECK'));
 
@@ -94,6 +97,9 @@ const familyTypes: [string, Record<string, unknown>][] = [
     type,
     jest.requireMock('./passages'),
   ]),
+  ...['CHECK25', 'CHECK27', 'CHECK29', 'CHECK32', 'CHECK61', 'CHECK66'].map(
+    (type): [string, Record<string, unknown>] => [type, jest.requireMock('./typed')],
+  ),
 ];
 
 describe('checkStyleRegistry', () => {

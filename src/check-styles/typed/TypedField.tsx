@@ -1,0 +1,74 @@
+// The answer field of the typed-answer pages: one line, no capitals, corrections or suggestions, no context
+// menu; the keyboard's return key sends the answer like the Submit button.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getSize } from '@/core/sizes';
+import { TextInput } from '@/kit';
+import type { FieldLook } from './typedRules';
+
+/** Browsers zoom into a focused field whose text is smaller than this (in CSS pixels). */
+const NO_ZOOM_FONT = 16;
+
+const BORDER = { white: '#ffffff', red: '#e53935', green: '#2e9d3f' } as const;
+
+const styles = StyleSheet.create({
+  box: { width: '100%', minHeight: 48, justifyContent: 'center' },
+  framed: { borderRadius: 8, borderWidth: 3, backgroundColor: '#ffffff' },
+  field: { paddingHorizontal: 10, paddingVertical: 6 },
+  struck: { textDecorationLine: 'line-through' },
+});
+
+export type TypedFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The return key: sends the answer when the page allows it. */
+  onSubmit?: () => void;
+  editable: boolean;
+  /** Design units, scaled, never below the size at which a browser zooms in. */
+  size: number;
+  center?: boolean;
+  /** A framed field with the border of this look; without one the field is bare (on a board picture). */
+  look?: FieldLook;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+export function TypedField({
+  value,
+  onChangeText,
+  onSubmit,
+  editable,
+  size,
+  center,
+  look,
+  style,
+  testID,
+}: TypedFieldProps) {
+  const fontSize = Math.max(NO_ZOOM_FONT, getSize({ size }));
+  return (
+    <View
+      style={[styles.box, look ? [styles.framed, { borderColor: BORDER[look.border] }] : null, style]}
+      testID={look ? `${testID}-border-${look.border}` : `${testID}-box`}
+    >
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={(text) => {
+          if (editable) onChangeText(text);
+        }}
+        editable={editable}
+        multiline={false}
+        autoCorrect={false}
+        autoComplete="off"
+        controlDisabled
+        black
+        center={center}
+        normalizedSize={fontSize}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => onSubmit?.()}
+        style={[styles.field, { minHeight: fontSize * 1.6 }, look?.struck ? styles.struck : null]}
+      />
+    </View>
+  );
+}
