@@ -34,6 +34,8 @@ import {
 } from './typedRules';
 
 const styles = StyleSheet.create({
+  // The boards' content areas reach their inner edges: the text keeps clear of them.
+  inset: { paddingHorizontal: '5%' },
   column: { width: '100%', alignItems: 'center' },
   play: { alignItems: 'center', marginVertical: 4 },
   board: { width: '100%', flexGrow: 1 },
@@ -49,6 +51,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   submit: { aspectRatio: 2.5, marginTop: 8 },
+  // Nothing to send yet: the button shows it.
+  idle: { opacity: 0.5 },
 });
 
 function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
@@ -139,6 +143,7 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
             {passage.text ? (
               <View style={styles.passage}>
                 <BoardText
+                  style={styles.inset}
                   bgSrc={images.article_frame1}
                   black
                   color="#ffffff"
@@ -190,7 +195,7 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                     img_background={images.button_frame}
                     title="Submit"
                     disabled={!canSubmit}
-                    containerStyle={styles.submit}
+                    containerStyle={[styles.submit, !canSubmit && styles.idle]}
                     onPress={submit}
                   />
                 )}

@@ -32,6 +32,8 @@ import {
 } from './typedRules';
 
 const styles = StyleSheet.create({
+  // The boards' content areas reach their inner edges: the text keeps clear of them.
+  inset: { paddingHorizontal: '5%' },
   board: { width: '100%' },
   column: { width: '100%', alignItems: 'center' },
   passage: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
@@ -107,6 +109,7 @@ function CheckStyle32({ rawData, renderData, thisIndex, minHeight = 600, readOnl
           ) : passage.text ? (
             <View style={styles.passageText}>
               <BoardText
+                style={styles.inset}
                 bgSrc={images.article_frame1}
                 left
                 bold
@@ -127,6 +130,7 @@ function CheckStyle32({ rawData, renderData, thisIndex, minHeight = 600, readOnl
           <View style={styles.column} key={current} testID={`sub-question-${current}`}>
             <View style={[styles.statement, { minHeight: minHeight * 0.2, maxHeight: minHeight * 0.3 }]}>
               <BoardText
+                style={styles.inset}
                 bgSrc={images.style_white_board_big}
                 black
                 color="#1a237e"

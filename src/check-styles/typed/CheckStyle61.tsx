@@ -36,12 +36,16 @@ import {
 } from './typedRules';
 
 const styles = StyleSheet.create({
+  // The boards' content areas reach their inner edges: the text keeps clear of them.
+  inset: { paddingHorizontal: '5%' },
   board: { width: '100%' },
   column: { width: '100%', alignItems: 'center' },
   passage: { width: '95%', alignItems: 'center', overflow: 'hidden' },
   play: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   answer: { width: '85%', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
   submit: { aspectRatio: 2.5, marginTop: 8 },
+  // Nothing to send yet: the button shows it.
+  idle: { opacity: 0.5 },
 });
 
 function CheckStyle61({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
@@ -124,6 +128,7 @@ function CheckStyle61({ rawData, renderData, thisIndex, minHeight = 600, readOnl
               </View>
             ) : null}
             <BoardText
+              style={styles.inset}
               bgSrc={images.article_frame1}
               black
               color="#ffffff"
@@ -167,7 +172,7 @@ function CheckStyle61({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                 img_background={images.button_frame}
                 title={scripts.submit}
                 disabled={!editable || typed === ''}
-                containerStyle={styles.submit}
+                containerStyle={[styles.submit, (!editable || typed === '') && styles.idle]}
                 onPress={submit}
               />
             )}

@@ -18,16 +18,7 @@ import {
   type StyleDetailProps,
 } from '@/engine/page';
 import { useIsReview, useUserAnswerArr } from '@/engine/visit';
-import {
-  aspectRatioOf,
-  BoardImage,
-  BoardImageS,
-  BoardText,
-  Button,
-  FrameImage,
-  ScrollBoard,
-  Text,
-} from '@/kit';
+import { BoardImage, BoardText, Button, FrameImage, ScrollBoard, Text, pictureOf } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { QuestionNumbers } from '../numbers';
 import PromptPlay from '../single-choice/PromptPlay';
@@ -43,18 +34,21 @@ import {
 } from './typedRules';
 
 const styles = StyleSheet.create({
+  // The boards' content areas reach their inner edges: the text keeps clear of them.
+  inset: { paddingHorizontal: '5%' },
   column: { width: '100%', alignItems: 'center' },
   board: { width: '100%' },
+  // Not the board's own flex: a flex basis of 0 would win over the height given.
+  fixed: { width: '100%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginVertical: 6 },
   sub: { width: '100%', alignItems: 'center', paddingVertical: 8 },
   play: { alignItems: 'center', marginVertical: 4 },
   picture: { marginVertical: 4 },
   sentence: { width: '95%', marginVertical: 4 },
-  answerBoard: { width: '95%', flex: 0, paddingVertical: 10 },
-  answer: { width: '100%', alignItems: 'center', paddingHorizontal: '6%', paddingTop: 6 },
+  answerBoard: { width: '95%', paddingHorizontal: '6%', paddingVertical: 14 },
   promptRow: { width: '100%', flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   prompt: { flex: 1 },
   submit: { aspectRatio: 2.5, minHeight: 44 },
-  field: { width: '100%', justifyContent: 'center', paddingHorizontal: '6%', marginVertical: 6 },
+  field: { width: '100%', paddingHorizontal: '4%', paddingVertical: 8, marginVertical: 6 },
   picturefill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
 
@@ -105,18 +99,15 @@ function CheckStyle66({ rawData, renderData, thisIndex, minHeight = 600, readOnl
       <View style={styles.column}>
         <AnswerModal thisIndex={thisIndex} />
         <QuestionNumbers datas={renderData.options} readOnly={isReadOnly} thisIndex={thisIndex} />
-        <BoardImageS
+        {/* A board of fixed height, so that the answer block below it stays on the screen of a phone. */}
+        <BoardImage
           source={images.back_board3}
-          noTop
-          noBottom
-          minHeight={minHeight}
-          marginRate={0.95}
-          containerStyle={styles.board}
+          containerStyle={[styles.fixed, { height: minHeight * 0.55 }]}
           testID="typed-page"
         >
           {isReadOnly ? <View style={{ height: minHeight * 0.05 }} /> : null}
           {isReadOnly ? <SwitchAnswerButton switcher={switcher} setSwitcher={setSwitcher} /> : null}
-          <ScrollBoard minHeight={minHeight * 0.7} rate={0.99} containerStyle={styles.board}>
+          <ScrollBoard rate={0.99} containerStyle={styles.board}>
             {sub ? (
               <View style={styles.sub} key={current} testID={`sub-question-${current}`}>
                 {sub.audio ? (
@@ -139,6 +130,7 @@ function CheckStyle66({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                 {sub.sentence ? (
                   <View style={[styles.sentence, { maxHeight: minHeight * 0.7 * 0.3 }]}>
                     <BoardText
+                      style={styles.inset}
                       bgSrc={images.text_board2}
                       left
                       black
@@ -154,45 +146,47 @@ function CheckStyle66({ rawData, renderData, thisIndex, minHeight = 600, readOnl
               </View>
             ) : null}
           </ScrollBoard>
-        </BoardImageS>
-        <BoardImage source={images.style_blue_board} containerStyle={styles.answerBoard}>
-          <View style={styles.answer}>
-            <View style={styles.promptRow}>
-              <View style={styles.prompt}>
-                <Text black size={20} color="#1a237e" testID="typed-prompt">
-                  {sub?.prompt ?? ''}
-                </Text>
-              </View>
-              {canSubmit ? (
-                <Button
-                  testID="typed-submit"
-                  xsmall
-                  img_background={images.button_frame}
-                  title={scripts.submit}
-                  containerStyle={styles.submit}
-                  onPress={submit}
-                />
-              ) : null}
-            </View>
-            <ImageBackground
-              source={images.style_white_board}
-              resizeMode="stretch"
-              style={[styles.field, { aspectRatio: (aspectRatioOf(images.style_white_board) ?? 4) * 1.2 }]}
-              imageStyle={styles.picturefill}
-            >
-              <TypedField
-                testID={`typed-answer-${current}`}
-                value={shown}
-                onChangeText={(text) =>
-                  setTyped((list) => list.map((old, i) => (i === current ? text : old)))
-                }
-                onSubmit={submit}
-                editable={editable}
-                size={fontSize}
-              />
-            </ImageBackground>
-          </View>
         </BoardImage>
+        {/* The answer block takes the height of what it holds, its boards stretched behind. */}
+        <ImageBackground
+          source={pictureOf(images.style_blue_board)}
+          resizeMode="stretch"
+          style={styles.answerBoard}
+          imageStyle={styles.picturefill}
+        >
+          <View style={styles.promptRow}>
+            <View style={styles.prompt}>
+              <Text black size={20} color="#1a237e" testID="typed-prompt">
+                {sub?.prompt ?? ''}
+              </Text>
+            </View>
+            {canSubmit ? (
+              <Button
+                testID="typed-submit"
+                xsmall
+                img_background={images.button_frame}
+                title={scripts.submit}
+                containerStyle={styles.submit}
+                onPress={submit}
+              />
+            ) : null}
+          </View>
+          <ImageBackground
+            source={pictureOf(images.style_white_board)}
+            resizeMode="stretch"
+            style={styles.field}
+            imageStyle={styles.picturefill}
+          >
+            <TypedField
+              testID={`typed-answer-${current}`}
+              value={shown}
+              onChangeText={(text) => setTyped((list) => list.map((old, i) => (i === current ? text : old)))}
+              onSubmit={submit}
+              editable={editable}
+              size={fontSize}
+            />
+          </ImageBackground>
+        </ImageBackground>
         <View style={{ height: minHeight / 35 }} />
       </View>
     </KeyboardPage>

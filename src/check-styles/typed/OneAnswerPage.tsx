@@ -9,13 +9,15 @@ import { usePlatform } from '@/core/contexts/platform';
 import { useScripts } from '@/core/texts';
 import { useDone, useMakeAnswer, type StyleDetailProps } from '@/engine/page';
 import { useIsReview, useUserAnswerArr } from '@/engine/visit';
-import { aspectRatioOf, BoardImageS, BoardText, Button, FrameImage } from '@/kit';
+import { aspectRatioOf, BoardImageS, BoardText, Button, FrameImage, pictureOf } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import { KeyboardPage } from './KeyboardPage';
 import { TypedField } from './TypedField';
 import { isPassageSentence, singleQuestion, studentAnswer } from './typedRules';
 
 const styles = StyleSheet.create({
+  // The boards' content areas reach their inner edges: the text keeps clear of them.
+  inset: { paddingHorizontal: '5%' },
   board: { width: '100%' },
   column: {
     flexGrow: 1,
@@ -93,6 +95,7 @@ export function OneAnswerPage({
           ) : null}
           <View style={[styles.question, { maxHeight: minHeight * 0.3 }]}>
             <BoardText
+              style={styles.inset}
               bgSrc={images.text_board1}
               bold
               color="#ffffff"
@@ -105,7 +108,7 @@ export function OneAnswerPage({
             </BoardText>
           </View>
           <ImageBackground
-            source={images.style_input_frame}
+            source={pictureOf(images.style_input_frame)}
             resizeMode="stretch"
             style={[styles.answer, { aspectRatio: answerRatio }]}
             imageStyle={styles.picture}

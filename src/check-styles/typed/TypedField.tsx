@@ -1,5 +1,6 @@
-// The answer field of the typed-answer pages: one line, no capitals, corrections or suggestions, no context
-// menu; the keyboard's return key sends the answer like the Submit button.
+// The answer field of the typed-answer pages: no capitals, corrections or suggestions, no context menu; the
+// keyboard's return key sends the answer like the Submit button and never starts a new line, so an answer
+// is one line of text, which wraps (as the placeholder does) instead of running out of the field.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getSize } from '@/core/sizes';
@@ -57,7 +58,11 @@ export function TypedField({
           if (editable) onChangeText(text);
         }}
         editable={editable}
-        multiline={false}
+        multiline
+        // Return sends instead of breaking the line: the native key by its behaviour, the browser's by
+        // the older flag, which is the one it reads.
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
         autoCorrect={false}
         autoComplete="off"
         controlDisabled
@@ -65,9 +70,8 @@ export function TypedField({
         center={center}
         normalizedSize={fontSize}
         returnKeyType="done"
-        submitBehavior="blurAndSubmit"
         onSubmitEditing={() => onSubmit?.()}
-        style={[styles.field, { minHeight: fontSize * 1.6 }, look?.struck ? styles.struck : null]}
+        style={[styles.field, { minHeight: fontSize * 2.6 }, look?.struck ? styles.struck : null]}
       />
     </View>
   );
