@@ -136,7 +136,7 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
           <View style={styles.inner}>
             {isReadOnly ? <SwitchAnswerButton switcher={switcher} setSwitcher={setSwitcher} /> : null}
             {passage.picture ? (
-              <View style={[styles.picture, { width: `${90 * platformFactor}%` }]}>
+              <View style={[styles.picture, { width: `${60 * platformFactor}%` }]}>
                 <FrameImage src={passage.picture} frameSrc={images.image_horizontal} canEnlarge />
               </View>
             ) : null}
@@ -183,6 +183,7 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                   onSubmit={submit}
                   editable={!isReadOnly && !done}
                   size={20}
+                  lines={1}
                   center
                   look={look}
                 />

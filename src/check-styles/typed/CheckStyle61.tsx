@@ -160,6 +160,7 @@ function CheckStyle61({ rawData, renderData, thisIndex, minHeight = 600, readOnl
               onSubmit={submit}
               editable={editable}
               size={20}
+              lines={1}
               center
               look={look}
             />

@@ -28,6 +28,8 @@ export type TypedFieldProps = {
   /** Design units, scaled, never below the size at which a browser zooms in. */
   size: number;
   center?: boolean;
+  /** Lines of text the field is high (a longer answer wraps and scrolls). */
+  lines?: 1 | 2;
   /** A framed field with the border of this look; without one the field is bare (on a board picture). */
   look?: FieldLook;
   style?: StyleProp<ViewStyle>;
@@ -41,6 +43,7 @@ export function TypedField({
   editable,
   size,
   center,
+  lines = 2,
   look,
   style,
   testID,
@@ -71,7 +74,11 @@ export function TypedField({
         normalizedSize={fontSize}
         returnKeyType="done"
         onSubmitEditing={() => onSubmit?.()}
-        style={[styles.field, { minHeight: fontSize * 2.6 }, look?.struck ? styles.struck : null]}
+        style={[
+          styles.field,
+          { minHeight: fontSize * (lines === 1 ? 1.6 : 2.6) },
+          look?.struck ? styles.struck : null,
+        ]}
       />
     </View>
   );
