@@ -30,12 +30,17 @@ const course = buildCourse();
 const byPosition = <T extends { position: number }>(rows: readonly T[]) =>
   [...rows].sort((a, b) => a.position - b.position);
 const bookUnits = byPosition(course.units.filter((u) => u.bookId === TYPED_BOOK && !u.hidden));
-const bookIndex = (() => {
+/** The title tile and the book tile of the typed-answer units, as the home screens number them. */
+const { titleIndex, bookIndex } = (() => {
   const book = course.books.find((b) => b.id === TYPED_BOOK);
-  const booksets = byPosition(course.booksets.filter((b) => b.titleId === 'title-phonics' && !b.hidden));
-  const bookset = booksets.findIndex((b) => b.id === book?.booksetId);
+  const bookset = course.booksets.find((b) => b.id === book?.booksetId);
+  const titles = byPosition(course.titles.filter((t) => !t.hidden));
+  const booksets = byPosition(course.booksets.filter((b) => b.titleId === bookset?.titleId && !b.hidden));
   const books = byPosition(course.books.filter((b) => b.booksetId === book?.booksetId && !b.hidden));
-  return `${bookset}-${books.findIndex((b) => b.id === TYPED_BOOK)}`;
+  return {
+    titleIndex: titles.findIndex((t) => t.id === bookset?.titleId),
+    bookIndex: `${booksets.findIndex((b) => b.id === bookset?.id)}-${books.findIndex((b) => b.id === TYPED_BOOK)}`,
+  };
 })();
 
 /** The unit tile and the section tile that lead to `sectionId` (the sections screen swaps the first two). */
@@ -91,7 +96,7 @@ forEachProfile('typed answer journeys', (profile) => {
     await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
     await page.reload();
     await page.getByTestId('main-stack').waitFor();
-    await shown(page, 'title-card-0').tap();
+    await shown(page, `title-card-${titleIndex}`).tap();
     await shown(page, 'book-screen').waitFor();
     const card = shown(page, `book-card-${bookIndex}`).last();
     await card.waitFor();

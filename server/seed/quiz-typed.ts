@@ -232,7 +232,7 @@ export const TYPED_PAGES: Record<TypedType, TypedFactory> = {
 };
 
 /** The book that gets these units, after its own. */
-export const TYPED_BOOK = 'book-letters-ad';
+export const TYPED_BOOK = 'book-colours';
 
 /** The mixed section, then one section per type, in this order; three to a unit. */
 const SECTIONS: ('mixed' | TypedType)[] = ['mixed', ...TYPED_TYPES];
@@ -241,7 +241,7 @@ const UNIT_TITLES = ['Type It', 'Type and Read', 'Read and Judge'];
 const UNIT_COVERS: WordName[] = ['cup', 'car', 'tree'];
 
 /** The check section id of the mixed section ("mixed") or of the section of one type. */
-export const typedSectionOf = (section: 'mixed' | TypedType) => `typed-${section.toLowerCase()}-check`;
+export const typedSectionOf = (section: 'mixed' | TypedType) => `unit-typed-${section.toLowerCase()}-check`;
 
 /** Every check section these units add. */
 export const TYPED_SECTION_IDS: readonly string[] = SECTIONS.map(typedSectionOf);
