@@ -19,6 +19,7 @@ import {
 import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
+import { addPoolUnits } from './quiz-pools';
 import { addTypedUnits } from './quiz-typed';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
@@ -846,6 +847,7 @@ export function buildCourse(): CourseRows {
   });
   addDragPassageUnits(rows);
   addSpokenSections(rows);
+  addPoolUnits(rows);
   addTypedUnits(rows);
   return rows;
 }

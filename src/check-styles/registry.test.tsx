@@ -53,6 +53,7 @@ jest.mock('./spoken', () =>
     ]),
   ),
 );
+jest.mock('./pools', () => Object.fromEntries([5, 11, 33, 44].map((n) => [`CheckStyle${n}`, () => null])));
 jest.mock('./typed', () =>
   Object.fromEntries([25, 27, 29, 32, 61, 66].map((n) => [`CheckStyle${n}`, () => null])),
 );
@@ -96,6 +97,10 @@ const familyTypes: [string, Record<string, unknown>][] = [
   ...['CHECK23', 'CHECK24'].map((type): [string, Record<string, unknown>] => [
     type,
     jest.requireMock('./passages'),
+  ]),
+  ...['CHECK5', 'CHECK11', 'CHECK33', 'CHECK44'].map((type): [string, Record<string, unknown>] => [
+    type,
+    jest.requireMock('./pools'),
   ]),
   ...['CHECK25', 'CHECK27', 'CHECK29', 'CHECK32', 'CHECK61', 'CHECK66'].map(
     (type): [string, Record<string, unknown>] => [type, jest.requireMock('./typed')],

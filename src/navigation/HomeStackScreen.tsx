@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '@/kit';
 // By its path: the folder's index names the other levels too, which would bring them to the start path.
 import HomeTitleScreen from '@/screens/home/HomeTitleScreen';
-import { comingSoon } from './ComingSoon';
 import type { HomeStackParamList } from '@/core/routes/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -20,9 +19,12 @@ const SectionCardScreen = lazyScreen('Section', () =>
   import('@/screens/home/SectionCardScreen').then((m) => m.default),
 );
 
-// SEAM: the learn menu and the playground take these places once they are in the app.
-const LearnCardScreen = comingSoon('Learn');
-const PlaygroundScreen = comingSoon('Playground');
+const LearnCardScreen = lazyScreen('Learn', () =>
+  import('@/screens/home/LearnCardScreen').then((m) => m.default),
+);
+const PlaygroundScreen = lazyScreen('Playground', () =>
+  import('@/screens/home/PlaygroundScreen').then((m) => m.default),
+);
 
 export function HomeStackScreen() {
   return (

@@ -14,6 +14,9 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Loaded when first opened: the player and its quiz types are not part of the first screen.
 const CheckStyleScreen = lazyScreen('Check', () => import('@/players/check').then((m) => m.CheckStyleScreen));
+const LearnStyleScreen = lazyScreen('LearnStyle', () =>
+  import('@/players/learn').then((m) => m.LearnStyleScreen),
+);
 const ReturnRewardScreen = lazyScreen('ReturnReward', () =>
   import('@/rewards/ranking').then((m) => m.ReturnRewardScreen),
 );
@@ -29,7 +32,6 @@ const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
 
 // SEAM: each screen takes its place once it is in the app (the players, the music player, the video
 // player, the skill screens and the reward screens), each through `lazyScreen` as the check player.
-const LearnStyleScreen = comingSoon('LearnStyle');
 const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');
 const SkillsScreen = comingSoon('Skills');

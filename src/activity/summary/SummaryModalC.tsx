@@ -12,7 +12,7 @@ import { images, type ImgData } from '@/catalogue';
 import { useIsVisitor, useUserId } from '@/core/auth/accessors';
 import { normalizedSizeChart } from '@/core/sizes';
 import Text from '@/core/sizes/Text';
-import { makeScripts, useScripts } from '@/core/texts';
+import { useScripts } from '@/core/texts';
 import { useRegisterQuiz } from '@/engine/machines/useRegister';
 import { useBgSong, useFeedbackAudio } from '@/engine/sounds';
 import {
@@ -31,6 +31,7 @@ import { settleSpin } from './afterSpin';
 import { BUTTON_SHARE, summaryLayout, wheelColumn } from './layout';
 import { countScores, storeSpinRecord } from './spinRecord';
 import { useResultsSending } from './resultsSending';
+import { useSummaryScripts } from './summaryScripts';
 
 export type SummaryModalCProps = {
   makeUp?: boolean;
@@ -39,13 +40,6 @@ export type SummaryModalCProps = {
   sectionId?: string;
   homeworkId?: string;
 };
-
-const useOwnScripts = makeScripts({
-  spinKept: {
-    en: 'Your coins could not be sent just now. This spin is kept for you: take it later from your rewards.',
-    tw: '金幣暫時無法送出，這次轉盤已為您保留，稍後可在獎勵中領取。',
-  },
-});
 
 /** The wheel modal's title line, in lines of its text size. */
 const WHEEL_TITLE_LINES = 2;
@@ -58,7 +52,7 @@ export function SummaryModalC({
   homeworkId,
 }: SummaryModalCProps) {
   const scripts = useScripts();
-  const own = useOwnScripts();
+  const own = useSummaryScripts();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -37,6 +37,8 @@ export function summaryLayout(
   insets: { top: number; bottom: number },
   /** Review, Share and Go Back in practice; a homework has no Review. */
   buttons = 3,
+  /** The right and wrong boards of a check visit; a learn visit shows none. */
+  counts = 2,
 ): SummaryLayout {
   const top = insets.top || BOARD_MARGIN;
   const bottom = insets.bottom || BOARD_MARGIN;
@@ -56,8 +58,8 @@ export function summaryLayout(
   const buttonWidth = window.width * BUTTON_SHARE;
   const buttonHeight = buttonWidth / ratioOf(images.button_frame);
   // "space-evenly": the same gap above the first item, between items and below the last.
-  const items = 3 + buttons;
-  const column = finishHeight + 2 * countHeight + buttons * buttonHeight;
+  const items = 1 + counts + buttons;
+  const column = finishHeight + counts * countHeight + buttons * buttonHeight;
   const gap = Math.max(0, (boardHeight - column) / (items + 1));
   const boardTop = top + iconSide + BOARD_MARGIN;
   return {

@@ -13,6 +13,7 @@ export {
   useSkillPerformance,
   useSubSkill,
 } from './performance';
+export { usePlaygrounds, type PlaygroundRecord, type PlaygroundsData } from './playgrounds';
 export { useRanking, type RankingVariables } from './rankings';
 export { useSections } from './sections';
 export { useStyles } from './styles';

@@ -22,6 +22,8 @@ export type ProgramPagerProps = {
   /** Called after each move with the new index. */
   onPageSelected: (index: number) => void;
   ref?: Ref<SwiperHandle>;
+  /** Each built page's testID is this followed by "-" and its index. */
+  testIDPrefix?: string;
 };
 
 export default function ProgramPager({
@@ -30,6 +32,7 @@ export default function ProgramPager({
   renderPage,
   onPageSelected,
   ref,
+  testIDPrefix = 'check-page',
 }: ProgramPagerProps) {
   const [index, setIndex] = useState(initialIndex);
   const indexRef = useRef(initialIndex);
@@ -66,7 +69,7 @@ export default function ProgramPager({
       {built.map((page) => (
         <View
           key={page}
-          testID={`check-page-${page}`}
+          testID={`${testIDPrefix}-${page}`}
           style={page === shown ? styles.page : styles.hidden}
           accessibilityElementsHidden={page !== shown}
           importantForAccessibility={page === shown ? 'auto' : 'no-hide-descendants'}

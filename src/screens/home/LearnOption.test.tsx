@@ -42,6 +42,24 @@ test('a book of a locked bookset answers with the alert and changes nothing', as
   expect(place.current?.currentBook.practice).toBe('Book A');
 });
 
+test('a book of a locked bookset that is never locked opens, as on the bookset screen', async () => {
+  const open: Seed = {
+    current: (place) => {
+      place.setCurrentBooks([
+        { id: 'a', title: 'Book A' },
+        { ...lockedBook, withoutLock: true },
+      ]);
+      place.setCurrentBook({ practice: 'Book A', homework: '' });
+    },
+  };
+  const { place } = await drawStrip(open);
+  jest.mocked(showAlert).mockClear();
+  await fireEvent.press(screen.getByTestId('learn-option-1'));
+  expect(showAlert).not.toHaveBeenCalledWith('Access Denied', expect.anything());
+  expect(place.current?.currentBookIndex).toBe(1);
+  expect(place.current?.currentBook.practice).toBe('Book C');
+});
+
 test('without books the strip draws nothing', async () => {
   const { wrapper } = homeHarness([]);
   await render(<LearnOption />, { wrapper });

@@ -10,7 +10,7 @@ import { useScripts } from '@/core/texts';
 import { withPractice } from '@/api/current/names';
 import { Image, Text, useStyleTable } from '@/kit';
 import { showAlert } from '@/platform/alert';
-import type { BookRowEntry } from './classLevel';
+import { isRefused, type BookRowEntry } from './classLevel';
 
 const MENU_PICTURES = [images.learn_menu1, images.learn_menu2, images.learn_menu3, images.learn_menu4];
 
@@ -47,8 +47,8 @@ export default function LearnOption() {
 
   const choose = (book: BookRowEntry, index: number) => {
     btnClick.play();
-    // The strip follows only the bookset's lock flag.
-    if (book.isBlocked) {
+    // The bookset screen's rule: a book of a locked bookset is refused unless it is never locked.
+    if (isRefused(book)) {
       showAlert(scripts.denied, scripts.classLevel);
       return;
     }

@@ -1,0 +1,42 @@
+// The page component of every learn style type, keyed by the type exactly as the server sends it.
+// Types whose page is not built yet show the learn placeholder page, which always offers a way on.
+import type { ComponentType } from 'react';
+
+import type { StyleDetailProps } from '@/engine/page';
+import LearnPlaceholderPage from './PlaceholderPage';
+
+export type LearnStylePage = ComponentType<StyleDetailProps>;
+
+export const learnStyleTypes = [
+  'WORDS1',
+  'WORDS2',
+  'ABCS1',
+  'ABCS2',
+  'SONG1',
+  'SONG2',
+  'SONG3',
+  'STORY1',
+  'STORY2',
+  'STORY3',
+  'STORY4',
+  'STORY5',
+  'STORY6',
+  'VIDEO1',
+  'ANIMATION1',
+] as const;
+
+export type LearnStyleType = (typeof learnStyleTypes)[number];
+
+const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {};
+
+function buildRegistry(): Readonly<Record<string, LearnStylePage | undefined>> {
+  // No prototype: a style type such as "constructor" must find nothing, not an object method.
+  const registry = Object.create(null) as Record<string, LearnStylePage | undefined>;
+  for (const type of learnStyleTypes) registry[type] = builtPages[type] ?? LearnPlaceholderPage;
+  // The animation pages are shown by the video page.
+  if (builtPages.VIDEO1) registry.ANIMATION1 = builtPages.VIDEO1;
+  return Object.freeze(registry);
+}
+
+/** Lookup by the exact style type; a type with no page (or not in upper case) finds nothing. */
+export const learnStyleRegistry = buildRegistry();

@@ -1,0 +1,1 @@
+export { default as LearnStyleScreen, type LearnStyleScreenProps } from './LearnStyleScreen';
