@@ -68,7 +68,8 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   const { passage, prompts } = typedPassage(renderData);
   const answerCount = Math.max(1, renderData.answers?.length ?? 0);
   const [current, setCurrent] = useState(0);
-  const [input, setInput] = useState('');
+  // A page built afresh after it was answered shows the answer of its first sub-question.
+  const [input, setInput] = useState(() => textOfSlot(userAnswerArr[thisIndex]?.[0]) ?? '');
   const [submitted, setSubmitted] = useState<string[]>(() => Array.from({ length: answerCount }, () => ''));
   const [switcher, setSwitcher] = useState(true);
   const fontSize =

@@ -71,8 +71,10 @@ function CheckStyle61({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   useEffect(() => setCurrentAudio(0), [setCurrentAudio]);
 
   const visitAnswers = userAnswerArr[thisIndex];
-  // What blank k was answered with: sent from this page, or kept in the page's answers.
-  const sentText = (k: number) => submitted[k] || textOfSlot(userAnswer[k]) || '';
+  // What blank k was answered with: sent from this page, or kept in the page's or the visit's answers (a
+  // page built afresh after it was answered).
+  const sentText = (k: number) =>
+    submitted[k] || textOfSlot(userAnswer[k]) || textOfSlot(visitAnswers?.[k]) || '';
   const student = studentAnswer({
     k: current,
     isReview,

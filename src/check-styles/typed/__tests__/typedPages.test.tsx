@@ -196,6 +196,17 @@ describe('CHECK61', () => {
     expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(2);
   });
 
+  test('a blank answered earlier in this visit (the page built afresh) shows that answer, closed', async () => {
+    const visit = makeVisitProbe();
+    await show(CheckStyle61, page61(), { visit });
+    await act(async () => visit.current.userAnswerArr[1]([[{ text: 'cat' }]]));
+    expect(field(0).props.value).toBe('cat');
+    expect(field(0).props.editable).toBe(false);
+    expect(screen.getByTestId('number-sent-0')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('question-number-1'));
+    expect(field(1).props.editable).toBe(true);
+  });
+
   test('review: a wrong answer in a red, struck-through field; a right one in green, even differing in case and blanks', async () => {
     const visit = makeVisitProbe();
     await show(CheckStyle61, page61(), { readOnly: true, visit });
