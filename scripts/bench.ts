@@ -13,6 +13,7 @@ import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
 import { rankingTabFigures } from './bench/ranking-tab';
+import { parentTabFigures } from './bench/parent-tab';
 import { dragFigures } from './bench/drag';
 import { spokenFigures } from './bench/spoken';
 import { serverLoadFigures } from './bench/server-load';
@@ -172,6 +173,7 @@ async function main() {
     webDir: appDist,
     benchCheckSection: true,
     benchRankings: true,
+    benchReports: true,
     development: true,
   });
   const blank = await serveStatic(blankDist);
@@ -254,6 +256,8 @@ async function main() {
     rows.push(...(await checkVisitFigures(server.url)));
     console.log('opening the RANKING tab over 500 ranked students…');
     rows.push(...(await rankingTabFigures(server.url, browser)));
+    console.log('opening the PARENT tab over a year of study records…');
+    rows.push(...(await parentTabFigures(server.url, browser)));
     console.log('dragging an option of a drag page…');
     rows.push(...(await dragFigures(server.url)));
     console.log('submitting spoken answers against the speech stand-in…');

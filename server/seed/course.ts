@@ -20,6 +20,7 @@ import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './qui
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
 import { addPoolUnits } from './quiz-pools';
+import { addMiniUnits } from './quiz-minis';
 import { addTypedUnits } from './quiz-typed';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
@@ -848,6 +849,7 @@ export function buildCourse(): CourseRows {
   addDragPassageUnits(rows);
   addSpokenSections(rows);
   addPoolUnits(rows);
+  addMiniUnits(rows);
   addTypedUnits(rows);
   return rows;
 }
