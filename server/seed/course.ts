@@ -19,6 +19,8 @@ import {
 import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
+import { addLearnCards } from './learn-cards';
+import { addStoryPages } from './learn-stories';
 import { addPoolUnits } from './quiz-pools';
 import { addMiniUnits } from './quiz-minis';
 import { addTypedUnits } from './quiz-typed';
@@ -848,6 +850,9 @@ export function buildCourse(): CourseRows {
   });
   addDragPassageUnits(rows);
   addSpokenSections(rows);
+  // The story pages' activity comes before the extra cards, which stay the unit's last learn activity.
+  addStoryPages(rows);
+  addLearnCards(rows);
   addPoolUnits(rows);
   addMiniUnits(rows);
   addTypedUnits(rows);
