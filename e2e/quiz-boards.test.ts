@@ -16,6 +16,7 @@ import { forEachProfile, type ProfileName } from './profiles';
 import { DIALOGUE_SECTION_ID, SPOKEN_SECTION_ID } from '../server/seed/spoken-sections';
 import { POOL_SECTION_IDS } from '../server/seed/quiz-pools';
 import { MINI_TYPES, miniSectionOf } from '../server/seed/quiz-minis';
+import { TYPED_SECTION_IDS } from '../server/seed/quiz-typed';
 import { answerDragPage, answerPassagePage, DRAG_TYPES, PASSAGE_TYPES } from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -71,6 +72,8 @@ const byPosition = <T extends { position: number }>(rows: readonly T[]) =>
 const SPOKEN_SECTIONS = new Set([SPOKEN_SECTION_ID, DIALOGUE_SECTION_ID, ...POOL_SECTION_IDS]);
 // The mini-question and ordering sections are played to their summaries by e2e/quiz-minis.test.ts.
 const MINI_SECTIONS = new Set((['mixed', ...MINI_TYPES] as const).map(miniSectionOf));
+// The typed-answer sections want typing: e2e/quiz-typed.test.ts plays each of them to its summary.
+const TYPED_SECTIONS = new Set(TYPED_SECTION_IDS);
 
 function checkSectionPlaces(): SectionPlace[] {
   const places: SectionPlace[] = [];
@@ -91,6 +94,7 @@ function checkSectionPlaces(): SectionPlace[] {
           for (const [section, sectionRow] of tiles.entries()) {
             if (sectionRow.type !== 'check' || SPOKEN_SECTIONS.has(sectionRow.id)) continue;
             if (MINI_SECTIONS.has(sectionRow.id)) continue;
+            if (TYPED_SECTIONS.has(sectionRow.id)) continue;
             places.push({ sectionId: sectionRow.id, title, book: `${bookset}-${book}`, unit, section });
           }
         }

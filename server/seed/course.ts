@@ -23,6 +23,7 @@ import { addLearnCards } from './learn-cards';
 import { addStoryPages } from './learn-stories';
 import { addPoolUnits } from './quiz-pools';
 import { addMiniUnits } from './quiz-minis';
+import { addTypedUnits } from './quiz-typed';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -854,5 +855,6 @@ export function buildCourse(): CourseRows {
   addLearnCards(rows);
   addPoolUnits(rows);
   addMiniUnits(rows);
+  addTypedUnits(rows);
   return rows;
 }

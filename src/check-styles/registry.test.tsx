@@ -56,6 +56,9 @@ jest.mock('./spoken', () =>
   ),
 );
 jest.mock('./pools', () => Object.fromEntries([5, 11, 33, 44].map((n) => [`CheckStyle${n}`, () => null])));
+jest.mock('./typed', () =>
+  Object.fromEntries([25, 27, 29, 32, 61, 66].map((n) => [`CheckStyle${n}`, () => null])),
+);
 const spoken = jest.requireMock<Record<string, unknown>>('./spoken');
 const spokenTypes = Object.keys(spoken).map((name) => name.replace('CheckStyle', 'CHECK'));
 
@@ -109,6 +112,9 @@ const familyTypes: [string, Record<string, unknown>][] = [
     type,
     jest.requireMock('./ordering'),
   ]),
+  ...['CHECK25', 'CHECK27', 'CHECK29', 'CHECK32', 'CHECK61', 'CHECK66'].map(
+    (type): [string, Record<string, unknown>] => [type, jest.requireMock('./typed')],
+  ),
 ];
 
 describe('checkStyleRegistry', () => {

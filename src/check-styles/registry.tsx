@@ -13,6 +13,7 @@ import { CheckStyle12, CheckStyle15, CheckStyle26, CheckStyle45, CheckStyle7, Ch
 import { CheckStyle11, CheckStyle33, CheckStyle44, CheckStyle5 } from './pools';
 import { CheckStyle40, CheckStyle42, CheckStyle56 } from './minis';
 import { CheckStyle64, CheckStyle65 } from './ordering';
+import { CheckStyle25, CheckStyle27, CheckStyle29, CheckStyle32, CheckStyle61, CheckStyle66 } from './typed';
 
 export type CheckStylePage = ComponentType<StyleDetailProps>;
 
@@ -92,6 +93,12 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
   CHECK56: CheckStyle56,
   CHECK64: CheckStyle64,
   CHECK65: CheckStyle65,
+  CHECK25: CheckStyle25,
+  CHECK27: CheckStyle27,
+  CHECK61: CheckStyle61,
+  CHECK66: CheckStyle66,
+  CHECK29: CheckStyle29,
+  CHECK32: CheckStyle32,
 };
 
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {
