@@ -291,7 +291,7 @@ forEachProfile('quiz boards journeys', (profile) => {
     }
   });
 
-  test('the check sections of the demo course open and are played to their summaries, none on the placeholder page (half of them on each device)', async () => {
+  test('the check sections of the demo course open and are played to their summaries (half of them on each device)', async () => {
     // A teacher meets no class-level lock, so every bookset opens.
     const token = await devToken(stack, 'teacher');
     const places = checkSectionPlaces();
@@ -326,12 +326,6 @@ forEachProfile('quiz boards journeys', (profile) => {
           assert.ok(pages.length > 0, `${place.sectionId} has pages`);
           await openSection(page, place);
           for (const [i, checkPage] of pages.entries()) {
-            const box = page.getByTestId(`check-page-box-${checkPage.id}`);
-            assert.equal(
-              await box.getByTestId('placeholder-page').count(),
-              0,
-              `${checkPage.id} (${checkPage.styleType}) has its quiz`,
-            );
             // The first page right, the others wrong: under the wheel's share, so the summary stays alone. A
             // section of one page is answered wrong, since one right answer out of one earns the wheel, which
             // would cover the summary's way back.
@@ -341,7 +335,12 @@ forEachProfile('quiz boards journeys', (profile) => {
           if (n === 0) await shot(page, `quiz-d-${device}-summary`);
           // The summary's way back leads to the units of the book.
           await shown(page, 'summary-back').tap();
-          await shown(page, 'unit-screen').waitFor();
+          await shown(page, 'unit-screen')
+            .waitFor()
+            .catch(async (error: unknown) => {
+              await shot(page, `quiz-d-${device}-stuck-${place.sectionId}`);
+              throw error;
+            });
           await page.getByTestId('check-player').waitFor({ state: 'detached' });
         }
         expectCleanJourney(context);

@@ -1,7 +1,3 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import type { StyleDetailProps } from '@/engine/page';
-import PlaceholderPage, { PlaceholderQuiz } from './PlaceholderPage';
 import { checkStyleRegistry } from './registry';
 
 jest.mock('./single-choice', () => ({
@@ -61,22 +57,6 @@ jest.mock('./typed', () =>
 );
 const spoken = jest.requireMock<Record<string, unknown>>('./spoken');
 const spokenTypes = Object.keys(spoken).map((name) => name.replace('CheckStyle', 'CHECK'));
-
-let mockMode = 'local';
-// The mode is read at every drawing, so a getter lets each test pick the build.
-jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'mode', { get: () => mockMode }),
-);
-
-const mockGoNext = jest.fn();
-const mockSubmit = jest.fn(async () => undefined);
-let mockStyleLength = 3;
-jest.mock('@/engine/visit', () => ({
-  ...jest.requireActual('@/engine/visit'),
-  useGoNext: () => mockGoNext,
-  useSubmit: () => ({ submit: mockSubmit }),
-  useStyleLength: () => mockStyleLength,
-}));
 
 const singleChoice = jest.requireMock<Record<string, unknown>>('./single-choice');
 
@@ -138,10 +118,12 @@ describe('checkStyleRegistry', () => {
     expect(checkStyleRegistry[type]).toBe(spoken[type.replace('CHECK', 'CheckStyle')]);
   });
 
-  test('every other quiz type shows the placeholder page', () => {
+  test('every one of the 38 quiz types has a quiz component of its own', () => {
     const built = [...singleChoiceTypes, ...spokenTypes, ...familyTypes.map(([type]) => type)];
-    const others = quizTypes.filter((type) => !built.includes(type));
-    expect(others.map((type) => checkStyleRegistry[type])).toEqual(others.map(() => PlaceholderPage));
+    expect([...built].sort()).toEqual([...quizTypes].sort());
+    const pages = quizTypes.map((type) => checkStyleRegistry[type]);
+    expect(pages.every((page) => typeof page === 'function')).toBe(true);
+    expect(new Set(pages).size).toBe(38);
   });
 
   test.each(['check12', 'CHECK20', 'CHECK28', 'constructor', 'toString', '__proto__'])(
@@ -150,37 +132,4 @@ describe('checkStyleRegistry', () => {
       expect(checkStyleRegistry[type]).toBeUndefined();
     },
   );
-});
-
-describe('the placeholder page', () => {
-  const props = (thisIndex: number): StyleDetailProps => ({
-    rawData: { id: 'p', styleType: 'CHECK5' },
-    renderData: { id: 'p', styleType: 'CHECK5', strict: false },
-    thisIndex,
-  });
-
-  beforeEach(() => {
-    jest.clearAllMocks();
-    mockMode = 'local';
-    mockStyleLength = 3;
-  });
-
-  test.each(['dev', 'product', 'producttest'])('offers no next control in %s builds', async (buildMode) => {
-    mockMode = buildMode;
-    await render(<PlaceholderQuiz {...props(0)} />);
-    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-next')).toBeNull();
-  });
-
-  test('in local builds its next control moves on, and submits from the last page', async () => {
-    await render(<PlaceholderQuiz {...props(1)} />);
-    fireEvent.press(screen.getByTestId('placeholder-next'));
-    expect(mockGoNext).toHaveBeenCalledTimes(1);
-    expect(mockSubmit).not.toHaveBeenCalled();
-
-    await render(<PlaceholderQuiz {...props(2)} />);
-    fireEvent.press(screen.getByTestId('placeholder-next'));
-    expect(mockSubmit).toHaveBeenCalledTimes(1);
-    expect(mockGoNext).toHaveBeenCalledTimes(1);
-  });
 });

@@ -1,9 +1,7 @@
 // The quiz-type component of every check style type, keyed by the type exactly as the server sends it.
-// Types whose quiz is not built yet show the placeholder page.
 import type { ComponentType } from 'react';
 
 import type { StyleDetailProps } from '@/engine/page';
-import PlaceholderPage from './PlaceholderPage';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from './single-choice';
 import { CheckStyle16, CheckStyle17, CheckStyle18, CheckStyle19, CheckStyle21, CheckStyle22 } from './boards';
 import { CheckStyle14, CheckStyle6 } from './true-false';
@@ -60,7 +58,8 @@ export const checkStyleTypes = [
 
 export type CheckStyleType = (typeof checkStyleTypes)[number];
 
-const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
+// Every type has its quiz: a type added to the list without one does not compile.
+const builtPages: Record<CheckStyleType, CheckStylePage> = {
   CHECK2: CheckStyle2,
   CHECK4: CheckStyle4,
   CHECK8: CheckStyle8,
@@ -104,7 +103,7 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {
   // No prototype: a style type such as "constructor" must find nothing, not an object method.
   const registry = Object.create(null) as Record<string, CheckStylePage | undefined>;
-  for (const type of checkStyleTypes) registry[type] = builtPages[type] ?? PlaceholderPage;
+  for (const type of checkStyleTypes) registry[type] = builtPages[type];
   return Object.freeze(registry);
 }
 
