@@ -101,7 +101,7 @@ forEachProfile('navigation journeys', (profile) => {
 
   test('the music screen says what it is in words of the app and leads back by its arrow', async () => {
     await walkDown();
-    assert.equal((await shown(page, 'music-banner').innerText()).trim(), t('audioTitle'));
+    await shown(page, 'music-banner').getByText(t('audioTitle'), { exact: true }).waitFor();
     await shown(page, 'music-row-0').waitFor();
     await shown(page, 'back-button').last().click();
     await at(DEPTHS[3]);

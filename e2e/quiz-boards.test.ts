@@ -333,8 +333,16 @@ forEachProfile('quiz boards journeys', (profile) => {
           }
           await shown(page, 'summary-correct').waitFor({ timeout: 20_000 });
           if (n === 0) await shot(page, `quiz-d-${device}-summary`);
-          // The summary's way back leads to the units of the book.
-          await shown(page, 'summary-back').tap();
+          // The summary's way back leads to the units of the book. The board slides in: a tap while it
+          // moves ends away from where it began and presses nothing, so the tap waits until it stands.
+          const wayBack = shown(page, 'summary-back');
+          await waitFor('the summary standing still', async () => {
+            const before = await wayBack.boundingBox();
+            await page.waitForTimeout(250);
+            const after = await wayBack.boundingBox();
+            return before && after && before.y === after.y && before.x === after.x ? true : undefined;
+          });
+          await wayBack.tap();
           await shown(page, 'unit-screen')
             .waitFor()
             .catch(async (error: unknown) => {

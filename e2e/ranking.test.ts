@@ -225,6 +225,10 @@ forEachProfile('ranking journeys', (profile) => {
     // The second school of the same name, then its second classroom.
     await shown(page, 'ranking-school-chooser-0').tap();
     await shown(page, 'ranking-school-option-1').tap();
+    // The class ranking follows to the second school's first classroom.
+    await waitFor('the west school drawn', async () =>
+      (await rowNames(page, 0))[0] === 'Pia' ? true : undefined,
+    );
     assert.deepEqual(await rowNames(page, 0), ['Pia', 'Kai', 'Quinn']);
     await shown(page, 'ranking-classroom-chooser-0').tap();
     await shown(page, 'ranking-classroom-option-1').tap();
