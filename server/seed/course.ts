@@ -19,6 +19,7 @@ import {
 import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
+import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -845,5 +846,7 @@ export function buildCourse(): CourseRows {
   });
   addDragPassageUnits(rows);
   addSpokenSections(rows);
+  addPlaygroundActivities(rows);
+  addCardsActivity(rows);
   return rows;
 }
