@@ -22,6 +22,7 @@ import { isLegalPagePath, serveLegalPage } from './http/legal-pages';
 import { DOWNLOAD_PAGE_PATH, serveDownloadPage } from './http/download-page';
 import { createStaticHandler } from './http/static';
 import { addBenchCheckSection } from './seed/bench-section';
+import { addBenchLearnActivity } from './seed/bench-learn';
 import { addBenchRankings } from './seed/bench-rankings';
 import { seedDatabase } from './seed/seed';
 import { createSpeechStandIn, SPEECH_CONTROL_PATH, SPEECH_PATH } from './speech/routes';
@@ -47,6 +48,8 @@ export type ServerOptions = {
   configFile?: string;
   /** Adds the 40-page check section that `npm run bench` plays (server/seed/bench-section.ts). */
   benchCheckSection?: boolean;
+  /** Adds the 40-page learn activity that `npm run bench` plays (server/seed/bench-learn.ts). */
+  benchLearnActivity?: boolean;
   /** Adds the 500 ranked students of `npm run bench` (server/seed/bench-rankings.ts). */
   benchRankings?: boolean;
   /**
@@ -94,6 +97,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(dataDir);
   await seedDatabase(db);
   if (options.benchCheckSection) addBenchCheckSection(db);
+  if (options.benchLearnActivity) addBenchLearnActivity(db);
   if (options.benchRankings) addBenchRankings(db);
   const store = new ObjectStore(db, path.join(dataDir, OBJECTS_FOLDER));
   const configBuckets = new Set([config.configBucketProd, config.configBucketDev]);
