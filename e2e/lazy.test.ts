@@ -53,7 +53,7 @@ describe('screens loaded on first use', () => {
     assert.ok(split.some((name) => name.startsWith('DevScreen-')));
   });
 
-  test('the sign-in screen needs only the start files', async () => {
+  test("the sign-in screen needs the start files and the sign-in stack's own file, not the main screens", async () => {
     const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
@@ -61,24 +61,31 @@ describe('screens loaded on first use', () => {
       await page.goto(stack.server.url);
       await page.getByTestId('auth-stack').waitFor();
       await page.waitForTimeout(500);
-      assert.deepEqual([...new Set(scripts)].sort(), [...startFiles()].sort());
+      const loaded = [...new Set(scripts)];
+      assert.deepEqual(loaded.filter((name) => startFiles().includes(name)).sort(), [...startFiles()].sort());
+      const later = loaded.filter((name) => !startFiles().includes(name));
+      assert.equal(later.length, 1, `one file more: ${later.join(', ')}`);
+      assert.match(later[0], /^AuthStackScreen-[0-9a-f]+\.js$/);
     } finally {
       await context.close();
     }
   });
 
-  test("the title list needs only the start files; the TASK tab's file comes with its first press", async () => {
+  test("the title list needs the start files and the main screens' file; the TASK tab's file comes with its first press", async () => {
     const { context, page } = await openSignedIn(stack, 'student.tw');
     try {
       const scripts = recordScripts(page);
       await page.reload();
       await page.getByTestId('title-card-0').filter({ visible: true }).waitFor();
       await page.waitForTimeout(500);
-      assert.deepEqual([...new Set(scripts)].sort(), [...startFiles()].sort());
+      const atStart = [...new Set(scripts)];
+      const extra = atStart.filter((name) => !startFiles().includes(name));
+      assert.equal(extra.length, 1, `one file more than the start files: ${extra.join(', ')}`);
+      assert.match(extra[0], /^MainStackScreen-[0-9a-f]+\.js$/);
 
       await page.getByTestId('tab-HomeworkBottomTab').click();
       await page.getByTestId('homework-stack').filter({ visible: true }).waitFor();
-      const later = scripts.filter((name) => !startFiles().includes(name));
+      const later = scripts.filter((name) => !atStart.includes(name));
       assert.equal(later.length, 1, `one file more: ${later.join(', ')}`);
       assert.match(later[0], /^HomeworkStackScreen-[0-9a-f]+\.js$/);
     } finally {

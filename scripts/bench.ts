@@ -20,8 +20,8 @@ import { serverLoadFigures } from './bench/server-load';
 
 const root = path.resolve(__dirname, '..');
 const loads = Number(process.env.BENCH_LOADS ?? 10);
-// The first element drawn once the run-time settings stand and the root state holders mount.
-const appReadySelector = '[data-testid="auth-stack"], [data-testid="main-stack"], [data-testid="app-root"]';
+// The first screen: on a cold load without a stored sign-in, the sign-in stack (its file included).
+const appReadySelector = '[data-testid="auth-stack"], [data-testid="main-stack"]';
 const blankReadySelector = '[data-testid="blank-root"]';
 // The development panels of local builds: twenty boards with fitted text (drawn once the last board's text
 // stands), and an empty screen through the same start-up.
@@ -63,11 +63,27 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   });
 }
 
-/** Milliseconds from navigation start to the first animation frame after `selector` appears. */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+type ColdLoad = { ms: number; jsBytes: number };
+
+/**
+ * Milliseconds from navigation start to the first animation frame after `selector` appears, and the bytes of
+ * JavaScript the page had fetched by then (the start files and any split file the first screen asked for).
+ */
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<ColdLoad> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    const bodies: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) {
+        bodies.push(
+          response.body().then(
+            (body) => body.length,
+            () => 0,
+          ),
+        );
+      }
+    });
     // Kept as text: the script runner's transpiler would wrap inner functions in names the page lacks.
     await page.addInitScript(`
       window.__readyAt = new Promise((resolve) => {
@@ -84,7 +100,9 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
       });
     `);
     await page.goto(url);
-    return await page.evaluate(() => (window as unknown as { __readyAt: Promise<number> }).__readyAt);
+    const ms = await page.evaluate(() => (window as unknown as { __readyAt: Promise<number> }).__readyAt);
+    const fetched = await Promise.all([...bodies]);
+    return { ms, jsBytes: fetched.reduce((total, bytes) => total + bytes, 0) };
   } finally {
     await context.close();
   }
@@ -164,16 +182,24 @@ async function main() {
   try {
     const app: number[] = [];
     const base: number[] = [];
+    let appFirstScreenJs = 0;
+    let blankFirstScreenJs = 0;
     for (let i = 0; i < loads; i++) {
       // Interleaved, so that a slow moment of the machine weighs on both figures alike.
-      app.push(await coldLoad(browser, server.url, appReadySelector));
-      base.push(await coldLoad(browser, blank.url, blankReadySelector));
+      const appLoad = await coldLoad(browser, server.url, appReadySelector);
+      const blankLoad = await coldLoad(browser, blank.url, blankReadySelector);
+      app.push(appLoad.ms);
+      base.push(blankLoad.ms);
+      appFirstScreenJs = Math.max(appFirstScreenJs, appLoad.jsBytes);
+      blankFirstScreenJs = Math.max(blankFirstScreenJs, blankLoad.jsBytes);
     }
     const boards: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < loads; i++) {
-      boards.push(await coldLoad(browser, new URL(boardsPanel.path, server.url).href, boardsPanel.ready));
-      plain.push(await coldLoad(browser, new URL(plainPanel.path, server.url).href, plainPanel.ready));
+      boards.push(
+        (await coldLoad(browser, new URL(boardsPanel.path, server.url).href, boardsPanel.ready)).ms,
+      );
+      plain.push((await coldLoad(browser, new URL(plainPanel.path, server.url).href, plainPanel.ready)).ms);
     }
     const appJs = jsBytes(appDist);
     const blankJs = jsBytes(blankDist);
@@ -184,7 +210,7 @@ async function main() {
     const rows: [string, string, string, string][] = [
       ['figure', 'app', 'baseline', 'ratio'],
       [
-        `start-up to first frame after settings, ms (median of ${loads})`,
+        `start-up to the first screen drawn, ms (median of ${loads})`,
         median(app).toFixed(0),
         median(base).toFixed(0),
         (median(app) / median(base)).toFixed(2),
@@ -200,6 +226,12 @@ async function main() {
         String(sum(appStart)),
         String(sum(blankStart)),
         (sum(appStart) / sum(blankStart)).toFixed(2),
+      ],
+      [
+        'web JavaScript fetched until the first screen is drawn (signed out), bytes',
+        String(appFirstScreenJs),
+        String(blankFirstScreenJs),
+        (appFirstScreenJs / blankFirstScreenJs).toFixed(2),
       ],
       ['web JavaScript, bytes', String(appJs.raw), String(blankJs.raw), (appJs.raw / blankJs.raw).toFixed(2)],
       ['web JavaScript files', String(appJs.files), String(blankJs.files), '-'],

@@ -14,6 +14,7 @@ import {
 import { ErrorNotifier, type SetIsShowError } from './errors/ErrorNotifier';
 import * as secure from '@/platform/secureStore';
 import { AuthTestProviders, memberCheck } from '@/api/auth/testing';
+import { ThemeColorsProvider } from '@/core/colours/ThemeColorsProvider';
 import { NetworkProvider, PlatformProvider } from '@/core/contexts';
 import { checkPermissions } from '@/core/device';
 import { App } from './App';
@@ -94,22 +95,24 @@ async function renderApp({
       <NetworkProvider networkStatusRef={{ current: undefined }}>
         <AuthTestProviders mocks={mocks}>
           <PlatformProvider>
-            <SongStateProvider reducer={songReducer} initialState={{ ...initialSongState, ...song }}>
-              <ErrorNotifier>
-                {(isShowError, setIsShowError) => {
-                  raise = setIsShowError;
-                  return (
-                    <App
-                      isShowError={isShowError}
-                      setIsShowError={setIsShowError}
-                      setCountryCode={setCountryCode}
-                      greatCountryCode="TW"
-                      forceCountryCode={undefined}
-                    />
-                  );
-                }}
-              </ErrorNotifier>
-            </SongStateProvider>
+            <ThemeColorsProvider>
+              <SongStateProvider reducer={songReducer} initialState={{ ...initialSongState, ...song }}>
+                <ErrorNotifier>
+                  {(isShowError, setIsShowError) => {
+                    raise = setIsShowError;
+                    return (
+                      <App
+                        isShowError={isShowError}
+                        setIsShowError={setIsShowError}
+                        setCountryCode={setCountryCode}
+                        greatCountryCode="TW"
+                        forceCountryCode={undefined}
+                      />
+                    );
+                  }}
+                </ErrorNotifier>
+              </SongStateProvider>
+            </ThemeColorsProvider>
           </PlatformProvider>
         </AuthTestProviders>
       </NetworkProvider>

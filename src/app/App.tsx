@@ -5,10 +5,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { useBgSong, useFeedbackAudio } from '@/engine/sounds';
-import { AuthStackScreen } from '@/navigation/AuthStackScreen';
 import { AlertModal } from './errors/AlertModal';
 import type { AppErrorState, SetIsShowError } from './errors/ErrorNotifier';
-import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { NetworkStatusIcon } from '@/navigation/probe';
 import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '@/navigation/update';
 import { launchParams } from '@/platform/launchParams';
@@ -28,7 +26,8 @@ import { getlog } from '@/core/log';
 import { Text } from '@/core/sizes';
 import { getItem } from '@/core/storage';
 import { useScripts } from '@/core/texts';
-import { Loading } from '@/kit';
+import Loading from '@/kit/modals/Loading';
+import { lazyScreen } from '@/kit/modals/lazyScreen';
 import { appLinking } from '@/core/routes/linking';
 import { initPlayer } from './initPlayer';
 
@@ -45,6 +44,15 @@ const showsDevPanel = mode === modes.LOCAL && Boolean(launchParams.dev);
 
 // The page address follows the screens (not while a development panel, which has no navigator, shows).
 const linking = appLinking(!showsDevPanel);
+
+// A start needs one of the two stacks: a signed-in child the main screens, anyone else the sign-in screens.
+// Each loads when it is first drawn, so that neither weighs on the other's start.
+const MainStackScreen = lazyScreen('Main', () =>
+  import('@/navigation/MainStackScreen').then((m) => m.MainStackScreen),
+);
+const AuthStackScreen = lazyScreen('Auth', () =>
+  import('@/navigation/AuthStackScreen').then((m) => m.AuthStackScreen),
+);
 
 /** Wait between the privacy consent and the location request. */
 export const LOCATION_REQUEST_DELAY_MS = 200;

@@ -1,6 +1,6 @@
 // The rules of the bottom tabs: which tabs a user has, how wide their slots are, and the TASK badge.
 import { CUSTOMER } from '@/core/auth';
-import { isAssignedToday } from '@/screens/homework';
+import { isAssignedToday } from '@/screens/homework/homeworkRules';
 
 /** HOMEWORK, PARENT and RANKING are for signed-in members only: not while signed out, not for visitors. */
 export const showsMemberTabs = (userType: string): boolean =>

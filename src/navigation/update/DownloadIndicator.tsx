@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateDownload } from '@/core/contexts';
-import { Text } from '@/kit';
+import Text from '@/kit/basic/Text';
 
 /** The corner mark's distance from the top and the left: a fifth of the top inset, 5 without one. */
 export function indicatorOffset(topInset: number): number {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/kit';
+import { lazyScreen } from '@/kit/modals/lazyScreen';
 
 // Loaded only when a development panel is asked for: other starts never fetch or run the panels' modules.
 const DevScreen = lazyScreen('DevScreen', () => import('./DevScreen').then((m) => m.default));
