@@ -259,6 +259,35 @@ forEachProfile('learn journeys', (profile) => {
     }
   });
 
+  test("a unit's playground lists its games, and a game plays in the learn player", async () => {
+    const { context, page } = await openAs(STUDENT);
+    try {
+      await shown(page, 'title-card-0').tap();
+      await shown(page, 'book-card-2-1-locked').waitFor();
+      await shown(page, 'book-card-0-0').last().tap();
+      await shown(page, 'unit-card-0').last().tap();
+      // "A and B": Check, Learn, Music and, last, the Playground.
+      await shown(page, 'section-card-3').last().tap();
+      await shown(page, 'playground-screen').waitFor();
+      await shown(page, 'playground-card-2').waitFor();
+      assert.equal(await shown(page, 'playground-card-0').getAttribute('aria-label'), 'Word Hunt');
+      await page.waitForTimeout(500);
+      await shot(page, 'learn-p-1-playground');
+      await shown(page, 'playground-card-0').tap();
+      await shown(page, 'learn-player').waitFor();
+      await box(page, 'unit-letters-ad-1-playground-1-words1').waitFor();
+      await shot(page, 'learn-p-2-game');
+      // Left at once, the game leads back to the playground.
+      await shown(page, 'learn-quit').tap();
+      await shown(page, 'quit-submit').tap();
+      await shown(page, 'playground-screen').waitFor();
+      await page.getByTestId('learn-player').waitFor({ state: 'detached' });
+      expectCleanJourney(context);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a learn homework from the TASK tab plays in the learn player and sends homework results', async () => {
     const username = 'student.cn';
     const homeworkId = 'homework-ming-cards';
