@@ -14,6 +14,7 @@ import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, shot, shown } from './journeys';
 import { forEachProfile, type ProfileName } from './profiles';
 import { DIALOGUE_SECTION_ID, SPOKEN_SECTION_ID } from '../server/seed/spoken-sections';
+import { POOL_SECTION_IDS } from '../server/seed/quiz-pools';
 import { answerDragPage, answerPassagePage, DRAG_TYPES, PASSAGE_TYPES } from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -65,8 +66,8 @@ const byPosition = <T extends { position: number }>(rows: readonly T[]) =>
 
 /** Every check section of the demo course with the tiles that lead to it, in the order of the tree. */
 // The spoken sections want a microphone and the speech stand-in: e2e/spoken.test.ts plays them to their
-// summaries.
-const SPOKEN_SECTIONS = new Set([SPOKEN_SECTION_ID, DIALOGUE_SECTION_ID]);
+// summaries. The spelling and grid sections are played to theirs by e2e/quiz-pools.test.ts.
+const SPOKEN_SECTIONS = new Set([SPOKEN_SECTION_ID, DIALOGUE_SECTION_ID, ...POOL_SECTION_IDS]);
 
 function checkSectionPlaces(): SectionPlace[] {
   const places: SectionPlace[] = [];

@@ -20,6 +20,7 @@ import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './qui
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
 import { addCardsActivity, addPlaygroundActivities } from './learn-road';
+import { addPoolUnits } from './quiz-pools';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -848,5 +849,6 @@ export function buildCourse(): CourseRows {
   addSpokenSections(rows);
   addPlaygroundActivities(rows);
   addCardsActivity(rows);
+  addPoolUnits(rows);
   return rows;
 }

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { buildCourse } from './course';
 import { DRAG_PASSAGE_PAGES } from './drag-passage';
 import { MIXED_QUIZ_TYPES, QUIZ_TYPES } from './quiz-pages';
+import { POOL_TYPES, type PoolType } from './quiz-pools';
 
 const course = buildCourse();
 const checkSections = course.sections.filter((s) => s.type === 'check');
@@ -61,7 +62,8 @@ test('every choice page of the course can be answered rightly: its expected answ
   );
   assert.ok(pages.length > 100);
   for (const p of pages) {
-    if (DRAG_PASSAGE.has(p.styleType)) continue;
+    // Spelling and grid pages have no choices: ./quiz-pools.test.ts checks them.
+    if (DRAG_PASSAGE.has(p.styleType) || POOL_TYPES.includes(p.styleType as PoolType)) continue;
     assert.equal(p.answers.length, 1, `${p.id} has one expected answer`);
     if (TRUE_FALSE.has(p.styleType)) {
       assert.ok(p.options[0]?.textData?.[0], `${p.id} states something`);

@@ -53,6 +53,7 @@ jest.mock('./spoken', () =>
     ]),
   ),
 );
+jest.mock('./pools', () => Object.fromEntries([5, 11, 33, 44].map((n) => [`CheckStyle${n}`, () => null])));
 const spoken = jest.requireMock<Record<string, unknown>>('./spoken');
 const spokenTypes = Object.keys(spoken).map((name) => name.replace('CheckStyle', 'CHECK'));
 
@@ -93,6 +94,10 @@ const familyTypes: [string, Record<string, unknown>][] = [
   ...['CHECK23', 'CHECK24'].map((type): [string, Record<string, unknown>] => [
     type,
     jest.requireMock('./passages'),
+  ]),
+  ...['CHECK5', 'CHECK11', 'CHECK33', 'CHECK44'].map((type): [string, Record<string, unknown>] => [
+    type,
+    jest.requireMock('./pools'),
   ]),
 ];
 

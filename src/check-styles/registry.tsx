@@ -10,6 +10,7 @@ import { CheckStyle14, CheckStyle6 } from './true-false';
 import { CheckStyle1, CheckStyle10, CheckStyle3 } from './drag';
 import { CheckStyle23, CheckStyle24 } from './passages';
 import { CheckStyle12, CheckStyle15, CheckStyle26, CheckStyle45, CheckStyle7, CheckStyle9 } from './spoken';
+import { CheckStyle11, CheckStyle33, CheckStyle44, CheckStyle5 } from './pools';
 
 export type CheckStylePage = ComponentType<StyleDetailProps>;
 
@@ -80,6 +81,10 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
   CHECK15: CheckStyle15,
   CHECK26: CheckStyle26,
   CHECK45: CheckStyle45,
+  CHECK5: CheckStyle5,
+  CHECK11: CheckStyle11,
+  CHECK33: CheckStyle33,
+  CHECK44: CheckStyle44,
 };
 
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {
