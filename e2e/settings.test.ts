@@ -246,10 +246,11 @@ forEachProfile('settings journeys', (profile) => {
       await scrollToEnd(page);
       await shot(page, 'settings-e-1-teacher-page');
       await shown(page, 'settings-staff-entry').tap();
-      await shown(page, 'coming-soon-MainSchools').waitFor();
+      await shown(page, 'staff-schools').waitFor();
       assert.equal(new URL(page.url()).pathname, '/settings/schools');
+      await shown(page, 'staff-school-school-taipei').waitFor();
       await shot(page, 'settings-e-2-staff-entry');
-      await shown(page, 'coming-soon-back').tap();
+      await shown(page, 'staff-back').tap();
       await shown(page, 'settings-logout').waitFor();
       expectCleanJourney(teacher.context);
     } finally {
@@ -265,7 +266,7 @@ forEachProfile('settings journeys', (profile) => {
       await page.goto(new URL('/settings/schools', stack.server.url).href);
       await shown(page, 'settings-logout').waitFor();
       await waitFor('the settings address', async () => new URL(page.url()).pathname === '/settings');
-      assert.equal(await page.getByTestId('coming-soon-MainSchools').count(), 0);
+      assert.equal(await page.getByTestId('staff-schools').count(), 0);
       await shot(page, 'settings-e-3-student-sent-back');
       expectCleanJourney(student.context);
     } finally {

@@ -14,6 +14,7 @@ import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
 import { learnVisitFigures } from './bench/learn-visit';
 import { rankingTabFigures } from './bench/ranking-tab';
+import { parentTabFigures } from './bench/parent-tab';
 import { dragFigures } from './bench/drag';
 import { spokenFigures } from './bench/spoken';
 import { serverLoadFigures } from './bench/server-load';
@@ -175,6 +176,7 @@ async function main() {
     benchCheckSection: true,
     benchLearnActivity: true,
     benchRankings: true,
+    benchReports: true,
     development: true,
   });
   const blank = await serveStatic(blankDist);
@@ -259,6 +261,8 @@ async function main() {
     rows.push(...(await learnVisitFigures(server.url)));
     console.log('opening the RANKING tab over 500 ranked students…');
     rows.push(...(await rankingTabFigures(server.url, browser)));
+    console.log('opening the PARENT tab over a year of study records…');
+    rows.push(...(await parentTabFigures(server.url, browser)));
     console.log('dragging an option of a drag page…');
     rows.push(...(await dragFigures(server.url)));
     console.log('submitting spoken answers against the speech stand-in…');

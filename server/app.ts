@@ -24,6 +24,7 @@ import { createStaticHandler } from './http/static';
 import { addBenchCheckSection } from './seed/bench-section';
 import { addBenchLearnActivity } from './seed/bench-learn';
 import { addBenchRankings } from './seed/bench-rankings';
+import { addBenchReports } from './seed/bench-reports';
 import { seedDatabase } from './seed/seed';
 import { createSpeechStandIn, SPEECH_CONTROL_PATH, SPEECH_PATH } from './speech/routes';
 import { buildSettingsObject, SETTINGS_OBJECT_KEY } from './settings-object';
@@ -52,6 +53,8 @@ export type ServerOptions = {
   benchLearnActivity?: boolean;
   /** Adds the 500 ranked students of `npm run bench` (server/seed/bench-rankings.ts). */
   benchRankings?: boolean;
+  /** Adds the two students whose PARENT tab `npm run bench` opens (server/seed/bench-reports.ts). */
+  benchReports?: boolean;
   /**
    * Turns on the development controls under /__dev/ (demo tokens, storage, GraphQL and media faults, the
    * speech stand-in's transcript, new homework, stored results, the newest app version). `npm start`, the tests and the bench turn them
@@ -99,6 +102,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (options.benchCheckSection) addBenchCheckSection(db);
   if (options.benchLearnActivity) addBenchLearnActivity(db);
   if (options.benchRankings) addBenchRankings(db);
+  if (options.benchReports) addBenchReports(db);
   const store = new ObjectStore(db, path.join(dataDir, OBJECTS_FOLDER));
   const configBuckets = new Set([config.configBucketProd, config.configBucketDev]);
   for (const bucket of [...configBuckets, config.recordingBucketProd, config.recordingBucketDev]) {

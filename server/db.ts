@@ -275,6 +275,13 @@ const SCHEMA = [
      seconds INTEGER NOT NULL,
      PRIMARY KEY (learner_id, start_time)
    )`,
+  // A unit's written test sheet, marked by the teacher outside the app: one grade per learner and unit.
+  `CREATE TABLE IF NOT EXISTS test_sheets (
+     learner_id TEXT NOT NULL,
+     unit_id TEXT NOT NULL REFERENCES units(id),
+     score INTEGER,
+     PRIMARY KEY (learner_id, unit_id)
+   )`,
   `CREATE TABLE IF NOT EXISTS shares (
      id TEXT PRIMARY KEY,
      learner_id TEXT NOT NULL,
@@ -402,6 +409,14 @@ const SCHEMA = [
      reply_content TEXT,
      replied_at INTEGER,
      UNIQUE (message_id, member_id)
+   )`,
+  // A staff member's answer to an addressee's reply; shown among the message's replies.
+  `CREATE TABLE IF NOT EXISTS message_answers (
+     id TEXT PRIMARY KEY,
+     reply_id TEXT NOT NULL REFERENCES message_replies(id) ON DELETE CASCADE,
+     member_id TEXT NOT NULL REFERENCES users(id),
+     content TEXT NOT NULL,
+     answered_at INTEGER NOT NULL
    )`,
   // ---------------------------------------------------------------- sign-up
   // The codes a school hands its new students: an account made with one joins that classroom.

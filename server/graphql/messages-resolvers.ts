@@ -105,6 +105,54 @@ function messageRecord(ctx: GraphQLContext, row: MessageRow, reader: MemberRow |
   };
 }
 
+type AnswerRow = { id: string; reply_id: string; member_id: string; content: string; answered_at: number };
+
+/** A staff answer, shaped as the replies are. */
+function answerRecord(ctx: GraphQLContext, row: AnswerRow, message: MessageRow) {
+  const from = ctx.db.prepare('SELECT id, name, username FROM users WHERE id = ?').get(row.member_id) as
+    { id: string; name: string; username: string } | undefined;
+  return {
+    id: row.id,
+    isRead: true,
+    replyContent: row.content,
+    from: from ?? null,
+    createdAt: iso(row.answered_at),
+    date: iso(row.answered_at),
+    classrooms: classroomsOfMessage(ctx, message.id),
+    school: schoolOf(ctx, message.school_id),
+  };
+}
+
+/**
+ * A staff member answers a reader's reply (or another answer, which answers the same reply) of a message
+ * they may see. The reader's own row is left as it is: staff reading it does not mark it read.
+ */
+function answerReply(
+  ctx: GraphQLContext,
+  member: MemberRow,
+  replyId: string,
+  text: string | null | undefined,
+) {
+  const answered = ctx.db
+    .prepare('SELECT reply_id FROM message_answers WHERE id = ?')
+    .pluck()
+    .get(replyId) as string | undefined;
+  const reply = ctx.db.prepare('SELECT * FROM message_replies WHERE id = ?').get(answered ?? replyId) as
+    ReplyRow | undefined;
+  const message = reply && findMessage(ctx, reply.message_id);
+  if (!reply || !message || !staffMaySee(ctx, member, message)) {
+    throw appError('FORBIDDEN', 'You cannot answer this reply.');
+  }
+  const content = limitLength((text ?? '').trim(), MAX_REPLY_LENGTH, 'A reply');
+  if (!content) throw appError('BAD_USER_INPUT', 'A reply needs a text.');
+  ctx.db
+    .prepare(
+      'INSERT INTO message_answers (id, reply_id, member_id, content, answered_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(`answer-${crypto.randomUUID()}`, reply.id, member.id, content, Date.now());
+  return messageRecord(ctx, message, null);
+}
+
 /** Staff may see a message of a school they serve that went to a classroom they serve (or to the whole school). */
 function staffMaySee(ctx: GraphQLContext, member: MemberRow, message: MessageRow): boolean {
   if (!servedSchoolIds(ctx.db, member).includes(message.school_id)) return false;
@@ -173,10 +221,21 @@ export const messagesResolvers = {
       const rows = ctx.db
         .prepare(
           `SELECT * FROM message_replies WHERE message_id = ? AND reply_content IS NOT NULL
-           ORDER BY replied_at, id LIMIT ? OFFSET ?`,
+           ORDER BY replied_at, id`,
         )
-        .all(message.id, limit ?? -1, offset) as ReplyRow[];
-      return rows.map((r) => replyRecord(ctx, r, message));
+        .all(message.id) as ReplyRow[];
+      const answers = ctx.db
+        .prepare(
+          `SELECT a.* FROM message_answers a JOIN message_replies r ON r.id = a.reply_id
+           WHERE r.message_id = ? ORDER BY a.answered_at, a.id`,
+        )
+        .all(message.id) as AnswerRow[];
+      // The readers' replies and the staff's answers, oldest first.
+      const entries = [
+        ...rows.map((r) => ({ at: r.replied_at ?? 0, record: replyRecord(ctx, r, message) })),
+        ...answers.map((a) => ({ at: a.answered_at, record: answerRecord(ctx, a, message) })),
+      ].sort((a, b) => a.at - b.at);
+      return entries.slice(offset, limit === null ? undefined : offset + limit).map((e) => e.record);
     },
   },
   Mutation: {
@@ -250,6 +309,7 @@ export const messagesResolvers = {
       ctx: GraphQLContext,
     ) => {
       const member = requireMember(ctx);
+      if (isStaff(member)) return answerReply(ctx, member, args.replyId, args.content);
       const reply = ctx.db.prepare('SELECT * FROM message_replies WHERE id = ?').get(args.replyId) as
         ReplyRow | undefined;
       // A member answers only the copy of a message that was addressed to them.

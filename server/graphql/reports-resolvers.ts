@@ -118,6 +118,13 @@ export const reportsResolvers = {
         offset,
         limit === null ? undefined : offset + limit,
       );
+      const testSheet = new Map(
+        (
+          ctx.db
+            .prepare('SELECT unit_id, score FROM test_sheets WHERE learner_id = ?')
+            .all(member.user_id) as { unit_id: string; score: number | null }[]
+        ).map((row) => [row.unit_id, row.score]),
+      );
       return books.map((book) => {
         const units = [...index.units.values()]
           .filter((u) => u.book_id === book.id && u.is_hidden === 0)
@@ -155,7 +162,10 @@ export const reportsResolvers = {
               score: avg(t.rows.map((r) => r.hw_grade)),
               progress: avg(t.rows.map((r) => r.progress)),
             })),
-          testSheet: [],
+          testSheet: units.flatMap((u) => {
+            const sheet = testSheet.get(u.id);
+            return sheet === undefined ? [] : [{ title: u.title, score: sheet }];
+          }),
         };
       });
     },
@@ -207,11 +217,12 @@ export const reportsResolvers = {
       const rows = ctx.db
         .prepare('SELECT * FROM skills WHERE main_skill_id IS NULL ORDER BY id')
         .all() as SkillRow[];
-      return rows.map((s) => ({
-        id: s.id,
-        name: s.name,
-        performance: skillScore(ctx, member.user_id, s.id, 'main_skills'),
-      }));
+      // A skill the learner has not practised yet has no performance, rather than one of 0 %.
+      const results = practiceResults(ctx, member.user_id);
+      return rows.flatMap((s) => {
+        const summary = summarise(pagesWithSkill(ctx, s.id, 'main_skills'), results);
+        return summary.done === 0 ? [] : [{ id: s.id, name: s.name, performance: summary.score }];
+      });
     },
     activityUsageTime: (_root: Root, _args: unknown, ctx: GraphQLContext) => {
       const member = requireMember(ctx);

@@ -11,6 +11,7 @@ import { courseIndex, practiceResults, summarise, type StyleRow } from './course
 import { appError } from './errors';
 import { findAssignment, type AssignmentRow } from './homework-data';
 import { paging } from './homework-resolvers';
+import { AssignError, assignToClassroom } from './staff-assign';
 
 type Root = unknown;
 type WithId = { id: string };
@@ -299,8 +300,8 @@ export const staffResolvers = {
         );
         return {
           id: unit.id,
-          name: student.english_name || student.name,
-          title: unit.title,
+          name: unit.title,
+          title: index.titles.get(bookset?.title_id ?? '')?.title ?? null,
           booksetTitle: bookset?.title ?? null,
           bookTitle: book?.title ?? null,
           sectionDetails: sections.map((s) => {
@@ -313,6 +314,46 @@ export const staffResolvers = {
     },
   },
   Mutation: {
+    assignHomework: (
+      _root: Root,
+      args: {
+        classroomId: string;
+        sectionId: string;
+        activityIds?: readonly (string | null)[] | null;
+        studentIds?: readonly (string | null)[] | null;
+        dueDate?: string | null;
+      },
+      ctx: GraphQLContext,
+    ) => {
+      const member = requireServedClassroom(ctx, args.classroomId);
+      const studentIds = (args.studentIds ?? [])
+        .filter((s): s is string => typeof s === 'string')
+        .map((id) => findMemberByAnyId(ctx.db, id)?.id ?? id);
+      const dueAt = args.dueDate ? Date.parse(args.dueDate) : null;
+      if (dueAt !== null && dueAt < Date.now()) throw appError('BAD_USER_INPUT', 'The due date has passed.');
+      try {
+        const { assignmentId } = assignToClassroom(ctx.db, {
+          classroomId: args.classroomId,
+          sectionId: args.sectionId,
+          activityIds: (args.activityIds ?? []).filter((a): a is string => typeof a === 'string'),
+          studentIds,
+          assignerId: member.id,
+          dueAt,
+        });
+        const reached = ctx.db
+          .prepare(
+            'SELECT h.id, u.user_id FROM homework h JOIN users u ON u.id = h.member_id WHERE h.assignment_id = ?',
+          )
+          .all(assignmentId) as { id: string; user_id: string }[];
+        for (const h of reached) {
+          ctx.services.topics.publish('createdTopic', h.user_id, { id: h.id, notifyType: 'Task' });
+        }
+        return assignmentRecord(ctx, findAssignment(ctx.db, assignmentId) as AssignmentRow);
+      } catch (error) {
+        if (error instanceof AssignError) throw appError('BAD_USER_INPUT', error.message);
+        throw error;
+      }
+    },
     deleteHomework: (_root: Root, args: { assignmentId: string }, ctx: GraphQLContext) => {
       const assignment = findAssignment(ctx.db, args.assignmentId);
       if (!assignment) {

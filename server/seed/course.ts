@@ -21,6 +21,7 @@ import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
 import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 import { addPoolUnits } from './quiz-pools';
+import { addMiniUnits } from './quiz-minis';
 
 /** A page item as the database keeps it (media by key; the server adds its media host). */
 export type SeedItem = {
@@ -850,5 +851,6 @@ export function buildCourse(): CourseRows {
   addPlaygroundActivities(rows);
   addCardsActivity(rows);
   addPoolUnits(rows);
+  addMiniUnits(rows);
   return rows;
 }

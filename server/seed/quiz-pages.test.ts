@@ -5,6 +5,7 @@ import { buildCourse } from './course';
 import { DRAG_PASSAGE_PAGES } from './drag-passage';
 import { MIXED_QUIZ_TYPES, QUIZ_TYPES } from './quiz-pages';
 import { POOL_TYPES, type PoolType } from './quiz-pools';
+import { MINI_TYPES } from './quiz-minis';
 
 const course = buildCourse();
 const checkSections = course.sections.filter((s) => s.type === 'check');
@@ -64,6 +65,8 @@ test('every choice page of the course can be answered rightly: its expected answ
   for (const p of pages) {
     // Spelling and grid pages have no choices: ./quiz-pools.test.ts checks them.
     if (DRAG_PASSAGE.has(p.styleType) || POOL_TYPES.includes(p.styleType as PoolType)) continue;
+    // A page of mini questions or pieces to order: ./quiz-minis.test.ts checks it.
+    if ((MINI_TYPES as string[]).includes(p.styleType)) continue;
     assert.equal(p.answers.length, 1, `${p.id} has one expected answer`);
     if (TRUE_FALSE.has(p.styleType)) {
       assert.ok(p.options[0]?.textData?.[0], `${p.id} states something`);

@@ -3,7 +3,9 @@ import { readMeta, writeMeta, type Db } from '../db';
 import { DEMO_CLASSROOMS, DEMO_MEMBERS, DEMO_SCHOOLS, DEMO_VISITORS } from './accounts';
 import { seedCourse } from './course-seed';
 import { seedRankings } from './rankings';
+import { seedReports } from './reports';
 import { seedSignupCodes } from './signup-codes';
+import { seedStaff } from './staff';
 
 const SEEDED = 'seeded-at';
 
@@ -16,6 +18,8 @@ export async function seedDatabase(db: Db): Promise<void> {
   seedSignupCodes(db);
   seedCourse(db);
   await seedRankings(db);
+  await seedReports(db);
+  await seedStaff(db);
 }
 
 async function seedAccounts(db: Db): Promise<void> {

@@ -11,6 +11,8 @@ import { CheckStyle1, CheckStyle10, CheckStyle3 } from './drag';
 import { CheckStyle23, CheckStyle24 } from './passages';
 import { CheckStyle12, CheckStyle15, CheckStyle26, CheckStyle45, CheckStyle7, CheckStyle9 } from './spoken';
 import { CheckStyle11, CheckStyle33, CheckStyle44, CheckStyle5 } from './pools';
+import { CheckStyle40, CheckStyle42, CheckStyle56 } from './minis';
+import { CheckStyle64, CheckStyle65 } from './ordering';
 
 export type CheckStylePage = ComponentType<StyleDetailProps>;
 
@@ -85,6 +87,11 @@ const builtPages: Partial<Record<CheckStyleType, CheckStylePage>> = {
   CHECK11: CheckStyle11,
   CHECK33: CheckStyle33,
   CHECK44: CheckStyle44,
+  CHECK40: CheckStyle40,
+  CHECK42: CheckStyle42,
+  CHECK56: CheckStyle56,
+  CHECK64: CheckStyle64,
+  CHECK65: CheckStyle65,
 };
 
 function buildRegistry(): Readonly<Record<string, CheckStylePage | undefined>> {

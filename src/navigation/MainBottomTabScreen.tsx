@@ -13,7 +13,6 @@ import { lazyScreen } from '@/kit';
 import { getlog } from '@/core/log';
 import { modifyName } from '@/core/helpers';
 import { BottomTabBar, type PictureTabOptions } from './BottomTabBar';
-import { comingSoon } from './ComingSoon';
 import { HomeStackScreen } from './HomeStackScreen';
 import {
   announcementFor,
@@ -40,8 +39,10 @@ const RankingStackScreen = lazyScreen('RankingTab', () =>
   import('@/rewards/ranking').then((m) => m.RankingStackScreen),
 );
 
-// SEAM: the parent screens take this place once they are in the app (through `lazyScreen`, as the TASK tab).
-const ParentTopTabScreen = comingSoon('ParentBottomTab', { back: false });
+// The PARENT tab's grades, skills and study-time charts load when the tab is first shown.
+const ParentTopTabScreen = lazyScreen('ParentBottomTab', () =>
+  import('@/reports/parent').then((m) => m.ParentTopTabScreen),
+);
 
 // The settings page and the staff screens load when the tab is first shown.
 const SettingsStackScreen = lazyScreen('SettingsBottomTab', () =>

@@ -30,12 +30,14 @@ const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
   import('@/rewards/monsters').then((m) => m.BattlePrepareScreen),
 );
 
-// SEAM: each screen takes its place once it is in the app (the players, the music player, the video
-// player, the skill screens and the reward screens), each through `lazyScreen` as the check player.
+// SEAM: the music player and the video player take their places once they are in the app, each through
+// `lazyScreen` as the check player.
 const MusicScreen = comingSoon('Music');
 const VideoScreen = comingSoon('Videos');
-const SkillsScreen = comingSoon('Skills');
-const SkillDetailScreen = comingSoon('SkillDetail');
+const SkillsScreen = lazyScreen('Skills', () => import('@/reports/parent').then((m) => m.SkillsScreen));
+const SkillDetailScreen = lazyScreen('SkillDetail', () =>
+  import('@/reports/parent').then((m) => m.SkillDetailScreen),
+);
 
 /** The players and the reward screens cannot be swiped away: they are left through their own controls. */
 const noBackGesture = { gestureEnabled: false } as const;

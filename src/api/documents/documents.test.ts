@@ -69,6 +69,7 @@ const expectedOperations = {
     'TvApp_RecordHomeworkStyleBatchCompress',
     'TvApp_FinishHomework',
     'TvApp_DeleteAssignment',
+    'TvApp_AssignHomework',
     'TvApp_RemoveUselessClientSession',
     'TvApp_TimeFix',
     'TvApp_AddShare',

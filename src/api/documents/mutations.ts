@@ -185,6 +185,31 @@ export const DELETE_ASSIGNMENT = gql`
   }
 `;
 
+/** Gives a learn or check section to a classroom (or some of its students); returns the new assignment. */
+export const ASSIGN_HOMEWORK = gql`
+  mutation TvApp_AssignHomework(
+    $classroomId: ID!
+    $sectionId: ID!
+    $activityIds: [ID]
+    $studentIds: [ID]
+    $dueDate: DateTime
+  ) {
+    assignHomework(
+      classroomId: $classroomId
+      sectionId: $sectionId
+      activityIds: $activityIds
+      studentIds: $studentIds
+      dueDate: $dueDate
+    ) {
+      id
+      type
+      assignWay
+      assignedDate
+      dueDate
+    }
+  }
+`;
+
 // ---------------------------------------------------------------- monsters
 
 /** The reply's `owner` is the wallet after the purchase, priced by the server. */

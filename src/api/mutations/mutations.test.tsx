@@ -182,9 +182,11 @@ test('a sent message stands first in every cached message list, once', async () 
     data: fullReply(GET_MESSAGES_LISTS, { messages: [typed('Message', { id: 'new' })] }),
   });
   const { result } = await renderHook(() => useSendMessage(), { wrapper: clientHolders(apollo) });
+  let sentOk: boolean | undefined;
   await act(async () => {
-    await result.current.sendMessage(variables);
+    sentOk = await result.current.sendMessage(variables);
   });
+  expect(sentOk).toBe(true);
   const own = apollo.cache.readQuery<{ messages: { id: string }[] }>({ query: GET_MESSAGES });
   const staff = apollo.cache.readQuery<{ messages: { id: string }[] }>({
     query: GET_MESSAGES_LISTS,
@@ -214,6 +216,27 @@ test('a sent reply marks the cached reply read', async () => {
     await result.current.sendReplyMessage('r1', 'Thanks');
   });
   expect(entryOf(apollo, 'Reply:r1')).toMatchObject({ isRead: true });
+});
+
+test('a message or reply the server refuses resolves false and leaves the cache as it was', async () => {
+  const variables = { schoolId: 's1', classroomIds: ['c1'], content: 'new' };
+  const apollo = mockedClient([
+    { request: { query: SEND_MESSAGE, variables }, error: new Error('offline') },
+    {
+      request: { query: SEND_REPLY, variables: { replyId: 'r1', content: 'Thanks' } },
+      error: new Error('offline'),
+    },
+  ]);
+  apollo.cache.restore({ 'Reply:r1': { __typename: 'Reply', id: 'r1', isRead: false } });
+  const message = await renderHook(() => useSendMessage(), { wrapper: clientHolders(apollo) });
+  const reply = await renderHook(() => useSendReplyMessage(), { wrapper: clientHolders(apollo) });
+  const outcomes: boolean[] = [];
+  await act(async () => {
+    outcomes.push(await message.result.current.sendMessage(variables));
+    outcomes.push(await reply.result.current.sendReplyMessage('r1', 'Thanks'));
+  });
+  expect(outcomes).toEqual([false, false]);
+  expect(entryOf(apollo, 'Reply:r1')).toMatchObject({ isRead: false });
 });
 
 describe('useAddCoins', () => {

@@ -1,4 +1,4 @@
-// Sends a staff message to classrooms or students (no screen sends one).
+// Sends a staff message to classrooms or students.
 import type { Reference } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
@@ -17,8 +17,9 @@ export type SendMessageVariables = {
 type SendMessageData = { sendMessage?: (MessageRecord & { __typename?: string }) | null };
 
 /**
- * `sendMessage` sends the message and puts the returned one first in every cached list of messages. A
- * failure is logged and not passed on.
+ * `sendMessage` sends the message and puts the returned one first in every cached list of messages. It
+ * resolves true once the server has the message; a failure is logged and resolves false (the caller keeps
+ * what was typed).
  */
 export function useSendMessage() {
   const [send] = useMutation<SendMessageData, SendMessageVariables>(SEND_MESSAGE);
@@ -44,8 +45,10 @@ export function useSendMessage() {
             });
           },
         });
+        return true;
       } catch (error) {
         getlog.cw('sendMessage', String(error));
+        return false;
       }
     },
     [send],

@@ -1,4 +1,4 @@
-// Answers a message (no screen sends one); the server marks the reply read.
+// Answers a message, or (for staff) a reader's reply to one; the server marks the reply read.
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
@@ -7,7 +7,10 @@ import { SEND_REPLY } from '../documents';
 
 type SendReplyData = { replyMessage?: { id: string } | null };
 
-/** `sendReplyMessage(id, content)`: sends the reply and marks the cached `Reply` of that id read. */
+/**
+ * `sendReplyMessage(id, content)`: sends the reply and marks the cached `Reply` of that id read. Resolves
+ * true once the server has it; a failure is logged and resolves false.
+ */
 export function useSendReplyMessage() {
   const [send] = useMutation<SendReplyData, { replyId: string; content?: string }>(SEND_REPLY);
   const sendReplyMessage = useCallback(
@@ -23,8 +26,10 @@ export function useSendReplyMessage() {
             });
           },
         });
+        return true;
       } catch (error) {
         getlog.cw('sendReplyMessage', String(error));
+        return false;
       }
     },
     [send],

@@ -25,10 +25,12 @@ const reshapeBooksets = (data: BooksetsData) => asList(data.booksetsForMobile);
 
 /**
  * The booksets of the current title, as the server gives them for `isHidden` false: neither booksets nor
- * books are filtered here. Nothing is asked while no title is chosen.
+ * books are filtered here. Nothing is asked while no title is chosen. `chosen` names a title of the
+ * caller's own (the homework form) in place of the current one, and leaves the current place as it is.
  */
-export function useBooksets() {
-  const [titleId] = useTitleId();
+export function useBooksets(chosen?: { titleId: string }) {
+  const [currentTitleId] = useTitleId();
+  const titleId = chosen ? chosen.titleId : currentTitleId;
   const { data, loading, refetch } = useQuery<BooksetsData, BooksetsVariables>(GET_BOOKSETS, {
     variables: { titleId, isHidden: false },
     skip: !nonEmptyText(titleId),

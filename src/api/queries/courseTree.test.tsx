@@ -254,3 +254,62 @@ test('clearing the unit id stops the sections query and keeps the held list', as
   expect(result.current.sectionsLoading).toBe(false);
   expect(ids(result.current.sections)).toEqual(['C']);
 });
+
+test('a title, book and unit chosen by the caller load their lists and leave the current place as it was', async () => {
+  const book = typed('Book', {
+    id: 'b9',
+    title: 'Book',
+    isHidden: false,
+    withoutLock: false,
+    coverImage: null,
+  });
+  const mocks = [
+    {
+      request: { query: GET_BOOKSETS, variables: { titleId: 't9', isHidden: false } },
+      result: {
+        data: {
+          booksetsForMobile: [
+            typed('Bookset', { id: 'bs9', title: 'Set', level: 1, isHidden: false, books: [book] }),
+          ],
+          me: typed('Me', { id: 'm1', userId: 'u1', classrooms: [] }),
+        },
+      },
+    },
+    {
+      request: { query: GET_UNITS, variables: { bookId: 'b9' } },
+      result: {
+        data: {
+          unitsForMobile: [
+            typed('Unit', { id: 'u9', title: 'U9', coverImage: null, isHidden: false, isChecked: false }),
+          ],
+        },
+      },
+    },
+    {
+      request: { query: GET_SECTIONS, variables: { unitId: 'u9' } },
+      result: { data: { sectionsForMobile: [section('L9', 'learn'), section('C9', 'check')], me: me() } },
+    },
+  ];
+  const { result } = await renderHook(
+    () => ({
+      booksets: useBooksets({ titleId: 't9' }).booksets,
+      units: useUnits({ bookId: 'b9' }).units,
+      sections: useSections({ unitId: 'u9' }).sections,
+      place: [useTitleId()[0], useBookId()[0], useUnitId()[0]],
+    }),
+    { wrapper: mockedHolders(mocks) },
+  );
+  await waitFor(() => expect(ids(result.current.sections)).toEqual(['C9', 'L9']));
+  expect(ids(result.current.booksets)).toEqual(['bs9']);
+  expect(ids(result.current.units)).toEqual(['u9']);
+  expect(result.current.place).toEqual(['', '', '']);
+});
+
+test('an empty chosen id asks for nothing, even where the current place names one', async () => {
+  const { result } = await renderHook(() => ({ ...useUnits({ bookId: '' }), setBookId: useBookId()[1] }), {
+    wrapper: mockedHolders([]),
+  });
+  await act(async () => result.current.setBookId('b1'));
+  expect(result.current.unitsLoading).toBe(false);
+  expect(result.current.units).toEqual([]);
+});

@@ -8,13 +8,16 @@ import type { AssignmentRecord, CheckHomeworkRecord, Homework } from './types';
 
 export type TaskDetailsData = { homeworkDetail?: readonly Homework[] | null };
 /**
- * `userId` is the signed-in user's own id: the server answers for the caller whatever it says, but the
- * cache keeps one list per user and `sortBy` by it, so that a second user on the device never sees the
- * first one's homework. It is left out while no user is known.
+ * `userId` is the signed-in user's own id, or the student whose homework staff look at (the server checks
+ * that the caller may see it). The cache keeps one list per user and `sortBy` by it, so that a second user
+ * on the device never sees the first one's homework. It is left out while no user is known.
  */
 export type TaskDetailsVariables = { userId?: string; sortBy: number; limit: number; offset?: number };
-/** `skip` true or false decides alone; without it the list is not asked for visitors. */
-export type TaskDetailsOptions = { skip?: boolean; limit?: number };
+/**
+ * `skip` true or false decides alone; without it the list is not asked for visitors. `userId` names the
+ * student whose list staff look at (the signed-in user's own when absent); the cache keeps it apart.
+ */
+export type TaskDetailsOptions = { skip?: boolean; limit?: number; userId?: string };
 
 export type ClassHomeworkData = { assignments?: readonly AssignmentRecord[] | null };
 export type ClassHomeworkVariables = {
@@ -48,7 +51,8 @@ export const reshapeTaskDetails = (data: TaskDetailsData): Homework[] =>
  */
 export function useTaskDetails(sortBy: number, options?: TaskDetailsOptions) {
   const isVisitor = useIsVisitor();
-  const [userId] = useUserId();
+  const [ownId] = useUserId();
+  const userId = options?.userId ?? ownId;
   const skip = typeof options?.skip === 'boolean' ? options.skip : isVisitor;
   const { data, loading, refetch, fetchMore } = useQuery<TaskDetailsData, TaskDetailsVariables>(
     GET_HOMEWORK_DETAIL,

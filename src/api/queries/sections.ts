@@ -31,10 +31,12 @@ export function reshapeSections(data: SectionsData): SectionRecord[] {
 
 /**
  * The sections of the current unit; each reply's access token is stored before the list is set. Nothing
- * is asked while no unit is chosen.
+ * is asked while no unit is chosen. `chosen` names a unit of the caller's own in place of the current
+ * one, and leaves the current place as it is.
  */
-export function useSections() {
-  const [unitId] = useUnitId();
+export function useSections(chosen?: { unitId: string }) {
+  const [currentUnitId] = useUnitId();
+  const unitId = chosen ? chosen.unitId : currentUnitId;
   const { data, loading, refetch } = useQuery<SectionsData, { unitId: string }>(GET_SECTIONS, {
     variables: { unitId },
     skip: !nonEmptyText(unitId),

@@ -12,9 +12,13 @@ export type UnitsData = { unitsForMobile?: readonly (UnitRecord | null)[] | null
 const NO_UNITS: UnitRecord[] = [];
 const reshapeUnits = (data: UnitsData) => withoutHidden(data.unitsForMobile);
 
-/** The visible units of the current book; nothing is asked while no book is chosen. */
-export function useUnits() {
-  const [bookId] = useBookId();
+/**
+ * The visible units of the current book; nothing is asked while no book is chosen. `chosen` names a book
+ * of the caller's own in place of the current one, and leaves the current place as it is.
+ */
+export function useUnits(chosen?: { bookId: string }) {
+  const [currentBookId] = useBookId();
+  const bookId = chosen ? chosen.bookId : currentBookId;
   const { data, loading, refetch } = useQuery<UnitsData, { bookId: string }>(GET_UNITS, {
     variables: { bookId },
     skip: !nonEmptyText(bookId),

@@ -107,6 +107,32 @@ describe('useStyles', () => {
 const homework = (id: string, assignedDate: string | null) => typed('Homework', { id, assignedDate });
 
 describe('useTaskDetails', () => {
+  test("two students named by staff keep two lists: neither shows the other one's homework", async () => {
+    const reply = (id: string) => ({
+      data: fullReply(GET_HOMEWORK_DETAIL, { homeworkDetail: [homework(id, '2025-05-02T08:00:00.000Z')] }),
+    });
+    const mocks = [
+      {
+        request: { query: GET_HOMEWORK_DETAIL, variables: { userId: 'amy', sortBy: 0, limit: 50 } },
+        result: reply('of-amy'),
+      },
+      {
+        request: { query: GET_HOMEWORK_DETAIL, variables: { userId: 'ben', sortBy: 0, limit: 50 } },
+        result: reply('of-ben'),
+      },
+    ];
+    const wrapper = mockedHolders(mocks);
+    const amy = await renderHook(() => useTaskDetails(0, { userId: 'amy', limit: 50, skip: false }), {
+      wrapper,
+    });
+    await waitFor(() => expect(amy.result.current.taskDetails.map((h) => h.id)).toEqual(['of-amy']));
+    const ben = await renderHook(() => useTaskDetails(0, { userId: 'ben', limit: 50, skip: false }), {
+      wrapper,
+    });
+    await waitFor(() => expect(ben.result.current.taskDetails.map((h) => h.id)).toEqual(['of-ben']));
+    expect(amy.result.current.taskDetails.map((h) => h.id)).toEqual(['of-amy']);
+  });
+
   test('homework comes newest first, undated last', async () => {
     const mocks = [
       {

@@ -32,6 +32,12 @@ export type HomeworkTopTabParamList = {
   TaskOverdue: { buttonIndex: number; serial: number } | undefined;
 };
 
+export type ParentTopTabParamList = {
+  MyProgress: undefined;
+  Insights: undefined;
+  Frequency: undefined;
+};
+
 export type HomeStackParamList = {
   Home: undefined;
   Book: undefined;
@@ -74,7 +80,7 @@ export type MainStackParamList = {
   Music: undefined;
   Videos: Record<string, unknown> | undefined;
   Skills: { mainSkillId?: string; mainSkillName?: string } | undefined;
-  SkillDetail: { skill?: unknown } | undefined;
+  SkillDetail: { skill?: unknown; mainSkillId?: string } | undefined;
   Reward: undefined;
   MonsterHall: undefined;
   BattlePrepare: undefined;

@@ -392,6 +392,10 @@ export const sharedScripts = {
     en: 'Sorry, the battle could not start. Please try again.',
     tw: '抱歉，對戰無法開始，請再試一次。',
   },
+
+  // Parent views: what a parent reads where a chart has nothing to draw, and a skill of the local server
+  noStudyTime: { en: 'No study time in this period yet.', tw: '這段時間還沒有學習紀錄。' },
+  vocabulary: { en: 'Vocabulary', tw: '詞彙' },
 } as const satisfies Record<string, SharedEntry>;
 
 export type SharedScriptKey = keyof typeof sharedScripts;

@@ -45,7 +45,7 @@ pOpenRec pBack pTeach pTeachOK pMic pRec cancelRec uploading analyzing plzwait p
 infoDDRec infoPlay infoPlayRec infoEnlargeText infoEnlarge isee recErr1 recErr2 recUpErr recVoiceErr wTitle wCongrats
 wGot coins dontShow rst updTitle updDesc updFDesc updOK updNo updIng updRes OSName OSVersion deviceBrand deviceModel
 apiLevel questionNotComplete warning networkUnstable
-signUp micWhere monsterBuyFailed monsterUpgradeFailed monsterSetFailed monsterRemoveFailed treasureFailed giftFailed battleFailed`.split(
+signUp micWhere monsterBuyFailed monsterUpgradeFailed monsterSetFailed monsterRemoveFailed treasureFailed giftFailed battleFailed noStudyTime vocabulary`.split(
   /\s+/,
 );
 
@@ -55,8 +55,8 @@ beforeEach(async () => {
 });
 
 describe('sharedScripts', () => {
-  test('holds the 260 keys in table order', () => {
-    expect(SHARED_KEYS).toHaveLength(260);
+  test('holds the 262 keys in table order', () => {
+    expect(SHARED_KEYS).toHaveLength(262);
     expect(Object.keys(sharedScripts)).toEqual(SHARED_KEYS);
   });
 

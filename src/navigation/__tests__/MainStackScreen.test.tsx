@@ -261,7 +261,7 @@ describe('new topics', () => {
     expect(barPicture()).toEqual(pictureOf(images.menu_bg5_2));
 
     await tapNotification({ type: 'Message' });
-    await waitFor(() => expect(focusedTab()).toBe('ParentBottomTab'));
+    await waitFor(() => expect(focusedTab()).toBe('MyProgress'));
     expect(barPicture()).toEqual(pictureOf(images.menu_bg5_3));
   });
 

@@ -1,0 +1,3 @@
+export { ParentTopTabScreen } from './ParentTopTabScreen';
+export { SkillDetailScreen } from './SkillDetailScreen';
+export { SkillsScreen } from './SkillsScreen';
