@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { ADD_SHARE } from '../../src/api/documents';
 import { compressJson, session, testServer, type Session } from '../graphql/test-support';
 import type { TestServer } from '../testing';
-import { MEDIA_DIR } from './media';
+import { byteRange, MEDIA_DIR } from './media';
 
 let server: TestServer;
 
@@ -50,6 +50,37 @@ describe('media routes', () => {
       assert.equal((await fetch(`${server.url}${address}`)).status, 404);
     });
   }
+
+  test('a part of a file is served for a player that seeks', async () => {
+    const address = '/audios/words/apple.wav';
+    const whole = fs.readFileSync(path.join(MEDIA_DIR, address));
+    const part = await fetch(`${server.url}${address}`, { headers: { range: 'bytes=10-19' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-range'), `bytes 10-19/${whole.length}`);
+    assert.ok(Buffer.from(await part.arrayBuffer()).equals(whole.subarray(10, 20)));
+    const past = await fetch(`${server.url}${address}`, { headers: { range: `bytes=${whole.length}-` } });
+    assert.equal(past.status, 416);
+    assert.equal(past.headers.get('content-range'), `bytes */${whole.length}`);
+  });
+
+  test('byte ranges: one range within the file; others give the whole file or cannot be served', () => {
+    const cases: [string | undefined, ReturnType<typeof byteRange>][] = [
+      [undefined, undefined],
+      ['bytes=0-99', { start: 0, end: 99 }],
+      ['bytes=100-', { start: 100, end: 999 }],
+      ['bytes=-100', { start: 900, end: 999 }],
+      ['bytes=-5000', { start: 0, end: 999 }],
+      ['bytes=900-5000', { start: 900, end: 999 }],
+      ['bytes=1000-', 'unsatisfiable'],
+      ['bytes=50-10', 'unsatisfiable'],
+      ['bytes=-0', 'unsatisfiable'],
+      ['bytes=0-1,5-9', undefined],
+      ['items=0-1', undefined],
+      ['bytes=-', undefined],
+    ];
+    for (const [header, expected] of cases)
+      assert.deepEqual(byteRange(header, 1000), expected, String(header));
+  });
 
   test('a media file cannot be written', async () => {
     assert.equal(

@@ -98,9 +98,30 @@ export function createMediaHandler(root: string = MEDIA_DIR) {
       res.end();
       return;
     }
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // Players seek by asking for a part of the file.
+    const range = byteRange(req.headers.range, stat.size);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { ...common, 'content-range': `bytes */${stat.size}`, 'accept-ranges': 'bytes' });
+      res.end();
+      return;
+    }
+    if (range) {
+      res.writeHead(206, {
+        ...common,
+        'content-type': type,
+        'accept-ranges': 'bytes',
+        'content-range': `bytes ${range.start}-${range.end}/${stat.size}`,
+        'content-length': String(range.end - range.start + 1),
+      });
+      if (req.method === 'HEAD') res.end();
+      else fs.createReadStream(file, range).pipe(res);
+      return;
+    }
     res.writeHead(200, {
       ...common,
-      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': type,
+      'accept-ranges': 'bytes',
       'content-length': String(stat.size),
     });
     if (req.method === 'HEAD') {
@@ -109,4 +130,26 @@ export function createMediaHandler(root: string = MEDIA_DIR) {
     }
     fs.createReadStream(file).pipe(res);
   };
+}
+
+/**
+ * The one byte range of a "Range" header ("bytes=0-99", "bytes=100-", "bytes=-100"), within a file of
+ * `size` bytes; none for no header or one this server does not serve in part (several ranges, other
+ * units), which then gets the whole file; "unsatisfiable" for a range that starts past the end.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
 }

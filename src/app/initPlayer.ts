@@ -1,13 +1,8 @@
 import { getlog } from '@/core/log';
+import { trackPlayer } from '@/platform/trackPlayer';
+import type { PlayerOptions } from '@/platform/trackPlayer.types';
 
-export type PlayerCapability = 'play' | 'pause' | 'stop' | 'skipToNext' | 'skipToPrevious';
-
-export type PlayerOptions = {
-  stopWithApp: boolean;
-  capabilities: readonly PlayerCapability[];
-  notificationCapabilities: readonly PlayerCapability[];
-  compactCapabilities: readonly PlayerCapability[];
-};
+export type { PlayerCapability, PlayerOptions } from '@/platform/trackPlayer.types';
 
 /** What the app root needs of the track player: its set-up and its options. */
 export type TrackPlayerSetup = {
@@ -22,9 +17,7 @@ export const playerOptions: PlayerOptions = {
   compactCapabilities: ['play', 'pause'],
 };
 
-// SEAM trackPlayer: the track player over expo-audio does not offer its set-up yet; once the platform
-// layer src/platform/trackPlayer exports one, it becomes the default here.
-const defaultPlayer: TrackPlayerSetup | undefined = undefined;
+const defaultPlayer: TrackPlayerSetup = trackPlayer;
 
 /**
  * Sets up the track player with the app's options. Runs each time the sign-in state settles, so a player

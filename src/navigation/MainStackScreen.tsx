@@ -21,6 +21,9 @@ const ReturnRewardScreen = lazyScreen('ReturnReward', () =>
   import('@/rewards/ranking').then((m) => m.ReturnRewardScreen),
 );
 
+// The songs of a unit, played in the background of the screen.
+const MusicScreen = lazyScreen('Music', () => import('@/screens/music').then((m) => m.MusicScreen));
+
 // The monster screens load when the hall is first opened.
 const RewardScreen = lazyScreen('Reward', () => import('@/rewards/monsters').then((m) => m.RewardScreen));
 const MonsterHallScreen = lazyScreen('MonsterHall', () =>
@@ -30,9 +33,7 @@ const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
   import('@/rewards/monsters').then((m) => m.BattlePrepareScreen),
 );
 
-// SEAM: the music player and the video player take their places once they are in the app, each through
-// `lazyScreen` as the check player.
-const MusicScreen = comingSoon('Music');
+// SEAM: the video player takes its place once it is in the app, through `lazyScreen` as the check player.
 const VideoScreen = comingSoon('Videos');
 const SkillsScreen = lazyScreen('Skills', () => import('@/reports/parent').then((m) => m.SkillsScreen));
 const SkillDetailScreen = lazyScreen('SkillDetail', () =>

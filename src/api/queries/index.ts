@@ -4,6 +4,7 @@ export { useClassroomsIdName, useClassStudents } from './classrooms';
 export { useClassHomework, useStudentHomework, useTaskDetails, type TaskDetailsOptions } from './homework';
 export { useLearns } from './learns';
 export { useMessages } from './messages';
+export { musicAddress, reshapeMusics, useMusics, type MusicRecord } from './musics';
 export { useMonsters, useMyMonsters, type MonsterGroup, type MyMonsterItem } from './monsters';
 export {
   useActivityUsage,
