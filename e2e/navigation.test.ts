@@ -1,5 +1,5 @@
 // Moving about the app on a phone as a child does: the browser's Back and Forward at every depth of the
-// course tree, a double tap on a back arrow, the music section's stand-in, and a reload deep in the tree.
+// course tree, a double tap on a back arrow, the music screen, and a reload deep in the tree.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -22,7 +22,7 @@ const DEPTHS = [
   { path: '/home/booksets', screen: 'book-screen' },
   { path: '/home/units', screen: 'unit-screen' },
   { path: '/home/sections', screen: 'section-screen' },
-  { path: '/music', screen: 'coming-soon-Music' },
+  { path: '/music', screen: 'music-screen' },
 ] as const;
 
 forEachProfile('navigation journeys', (profile) => {
@@ -44,14 +44,14 @@ forEachProfile('navigation journeys', (profile) => {
 
   /** Two taps of a finger at the middle of `testID`, as fast as a double tap comes. */
   async function doubleTap(testID: string) {
-    const box = await shown(page, testID).boundingBox();
+    const box = await shown(page, testID).last().boundingBox();
     assert.ok(box, `${testID} is on the screen`);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
   }
 
-  /** Walks from the titles down to the music stand-in by the tiles. */
+  /** Walks from the titles down to the music screen by the tiles. */
   async function walkDown() {
     await at(DEPTHS[0]);
     await shown(page, 'title-card-0').click();
@@ -99,22 +99,21 @@ forEachProfile('navigation journeys', (profile) => {
     }
   });
 
-  test('the music stand-in tells the child in words of the app and leads back by its arrow', async () => {
+  test('the music screen says what it is in words of the app and leads back by its arrow', async () => {
     await walkDown();
-    assert.equal(await shown(page, 'coming-soon-text').innerText(), t('comingSoon'));
-    const words = await shown(page, 'coming-soon-Music').innerText();
-    assert.doesNotMatch(words, /Music|coming soon/, 'no route name is shown');
-    await shown(page, 'coming-soon-back').click();
+    assert.equal((await shown(page, 'music-banner').innerText()).trim(), t('audioTitle'));
+    await shown(page, 'music-row-0').waitFor();
+    await shown(page, 'back-button').last().click();
     await at(DEPTHS[3]);
   });
 
   test('a double tap on a back arrow goes back one screen only', async () => {
     await at(DEPTHS[3]);
-    // The section tiles hold taps for a while after the tap that opened the stand-in.
+    // The section tiles hold taps for a while after the tap that opened the music screen.
     await page.waitForTimeout(PAST_GUARD_MS);
     await shown(page, 'section-card-2').click();
     await at(DEPTHS[4]);
-    await doubleTap('coming-soon-back');
+    await doubleTap('back-button');
     await at(DEPTHS[3]);
     // Past the arrows' guard: a second tap that came late would have left the sections by now.
     await page.waitForTimeout(PAST_GUARD_MS);

@@ -9,35 +9,10 @@ import { after, before, test } from 'node:test';
 import { expectCleanJourney } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
+import { toneWav } from './tone';
 
 const TONE_HZ = 440;
 const RECORD_MS = 2000;
-
-/** A mono 16-bit PCM WAV file of a sine tone. */
-function toneWav(seconds: number, sampleRate: number, frequency: number): Buffer {
-  const samples = Math.round(seconds * sampleRate);
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVE', 8, 'ascii');
-  wav.write('fmt ', 12, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // one channel
-  wav.writeUInt32LE(sampleRate, 24);
-  wav.writeUInt32LE(sampleRate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++) {
-    wav.writeInt16LE(
-      Math.round(0.5 * 32767 * Math.sin((2 * Math.PI * frequency * i) / sampleRate)),
-      44 + i * 2,
-    );
-  }
-  return wav;
-}
 
 type WavFile = {
   format: number;

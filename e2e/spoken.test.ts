@@ -13,6 +13,7 @@ import { alertText, devToken, expectCleanJourney, graphqlAs, recordDialogs, shot
 import { forEachProfile } from './profiles';
 import { launchBrowser } from './browser';
 import { openContext, startStack, waitFor, type Stack } from './stack';
+import { toneWav } from './tone';
 
 const STUDENT = 'student.tw';
 const SPOKEN_SECTION = 'unit-letters-ad-2-spoken';
@@ -22,31 +23,6 @@ const INFO = '💬 Info 💬';
 // The unit's sections: learn, check, music and rewards, then the two spoken ones.
 const SPOKEN_TILE = 3;
 const DIALOGUE_TILE = 4;
-
-/** A mono 16-bit PCM WAV of a tone loud enough that the stand-in does not take it for silence. */
-function toneWav(seconds: number, sampleRate = 48_000, frequency = 330): Buffer {
-  const samples = Math.round(seconds * sampleRate);
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(sampleRate, 24);
-  wav.writeUInt32LE(sampleRate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++) {
-    wav.writeInt16LE(
-      Math.round(0.5 * 32767 * Math.sin((2 * Math.PI * frequency * i) / sampleRate)),
-      44 + i * 2,
-    );
-  }
-  return wav;
-}
 
 // Every audio element the page makes (the web player's elements never enter the document): the journey
 // reads which of them have played, and from where.

@@ -20,6 +20,8 @@ import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './qui
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
 import { addCardsActivity, addPlaygroundActivities } from './learn-road';
+import { addLearnCards } from './learn-cards';
+import { addStoryPages } from './learn-stories';
 import { addPoolUnits } from './quiz-pools';
 import { addMiniUnits } from './quiz-minis';
 
@@ -850,6 +852,9 @@ export function buildCourse(): CourseRows {
   addSpokenSections(rows);
   addPlaygroundActivities(rows);
   addCardsActivity(rows);
+  // The story pages' activity comes before the extra cards, which stay the unit's last learn activity.
+  addStoryPages(rows);
+  addLearnCards(rows);
   addPoolUnits(rows);
   addMiniUnits(rows);
   return rows;

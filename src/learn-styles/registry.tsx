@@ -3,7 +3,9 @@
 import type { ComponentType } from 'react';
 
 import type { StyleDetailProps } from '@/engine/page';
+import { ABCsStyle1, ABCsStyle2, WordsStyle1, WordsStyle2 } from './cards';
 import LearnPlaceholderPage from './PlaceholderPage';
+import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4 } from './stories';
 
 export type LearnStylePage = ComponentType<StyleDetailProps>;
 
@@ -27,7 +29,16 @@ export const learnStyleTypes = [
 
 export type LearnStyleType = (typeof learnStyleTypes)[number];
 
-const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {};
+const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {
+  WORDS1: WordsStyle1,
+  WORDS2: WordsStyle2,
+  ABCS1: ABCsStyle1,
+  ABCS2: ABCsStyle2,
+  STORY1: StoryStyle1,
+  STORY2: StoryStyle2,
+  STORY3: StoryStyle3,
+  STORY4: StoryStyle4,
+};
 
 function buildRegistry(): Readonly<Record<string, LearnStylePage | undefined>> {
   // No prototype: a style type such as "constructor" must find nothing, not an object method.

@@ -23,6 +23,7 @@ import { AUDIO_VOLUME } from '@/engine/sounds';
 import { useHintIsShown } from '@/engine/visit/accessors';
 import { Button, Text, type ButtonProps, type PictureValue } from '@/kit';
 import { recorder } from '@/platform/recorder';
+import { soundStart } from '@/platform/soundStart';
 
 /** After the page comes into view, before a button plays by itself. */
 export const AUTOPLAY_DELAY_MS = 500;
@@ -305,14 +306,24 @@ export function PlayButtonContent({
       setRetryTick((tick) => tick + 1);
       return;
     }
+    // A start the browser refuses, or one that a stop interrupts (a recording, another slot, the next
+    // card), is the end of that play, not an unhandled failure.
+    const start = () =>
+      soundStart.playGuarded(
+        () => now.play(),
+        (error) => {
+          getlog.info('The audio did not start:', error instanceof Error ? error.message : String(error));
+          sync();
+        },
+      );
     try {
       if (latest.current.canPause) {
         if (now.playing) now.pause();
-        else now.play();
+        else start();
       } else {
         now.volume = AUDIO_VOLUME;
         void now.seekTo(0).catch(() => {});
-        now.play();
+        start();
       }
     } catch (error) {
       getlog.cw('the PlayPause error : ', error instanceof Error ? error.message : String(error));

@@ -1,0 +1,120 @@
+// "STORY2": a picture or a text passage, with an optional model audio and, unless the page's data switches
+// it off, a recorder. With recording off, hearing the audio to its end (or, without audio, arriving on
+// the page) finishes it.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
+import { images } from '@/catalogue';
+import { styledetailHOC, useIsFocused, useMakeAnswer, type StyleDetailProps } from '@/engine/page';
+import { useEnlargeText, useModalData } from '@/engine/visit';
+import { BoardImageS, BoardText, Image, useStyleTable } from '@/kit';
+import {
+  answersOnArrival,
+  ARRIVAL_ANSWER,
+  earlierRecording,
+  fittedSizes,
+  itemAt,
+  passagePlan,
+} from './storyRules';
+
+const PICTURE_RATIO = 65 / 72;
+
+export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
+  void scale;
+  void insets;
+  void platformFactor;
+  return StyleSheet.create({
+    page: { flex: 1, alignItems: 'center' },
+    board: { width: '95%' },
+    area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    pictureBox: { height: '90%', aspectRatio: PICTURE_RATIO, maxWidth: '95%' },
+    picture: { width: '100%', height: '100%' },
+    passage: { width: '90%', maxHeight: '80%' },
+    passageText: { paddingHorizontal: '4%' },
+    row: { alignSelf: 'stretch', justifyContent: 'center' },
+  });
+}
+
+function StoryStyle2({
+  rawData,
+  renderData,
+  thisIndex,
+  minHeight = 600,
+  readOnly = false,
+}: StyleDetailProps) {
+  const styles = useStyleTable(buildStyles);
+  const [isFocused] = useIsFocused();
+  const makeAnswer = useMakeAnswer();
+  const [, setModalData] = useModalData();
+  const [, setShowEnText] = useEnlargeText();
+  const plan = passagePlan(itemAt(renderData.datas, 0), readOnly);
+  const focused = isFocused === true;
+  const arrival = answersOnArrival(plan, focused, readOnly);
+
+  // The page state records a page once, so giving the answer again on a later focus changes nothing.
+  useEffect(() => {
+    if (arrival) makeAnswer({ ...ARRIVAL_ANSWER });
+  }, [arrival, makeAnswer]);
+
+  useEffect(() => {
+    if (focused) setModalData({ textData: plan.passage });
+  }, [focused, plan.passage, setModalData]);
+
+  const sizes = fittedSizes(rawData.fontSize);
+  return (
+    <View style={styles.page}>
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
+      <BoardImageS
+        source={images.back_board3}
+        minHeight={minHeight}
+        marginRate={0.95}
+        noBottom
+        containerStyle={styles.board}
+      >
+        <View style={styles.area}>
+          {plan.picture ? (
+            <View style={styles.pictureBox}>
+              <Image source={plan.picture} style={styles.picture} canEnlarge testID="story-picture" />
+            </View>
+          ) : plan.passage ? (
+            <View style={styles.passage} testID="story-passage">
+              <BoardText
+                bgSrc={images.text_board1}
+                bold
+                left
+                alwaysScroll
+                color="white"
+                min={sizes.min}
+                max={sizes.max}
+                enlargeRead
+                setShowEnText={setShowEnText}
+                style={styles.passageText}
+              >
+                {plan.passage}
+              </BoardText>
+            </View>
+          ) : null}
+        </View>
+      </BoardImageS>
+      {plan.row ? (
+        <View style={[styles.row, { height: 0.2 * minHeight }]}>
+          <AudioSet3
+            originSrc={plan.audio}
+            noSubmit={readOnly}
+            noRecording={readOnly}
+            onlyplay={plan.recordingOff}
+            autoplay={plan.autoplay}
+            playPass={plan.listenToFinish}
+            answerLastTime={earlierRecording(renderData.styleView, 0)}
+            testID="story"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default styledetailHOC(StoryStyle2);

@@ -1,0 +1,144 @@
+// "STORY3": a picture with its text and a model audio that starts by itself; the student records reading
+// the text and submits it, which finishes the page. Stars show the score of an earlier attempt.
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AudioSet3 } from '@/activity/audio';
+import { NextButton } from '@/activity/next';
+import { images } from '@/catalogue';
+import { normalize } from '@/core/sizes';
+import { styledetailHOC, useIsFocused, type StyleDetailProps } from '@/engine/page';
+import { useEnlargeText, useModalData } from '@/engine/visit';
+import { BoardImageS, BoardText, FrameImage, Rating } from '@/kit';
+import { earlierRecording, earlierStars, fittedSizes, firstText, itemAt } from './storyRules';
+import { usePictureOrientation } from './usePictureOrientation';
+import { fitBox, useBoxSize } from './useBoxSize';
+
+/** From the page gaining focus to its text reaching the enlarged view, in ms. */
+const HAND_OVER_MS = 200;
+
+export function buildStyles(portrait: boolean, minHeight: number) {
+  const table = StyleSheet.create({
+    page: { flex: 1, alignItems: 'center' },
+    board: { width: '95%' },
+    top: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      maxHeight: 0.82 * minHeight,
+      flexShrink: 1,
+      paddingTop: minHeight / 60,
+    },
+    text: { width: '90%', maxHeight: 0.4 * minHeight },
+    textInset: { paddingHorizontal: '4%' },
+    stars: { alignSelf: 'center', marginTop: minHeight / 60 },
+    row: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 0.13 * minHeight,
+      justifyContent: 'center',
+    },
+    gap: { height: minHeight / 30 },
+  });
+  // The picture's box: width to height, and at most this high.
+  return { ...table, pictureRatio: portrait ? 4 / 5 : 320 / 227, pictureHeight: 0.4 * minHeight };
+}
+
+function StoryStyle3({
+  rawData,
+  renderData,
+  thisIndex,
+  minHeight = 600,
+  readOnly = false,
+}: StyleDetailProps) {
+  const item = itemAt(renderData.datas, 0);
+  const text = firstText(item?.text);
+  const audio = firstText(item?.audio);
+  const picture = firstText(item?.image);
+  const stars = earlierStars(renderData.styleView, 0);
+  const { portrait, onLoad } = usePictureOrientation(picture);
+  const styles = useMemo(() => buildStyles(portrait, minHeight), [portrait, minHeight]);
+  const top = useBoxSize();
+  const pictureBox = top.size
+    ? fitBox(styles.pictureRatio, 0.95 * top.size.width, styles.pictureHeight)
+    : undefined;
+  const [isFocused] = useIsFocused();
+  const [, setModalData] = useModalData();
+  const [, setShowEnText] = useEnlargeText();
+
+  // Not withdrawn when the page loses focus within the wait: the next page hands over its own text.
+  useEffect(() => {
+    if (!isFocused) return;
+    const timer = setTimeout(() => setModalData({ textData: text }), HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, [isFocused, text, setModalData]);
+
+  const sizes = fittedSizes(rawData.fontSize);
+  return (
+    <View style={styles.page}>
+      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
+      <BoardImageS
+        source={images.back_board3}
+        minHeight={minHeight}
+        marginRate={0.95}
+        noBottom
+        containerStyle={styles.board}
+      >
+        <View style={styles.top} onLayout={top.onLayout}>
+          {picture ? (
+            <View style={pictureBox} testID="story-picture">
+              <FrameImage
+                frameSrc={images.style_pic_frame_L1}
+                src={picture}
+                portrait={portrait}
+                resizeMode="cover"
+                canEnlarge
+                onLoad={onLoad}
+              />
+            </View>
+          ) : null}
+          {text ? (
+            <View style={styles.text} testID="story-text">
+              <BoardText
+                bgSrc={images.text_board1}
+                bold
+                left
+                alwaysScroll
+                color="white"
+                min={sizes.min}
+                max={sizes.max}
+                enlargeRead
+                setShowEnText={setShowEnText}
+                style={styles.textInset}
+              >
+                {text}
+              </BoardText>
+            </View>
+          ) : null}
+          {stars !== undefined ? (
+            <View style={styles.stars} testID="story-stars" accessibilityLabel={String(stars)}>
+              <Rating value={stars} count={5} size={normalize(35)} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.row}>
+          <AudioSet3
+            originSrc={audio}
+            noSubmit={readOnly}
+            noRecording={readOnly}
+            autoplay={!readOnly}
+            absolute
+            flexible
+            answerLastTime={earlierRecording(renderData.styleView, 0)}
+            testID="story"
+          />
+        </View>
+      </BoardImageS>
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+export default styledetailHOC(StoryStyle3);
