@@ -276,8 +276,12 @@ forEachProfile('learn journeys', (profile) => {
       await shown(page, 'playground-card-0').tap();
       await shown(page, 'learn-player').waitFor();
       await box(page, 'unit-letters-ad-1-playground-1-words1').waitFor();
+      // Left at once (past the recording hint its word cards offer), the game leads back to the playground.
+      await shown(page, 'record-info-modal')
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
+      await dismissHint(page);
       await shot(page, 'learn-p-2-game');
-      // Left at once, the game leads back to the playground.
       await shown(page, 'learn-quit').tap();
       await shown(page, 'quit-submit').tap();
       await shown(page, 'playground-screen').waitFor();
