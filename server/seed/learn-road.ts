@@ -54,11 +54,11 @@ export function addPlaygroundActivities(rows: CourseRows): void {
 export const CARDS_UNIT_ID = 'unit-letters-eh-1';
 export const CARDS_ACTIVITY_ID = `${CARDS_UNIT_ID}-cards`;
 const CARDS_WORDS: readonly (readonly WordName[])[] = [
-  ['egg', 'fish'],
-  ['frog', 'bird'],
+  ['egg', 'fish', 'frog'],
+  ['bird', 'frog', 'egg'],
 ];
 
-/** The unit "E and F" ends its learn menu with two pages of word cards, two cards each. */
+/** The unit "E and F" ends its learn menu with two pages of word cards, three cards each. */
 export function addCardsActivity(rows: CourseRows): void {
   const sectionId = `${CARDS_UNIT_ID}-learn`;
   if (!rows.sections.some((s) => s.id === sectionId))
