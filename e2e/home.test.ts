@@ -199,10 +199,10 @@ forEachProfile('home journeys', (profile) => {
         fromServer.map((s) => s.title),
         ['Learn', 'Check', 'Music', 'Playground'],
       );
-      // The playground is not a tile, and the first two change places: Check, Learn, Music.
-      const tiles = [fromServer[1], fromServer[0], fromServer[2]];
-      await shown(page, 'section-card-2').waitFor();
-      assert.equal(await shown(page, 'section-card-3').count(), 0, 'three section tiles');
+      // The first two change places: Check, Learn, Music, Playground.
+      const tiles = [fromServer[1], fromServer[0], fromServer[2], fromServer[3]];
+      await shown(page, 'section-card-3').waitFor();
+      assert.equal(await shown(page, 'section-card-4').count(), 0, 'four section tiles');
       for (const [i, section] of tiles.entries()) {
         const picture = await shown(page, `section-card-${i}`).locator('img').first().getAttribute('src');
         const expected = `section_${section.type}_${section.isChecked ? 'A' : 'N'}.`;

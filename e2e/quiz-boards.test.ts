@@ -84,11 +84,9 @@ function checkSectionPlaces(): SectionPlace[] {
       for (const [book, bookRow] of books.entries()) {
         const units = byPosition(course.units.filter((u) => u.bookId === bookRow.id && !u.hidden));
         for (const [unit, unitRow] of units.entries()) {
-          // The sections screen leaves out rewards and playgrounds and shows the first two swapped.
+          // The sections screen leaves out rewards and shows the first two swapped.
           const tiles = byPosition(
-            course.sections.filter(
-              (s) => s.unitId === unitRow.id && s.type !== 'rewards' && s.type !== 'playground',
-            ),
+            course.sections.filter((s) => s.unitId === unitRow.id && s.type !== 'rewards'),
           );
           if (tiles.length > 1) [tiles[0], tiles[1]] = [tiles[1], tiles[0]];
           for (const [section, sectionRow] of tiles.entries()) {

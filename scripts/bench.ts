@@ -12,6 +12,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
+import { learnVisitFigures } from './bench/learn-visit';
 import { rankingTabFigures } from './bench/ranking-tab';
 import { parentTabFigures } from './bench/parent-tab';
 import { dragFigures } from './bench/drag';
@@ -166,12 +167,14 @@ async function main() {
   exportWeb(root, appDist, { PELLORAN_MODE: 'local' });
   exportWeb(path.join(root, 'scripts', 'bench', 'blank'), blankDist);
 
-  // With the 40-page check section that the check player's figures play, and a class of 500 to rank.
+  // With the 40-page check section and the 40-page learn activity that the players' figures play, and a
+  // class of 500 to rank.
   const server = await startServer({
     port: 0,
     dataDir: path.join(work, 'data'),
     webDir: appDist,
     benchCheckSection: true,
+    benchLearnActivity: true,
     benchRankings: true,
     benchReports: true,
     development: true,
@@ -254,6 +257,8 @@ async function main() {
     rows.push(...(await serverLoadFigures()));
     console.log('playing the 40-page bench check section…');
     rows.push(...(await checkVisitFigures(server.url)));
+    console.log('playing the 40-page bench learn activity…');
+    rows.push(...(await learnVisitFigures(server.url)));
     console.log('opening the RANKING tab over 500 ranked students…');
     rows.push(...(await rankingTabFigures(server.url, browser)));
     console.log('opening the PARENT tab over a year of study records…');

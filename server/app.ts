@@ -22,6 +22,7 @@ import { isLegalPagePath, serveLegalPage } from './http/legal-pages';
 import { DOWNLOAD_PAGE_PATH, serveDownloadPage } from './http/download-page';
 import { createStaticHandler } from './http/static';
 import { addBenchCheckSection } from './seed/bench-section';
+import { addBenchLearnActivity } from './seed/bench-learn';
 import { addBenchRankings } from './seed/bench-rankings';
 import { addBenchReports } from './seed/bench-reports';
 import { seedDatabase } from './seed/seed';
@@ -48,6 +49,8 @@ export type ServerOptions = {
   configFile?: string;
   /** Adds the 40-page check section that `npm run bench` plays (server/seed/bench-section.ts). */
   benchCheckSection?: boolean;
+  /** Adds the 40-page learn activity that `npm run bench` plays (server/seed/bench-learn.ts). */
+  benchLearnActivity?: boolean;
   /** Adds the 500 ranked students of `npm run bench` (server/seed/bench-rankings.ts). */
   benchRankings?: boolean;
   /** Adds the two students whose PARENT tab `npm run bench` opens (server/seed/bench-reports.ts). */
@@ -97,6 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(dataDir);
   await seedDatabase(db);
   if (options.benchCheckSection) addBenchCheckSection(db);
+  if (options.benchLearnActivity) addBenchLearnActivity(db);
   if (options.benchRankings) addBenchRankings(db);
   if (options.benchReports) addBenchReports(db);
   const store = new ObjectStore(db, path.join(dataDir, OBJECTS_FOLDER));

@@ -29,7 +29,7 @@ import {
   type HomeworkRow,
 } from './homework-data';
 import { clientSessionIds } from './results-data';
-import { grantHomeworkSpin, grantPracticeSpin } from './spins';
+import { grantHomeworkSpin, grantLearnSpin, grantPracticeSpin } from './spins';
 
 type Root = unknown;
 
@@ -253,6 +253,10 @@ function practiceBatch(ctx: GraphQLContext, batch: PracticeBatch) {
     const sections = new Set(batch.pages.map((p) => index.styles.get(p.styleId)?.section_id));
     if (finalSection) sections.add(finalSection);
     for (const sectionId of sections) if (sectionId) grantPracticeSpin(ctx, learner, sectionId);
+    // A learn visit earns its spin by its activity's pages.
+    const activities = new Set(batch.pages.map((p) => index.styles.get(p.styleId)?.activity_id));
+    if (batch.scoreInput) activities.add(batch.activityId);
+    for (const activityId of activities) if (activityId) grantLearnSpin(ctx, learner, activityId);
   })();
   ctx.memo.clear();
   const firstStyle = batch.pages.length > 0 ? index.styles.get(batch.pages[0].styleId) : undefined;

@@ -73,6 +73,37 @@ export function grantPracticeSpin(ctx: GraphQLContext, learner: Learner, section
   if (visit) grant(ctx, visit);
 }
 
+/**
+ * Grants a spin to the learner's latest finished visit of a learn activity once every page of it has a
+ * result given after the activity's last granted spin: the visit finished what the activity holds. (The
+ * app offers the wheel by the items' own done marks; the server grants it only for pages it holds.)
+ */
+export function grantLearnSpin(ctx: GraphQLContext, learner: Learner, activityId: string): void {
+  if (!learner.member) return;
+  const pages = (courseIndex(ctx).stylesByActivity.get(activityId) ?? []).filter((s) => s.is_hidden === 0);
+  if (pages.length === 0) return;
+  const lastGrant =
+    (ctx.db
+      .prepare(
+        `SELECT MAX(COALESCE(spin_granted_at, done_at)) FROM play_histories
+         WHERE learner_id = ? AND kind = 'practice' AND activity_id = ? AND spinnable = 1`,
+      )
+      .pluck()
+      .get(learner.learnerId, activityId) as number | null) ?? 0;
+  const fresh = ctx.db.prepare(
+    `SELECT 1 FROM style_views WHERE learner_id = ? AND homework_id IS NULL AND style_id = ? AND created_at > ?`,
+  );
+  if (!pages.every((page) => fresh.get(learner.learnerId, page.id, lastGrant))) return;
+  const visit = ctx.db
+    .prepare(
+      `SELECT id FROM play_histories WHERE learner_id = ? AND kind = 'practice' AND activity_id = ?
+         AND spinnable = 0 AND done_at > ? ORDER BY done_at DESC, rowid DESC LIMIT 1`,
+    )
+    .pluck()
+    .get(learner.learnerId, activityId, lastGrant) as string | undefined;
+  if (visit) grant(ctx, visit);
+}
+
 /** Grants one spin per homework: to its latest finished visit once every page is done and earns it. */
 export function grantHomeworkSpin(ctx: GraphQLContext, learner: Learner, homework: HomeworkRow): void {
   if (!learner.member) return;

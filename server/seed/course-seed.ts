@@ -19,6 +19,7 @@ import {
   PRACTICE,
 } from './demo';
 import { DEMO_MEMBERS } from './accounts';
+import { LEARN_HOMEWORK, LEARN_PRACTICE } from './learn-road';
 
 const COURSE_SEEDED = 'course-seeded-at';
 
@@ -253,7 +254,7 @@ function insertView(
 }
 
 function insertResults(db: Db, now: number): void {
-  PRACTICE.forEach((p, i) => {
+  [...PRACTICE, ...LEARN_PRACTICE].forEach((p, i) => {
     const session = `seed-practice-${i + 1}`;
     Object.entries(p.pages).forEach(([suffix, score], k) =>
       insertView(db, {
@@ -266,7 +267,7 @@ function insertResults(db: Db, now: number): void {
       }),
     );
   });
-  for (const h of DEMO_HOMEWORK) {
+  for (const h of [...DEMO_HOMEWORK, ...LEARN_HOMEWORK]) {
     // Today's homework a minute before the seed, so that it is today's also when seeded just after midnight.
     const assignedAt =
       now - h.assignedDaysAgo * DAY_MS - (h.assignedDaysAgo === 0 ? 60 * 1000 : 2 * 3600 * 1000);

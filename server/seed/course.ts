@@ -19,6 +19,7 @@ import {
 import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
+import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 import { addLearnCards } from './learn-cards';
 import { addStoryPages } from './learn-stories';
 import { addPoolUnits } from './quiz-pools';
@@ -850,6 +851,8 @@ export function buildCourse(): CourseRows {
   });
   addDragPassageUnits(rows);
   addSpokenSections(rows);
+  addPlaygroundActivities(rows);
+  addCardsActivity(rows);
   // The story pages' activity comes before the extra cards, which stay the unit's last learn activity.
   addStoryPages(rows);
   addLearnCards(rows);

@@ -10,7 +10,7 @@ import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { useGoNext, useStyleLength, useSubmit } from '@/engine/visit';
 import { FrameButton } from '@/activity/share';
 
-export function LearnPlaceholder({ renderData, thisIndex, minHeight, readOnly, isCorvel }: StyleDetailProps) {
+export function LearnPlaceholder({ renderData, thisIndex, readOnly, isCorvel }: StyleDetailProps) {
   const scripts = useScripts();
   const styleLength = useStyleLength();
   const goNext = useGoNext();
@@ -19,7 +19,8 @@ export function LearnPlaceholder({ renderData, thisIndex, minHeight, readOnly, i
   // Staff members and read-only visits page with the player's paging row instead.
   const showNext = !readOnly && !isCorvel;
   return (
-    <View testID="learn-placeholder-page" style={[styles.page, { minHeight }]}>
+    // It fills what the page box leaves, so that the place line under it stays on the screen.
+    <View testID="learn-placeholder-page" style={styles.page}>
       <Text testID="learn-placeholder-text" size="x2large" bold center>
         {scripts.comingSoon}
       </Text>

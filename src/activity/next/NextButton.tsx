@@ -33,6 +33,8 @@ export type NextButtonProps = {
 
 /** From lighting to the video check, in ms. */
 export const VIDEO_CHECK_MS = 1000;
+/** Of the button's height: the size of the page number and the count, which fill their boxes of the frame. */
+const NUMBER_SHARE = 0.32;
 /** The button's height, in units of the screen scale; it stands this far above the page's box, times two. */
 export const NEXT_HEIGHT = 60;
 
@@ -105,10 +107,18 @@ export function NextButton({
           color="white"
           numberOfLines={1}
           adjustsFontSizeToFit
+          style={{ fontSize: height * NUMBER_SHARE }}
         >
           {thisIndex + 1}
         </Text>
-        <Text bold center color="white" numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          bold
+          center
+          color="white"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{ fontSize: height * NUMBER_SHARE }}
+        >
           {`/${styleLength}`}
         </Text>
         <Pressable

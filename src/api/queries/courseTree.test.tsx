@@ -155,7 +155,7 @@ test.each([
 describe('useSections', () => {
   test.each([
     [
-      'drops hidden, rewards and playground sections and swaps the first two',
+      'drops hidden and rewards sections, keeps the playground and swaps the first two',
       [
         section('A', 'check', true),
         section('B', 'rewards'),
@@ -164,7 +164,7 @@ describe('useSections', () => {
         section('P', 'playground'),
         section('E', 'check'),
       ],
-      ['D', 'C', 'E'],
+      ['D', 'C', 'P', 'E'],
     ],
     ['keeps a single remaining section alone', [section('A', 'rewards'), section('C', 'check')], ['C']],
     ['gives the empty list for no sections', [], []],

@@ -12,12 +12,15 @@ export type SectionsData = {
   me?: { id?: string; userId?: string; accessToken?: string | null } | null;
 };
 
-/** Section types that have screens of their own elsewhere and never show as a section tile. */
-const OWN_PLACE_TYPES: readonly string[] = ['rewards', 'playground'];
+/**
+ * Section types that have screens of their own elsewhere and never show as a section tile. The playground
+ * is a tile: its screen is reached from the unit's sections and nowhere else.
+ */
+const OWN_PLACE_TYPES: readonly string[] = ['rewards'];
 
 const NO_SECTIONS: SectionRecord[] = [];
 
-/** Visible sections without the rewards and playground ones; the first two change places. */
+/** Visible sections without the rewards ones; the first two change places. */
 export function reshapeSections(data: SectionsData): SectionRecord[] {
   const sections = withoutHidden(data.sectionsForMobile).filter(
     (section) => !OWN_PLACE_TYPES.includes(section.type ?? ''),

@@ -7,7 +7,7 @@ import type { LearnRecord } from '@/api/queries';
 import { useLearns } from '@/api/queries';
 import { useBookIndex, useSectionId, useUnit, useUnitId } from '@/api/current/CurrentProvider';
 import { findImage, images } from '@/catalogue';
-import { sizeChart } from '@/core/sizes';
+import { scale, sizeChart } from '@/core/sizes';
 import {
   BackgroundImage,
   BgSoundButton,
@@ -27,6 +27,8 @@ import { TapGuard } from './tapGuard';
 
 /** A tile's width to its height. */
 const TILE_RATIO = 1.25;
+/** Of the board's height, at most, for one row of tiles: two rows always show whole. */
+const ROWS_SHOWN_SHARE = 0.45;
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
@@ -64,7 +66,12 @@ function LearnGrid({
 }) {
   const { learns, learnsLoading, refetchLearns, learnsRefetching } = state;
   const cellWidth = (containerSize?.width ?? 0) / 2;
-  const cellHeight = cellWidth / TILE_RATIO;
+  // On a wide board (a tablet) a tile as wide as its cell would leave room for one row only: two rows show.
+  const cellHeight = Math.max(
+    0,
+    Math.min(cellWidth / TILE_RATIO, (containerSize?.height ?? 0) * ROWS_SHOWN_SHARE - 2 * 10 * scale),
+  );
+  const tileWidth = cellHeight * TILE_RATIO;
 
   const renderTile = useCallback<ListRenderItem<LearnRecord>>(
     ({ item, index }) => (
@@ -74,12 +81,12 @@ function LearnGrid({
           imageSrc={findImage(learnPictureKey(item.type, item.isChecked))}
           title={item.title ?? ''}
           activityId={item.id}
-          width={cellWidth}
+          width={tileWidth}
           height={cellHeight}
         />
       </View>
     ),
-    [styles, cellWidth, cellHeight],
+    [styles, cellWidth, cellHeight, tileWidth],
   );
   const onRefresh = useCallback(() => refreshList(refetchLearns), [refetchLearns]);
   const renderItem = useCallback(

@@ -45,6 +45,7 @@ export default function Playground({ title, activityId, isChecked, imageSrc, tes
           height={width * 1.2}
           style={{ borderRadius: width / 15, overflow: 'hidden' }}
           title={title}
+          fontsize="xmedium"
           primary
         />
       </Pressable>

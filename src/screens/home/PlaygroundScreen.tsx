@@ -15,10 +15,10 @@ import { refreshList } from './refresh';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
-    screen: { alignItems: 'center', justifyContent: 'center' },
-    // The way back, as wide as on the browsing screens.
-    back: { position: 'absolute', top: 0, left: 0, width: '17%', zIndex: 2 },
-    list: { width: '100%' },
+    screen: { alignItems: 'center' },
+    // The way back, as wide as on the browsing screens, in a row of its own above the games.
+    back: { alignSelf: 'flex-start', width: '17%', alignItems: 'center' },
+    list: { width: '100%', flex: 1 },
     content: { alignItems: 'center' },
     cell: { padding: 8 * scale },
   });
