@@ -25,7 +25,7 @@ import { AnswerModal } from '../feedback';
 import { QuestionNumbers } from '../numbers';
 import { hasAnswerText, nextAfter, textOfSlot } from '../passages/passageRules';
 import PromptPlay from '../single-choice/PromptPlay';
-import { OrderDropBox, OrderPiece, PictureBox } from './OrderPiece';
+import { OrderDropBox, OrderTile, PictureBox } from './OrderTile';
 import { joinSentence, placeNumber, shuffled, tapPiece, type Placed } from './orderRules';
 import { useOrderDrag } from './useOrderDrag';
 
@@ -176,7 +176,7 @@ function CheckStyle64({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                     {tiles.map((tile, position) => {
                       const number = isReadOnly ? undefined : placeNumber(placed, position);
                       return (
-                        <OrderPiece
+                        <OrderTile
                           key={`${current}-${position}`}
                           drag={drag}
                           index={position}
@@ -204,7 +204,7 @@ function CheckStyle64({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                               </View>
                             </PictureBox>
                           </View>
-                        </OrderPiece>
+                        </OrderTile>
                       );
                     })}
                   </View>

@@ -13,7 +13,7 @@ import { useIsReview, useUserAnswerArr } from '@/engine/visit';
 import { BoardImageS, ScrollBoard, ScrollContainer, Text } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { textOfSlot } from '../passages/passageRules';
-import { OrderDropBox, OrderPiece, PictureBox } from './OrderPiece';
+import { OrderDropBox, OrderTile, PictureBox } from './OrderTile';
 import {
   joinOrder,
   joinReading,
@@ -103,7 +103,7 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
             {shown.map((item, position) => {
               const number = placeNumber(placed, position);
               return (
-                <OrderPiece
+                <OrderTile
                   key={`${item.id ?? ''}-${position}`}
                   drag={drag}
                   index={position}
@@ -133,7 +133,7 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                       </View>
                     </View>
                   </PictureBox>
-                </OrderPiece>
+                </OrderTile>
               );
             })}
           </View>

@@ -7,7 +7,7 @@ import Draggable from '@/activity/drag/Draggable';
 import { pictureOf, type PictureValue } from '@/kit';
 import type { OrderDrag } from './useOrderDrag';
 
-export function OrderPiece({
+export function OrderTile({
   drag,
   index,
   disabled,
