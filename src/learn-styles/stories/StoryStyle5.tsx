@@ -37,10 +37,12 @@ export function buildStyles(portrait: boolean, minHeight: number) {
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingTop: '5%',
+      // The board's painted rim stays clear of the recording row.
+      paddingBottom: minHeight / 30,
     },
     play: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
     main: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-    passage: { width: '90%', height: 0.6 * minHeight },
+    passage: { width: '90%', height: 0.6 * minHeight, justifyContent: 'center' },
     passageInset: { paddingHorizontal: '4%' },
     stars: { height: '10%', alignItems: 'center', justifyContent: 'center' },
     row: { alignSelf: 'stretch', height: 0.13 * minHeight, justifyContent: 'center' },
@@ -66,7 +68,7 @@ function StoryStyle5({
   const styles = useMemo(() => buildStyles(portrait, minHeight), [portrait, minHeight]);
   const main = useBoxSize();
   const pictureBox = main.size
-    ? fitBox(styles.pictureRatio, 0.95 * main.size.width, Math.min(styles.pictureHeight, main.size.height))
+    ? fitBox(styles.pictureRatio, 0.9 * main.size.width, Math.min(styles.pictureHeight, main.size.height))
     : undefined;
   const [isFocused] = useIsFocused();
   const focused = isFocused === true;
@@ -101,7 +103,7 @@ function StoryStyle5({
         containerStyle={styles.board}
       >
         <View style={styles.column}>
-          <View style={styles.main} onLayout={main.onLayout}>
+          <View style={styles.main} onLayout={main.onLayout} testID="story-area">
             {plan.picture ? (
               <View
                 style={pictureBox}
@@ -115,6 +117,7 @@ function StoryStyle5({
                   stretch
                   canEnlarge
                   onLoad={onLoad}
+                  testID="story-picture-image"
                 />
               </View>
             ) : plan.text ? (

@@ -34,6 +34,8 @@ export function buildStyles(portrait: boolean, minHeight: number) {
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingTop: '5%',
+      // The board's painted rim stays clear of the recording row.
+      paddingBottom: minHeight / 30,
     },
     play: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
     top: {
@@ -64,7 +66,7 @@ function StoryStyle6({
   const styles = useMemo(() => buildStyles(portrait, minHeight), [portrait, minHeight]);
   const top = useBoxSize();
   const pictureBox = top.size
-    ? fitBox(styles.pictureRatio, 0.95 * top.size.width, styles.pictureHeight)
+    ? fitBox(styles.pictureRatio, 0.9 * top.size.width, styles.pictureHeight)
     : undefined;
   const [isFocused] = useIsFocused();
   const focused = isFocused === true;
@@ -97,7 +99,7 @@ function StoryStyle6({
         containerStyle={styles.board}
       >
         <View style={styles.column}>
-          <View style={styles.top} onLayout={top.onLayout}>
+          <View style={styles.top} onLayout={top.onLayout} testID="story-area">
             {plan.picture ? (
               <View
                 style={pictureBox}
@@ -111,6 +113,7 @@ function StoryStyle6({
                   resizeMode="cover"
                   canEnlarge
                   onLoad={onLoad}
+                  testID="story-picture-image"
                 />
               </View>
             ) : null}

@@ -1,6 +1,7 @@
 import { ADD_AUDIO } from '@/api/documents';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { StyleDetailProps } from '@/engine/page';
 import type { RenderItem, StyleViewRecord } from '@/engine/visit';
@@ -287,6 +288,29 @@ describe('STORY6', () => {
     expect(has('story-record-0')).toBe(false);
     expect(has('story-submit-0')).toBe(false);
     expect(has('story-star-row')).toBe(false);
+  });
+});
+
+describe.each<[string, ComponentType<StyleDetailProps>, RenderItem, number]>([
+  ['STORY5', StoryStyle5, { _imageData: picture }, 32 / 41],
+  ['STORY6', StoryStyle6, { image: ['https://m/pond.png'] }, 4 / 5],
+])('%s picture orientation', (styleType, Page, item, portraitRatio) => {
+  test.each<[string, { width: number; height: number }, string]>([
+    ['a tall picture stands upright', { width: 300, height: 500 }, 'portrait'],
+    ['a square picture lies', { width: 256, height: 256 }, 'landscape'],
+  ])('%s', async (_name, size, orientation) => {
+    await show(Page, styleType, item);
+    const box = screen.getByTestId('story-picture');
+    // Lying until the picture has loaded.
+    expect(box.props.accessibilityLabel).toBe('landscape');
+    await fireEvent(screen.getByTestId('story-area'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 600 } },
+    });
+    await fireEvent(screen.getByTestId('story-picture-image'), 'load', { nativeEvent: { source: size } });
+    const now = screen.getByTestId('story-picture');
+    expect(now.props.accessibilityLabel).toBe(orientation);
+    const { width, height } = StyleSheet.flatten(now.props.style) as { width: number; height: number };
+    expect(width / height).toBeCloseTo(orientation === 'portrait' ? portraitRatio : 320 / 227);
   });
 });
 
