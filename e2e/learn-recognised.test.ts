@@ -19,8 +19,7 @@ import { toneWav } from './tone';
 
 const STUDENT = 'student.tw';
 const ACTIVITY = 'unit-letters-ad-2-read-aloud';
-// The unit's learn activities: words, letters, song, story, story pages, then these pages.
-const READ_ALOUD_TILE = 5;
+const LEARN_SECTION = 'unit-letters-ad-2-learn';
 
 type StoredPage = {
   id: string;
@@ -163,7 +162,15 @@ forEachProfile('read-aloud story pages', (profile) => {
       // The sections screen shows the check section first and the learn section second.
       await shown(page, 'section-card-1').last().tap();
       await shown(page, 'learn-screen').waitFor();
-      await shown(page, `learn-card-${READ_ALOUD_TILE}`).last().tap();
+      // The menu shows the section's activities in the order the server lists them.
+      const { admin_learns: learns } = await graphqlAs<{
+        admin_learns: { id: string; isHidden: boolean | null }[];
+      }>(stack.server.url, token, 'query ($id: ID!) { admin_learns(sectionId: $id) { id isHidden } }', {
+        id: LEARN_SECTION,
+      });
+      const tile = learns.filter((a) => !a.isHidden).findIndex((a) => a.id === ACTIVITY);
+      assert.ok(tile >= 0, 'the read-aloud activity is on the menu');
+      await shown(page, `learn-card-${tile}`).last().tap();
       await shown(page, 'learn-player').waitFor();
 
       const stored = async () =>
