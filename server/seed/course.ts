@@ -22,6 +22,7 @@ import { addSpokenSections } from './spoken-sections';
 import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 import { addLearnCards } from './learn-cards';
 import { addStoryPages } from './learn-stories';
+import { addRecognisedPages } from './learn-recognised';
 import { addPoolUnits } from './quiz-pools';
 import { addMiniUnits } from './quiz-minis';
 import { addTypedUnits } from './quiz-typed';
@@ -855,6 +856,7 @@ export function buildCourse(): CourseRows {
   addCardsActivity(rows);
   // The story pages' activity comes before the extra cards, which stay the unit's last learn activity.
   addStoryPages(rows);
+  addRecognisedPages(rows);
   addLearnCards(rows);
   addPoolUnits(rows);
   addMiniUnits(rows);
