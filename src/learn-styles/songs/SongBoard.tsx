@@ -9,17 +9,22 @@ import { normalizedSizeChart } from '@/core/sizes';
 import { BoardImage, BoardImageS, type PictureValue } from '@/kit';
 import CuteLyrics from './CuteLyrics';
 
+/** The play button's box in the corner: the size of the audio row's buttons (x3large, 2.3 to the unit). */
+const CORNER = normalizedSizeChart.x3large * 2.3;
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
   board: { width: '95%' },
   lyricsArea: { width: '90%', flex: 1, alignSelf: 'center', marginBottom: '4%' },
   lyricsBoard: { paddingVertical: normalizedSizeChart.xsmall, paddingHorizontal: '3%' },
+  // Astride the lyrics board's top edge, in from its right side: over its rim, clear of the words and
+  // within the page's board.
   corner: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 50,
-    height: 50,
+    top: -CORNER / 2,
+    right: '2%',
+    width: CORNER,
+    height: CORNER,
     alignItems: 'center',
     justifyContent: 'center',
   },

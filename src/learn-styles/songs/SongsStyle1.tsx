@@ -7,7 +7,8 @@ import SongBoard from './SongBoard';
 import SongPicture from './SongPicture';
 import { songPlan } from './songRules';
 
-const cornerRow = { width: 50, height: 50 } as const;
+/** The row fills its corner box: the song's one button. */
+const cornerRow = { width: '100%', height: '100%' } as const;
 
 export function SongsStyle1Page({
   renderData,

@@ -2,7 +2,7 @@
 // singing or saying it and submits the recording, which finishes the page.
 import { StyleSheet, View } from 'react-native';
 
-import { AudioSet3 } from '@/activity/audio';
+import { AudioButtonSet } from '@/activity/audio';
 import { images } from '@/catalogue';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { earlierRecording } from '../stories/storyRules';
@@ -11,7 +11,7 @@ import SongPicture from './SongPicture';
 import { songPlan } from './songRules';
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', justifyContent: 'center', marginBottom: '4%' },
+  row: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginBottom: '4%' },
 });
 
 export function SongsStyle3Page({
@@ -32,13 +32,16 @@ export function SongsStyle3Page({
       top={<SongPicture picture={plan.picture} minHeight={minHeight} emptyFrame />}
       bottom={
         <View style={[styles.row, { height: 0.13 * minHeight }]}>
-          <AudioSet3
+          {/* The full row (play, record, own play, submit) at one size below the usual one, so that all
+              four buttons fit across a phone's board. */}
+          <AudioButtonSet
+            x2large
+            flexible
             originSrc={plan.audio}
             canPause
             autoplay={!readOnly}
             noRecording={readOnly}
             recognize={false}
-            flexible
             answerLastTime={earlierRecording(renderData.styleView, 0)}
             testID="song"
           />
