@@ -187,6 +187,20 @@ describe('SONG1', () => {
     expect(handedOver).toHaveLength(1);
   });
 
+  test('a song whose file cannot be loaded leaves the lyrics up and the page not done', async () => {
+    // The address answers 404: every player made for it reports an error and never plays.
+    createAudioPlayer.mockImplementation(() =>
+      Object.assign(fakePlayer(), { currentStatus: { error: 'HTTP 404' }, isLoaded: false, duration: 0 }),
+    );
+    await show(SongsStyle1, 'SONG1', [{ ...song, audio: 'https://m/missing.mp3' }]);
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(createAudioPlayer.mock.calls.length).toBeGreaterThan(1);
+    expect(played()).toHaveLength(0);
+    expect(handedOver).toHaveLength(0);
+    expect(disabled('next-press-0')).toBe(true);
+    expect(has('lyrics-line-1')).toBe(true);
+  });
+
   test('a page without a song has no play button and never finishes by itself', async () => {
     await show(SongsStyle1, 'SONG1', [{ ...song, audio: undefined }]);
     await act(async () => jest.advanceTimersByTime(1500));
