@@ -19,6 +19,8 @@ const entryHeight = normalizedSizeChart.x5large;
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
+  // The last line scrolls fully clear of the board's lower rim.
+  content: { paddingBottom: normalizedSizeChart.xlarge },
   line: {
     width: '90%',
     alignSelf: 'center',
@@ -72,6 +74,7 @@ function CuteLyrics({ data }: CuteLyricsProps) {
     <FlatList
       testID="lyrics"
       style={styles.list}
+      contentContainerStyle={styles.content}
       data={lines}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => <LyricRow line={item} index={index} />}

@@ -9,7 +9,7 @@ import { FrameImage } from '@/kit';
 /** Width to height of the frame picture. */
 const FRAME_RATIO = 844 / 566;
 /** Of the page's height, at most, so that the lyrics keep most of a wide screen. */
-const MAX_HEIGHT_SHARE = 0.3;
+const MAX_HEIGHT_SHARE = 0.25;
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: '5%', marginVertical: '7%' },
