@@ -165,7 +165,7 @@ forEachProfile('song pages', (profile) => {
         const next1 = inPage(second, 'next-press-1');
         await inPage(second, 'lyrics-line-0').waitFor();
         await shot(page, 'songs-4-video');
-        await inPage(second, 'video-poster-0').tap();
+        await inPage(second, 'video-0-poster').tap();
         await waitFor(
           'the video to be watched to its end',
           async () => !(await isOff(next1)) || undefined,
@@ -180,11 +180,11 @@ forEachProfile('song pages', (profile) => {
       await inPage(third, 'lyrics-line-0').waitFor();
       await inPage(third, 'song-picture-box').waitFor();
       assert.equal(await inPage(third, 'song-picture').count(), 0, 'no picture in the frame');
-      await tipAway(page);
-      await shot(page, 'songs-6-sing');
       const next2 = inPage(third, 'next-press-2');
       const record = inPage(third, 'song-record-0');
       await waitFor('the record button', async () => !(await isOff(record)) || undefined);
+      await tipAway(page);
+      await shot(page, 'songs-6-sing');
       await record.tap();
       await page.getByTestId('recording-snackbar').filter({ visible: true }).waitFor();
       await page.waitForTimeout(1500);
