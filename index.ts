@@ -11,9 +11,12 @@ import { appConfig } from './src/core/config';
 import { installFetchLogger } from './src/core/log';
 import { createDefaultChannels, handleNotifyConfigure } from './src/navigation/notifications';
 import { registerRoot } from './src/platform/registerRoot';
+import { loadSharedChunkOnDemand } from './src/platform/sharedChunk';
 import { registerPlaybackService } from './src/platform/trackPlayer';
 
 installGlobalErrorHandlers();
+// Before the first lazily loaded screen asks for its file.
+loadSharedChunkOnDemand();
 registerRoot(appConfig.name, AppBootstrap);
 registerPlaybackService();
 void createDefaultChannels();

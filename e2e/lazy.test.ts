@@ -1,6 +1,7 @@
 // Screens that the first screen does not need come in files of their own, asked for when first shown: a
-// start loads only the files of the page's <script> tags, a tab's file comes with its first press, and a
-// file that cannot be loaded says so on its screen with a button that asks again, never an empty page.
+// start loads only the files of the page's <script> tags, the file the later screens share comes once the
+// first screen stands, a tab's file comes with its first press, and a file that cannot be loaded says so on
+// its screen with a button that asks again, never an empty page.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openSignedIn, recordDialogs } from './journeys';
-import { startStack, type Stack } from './stack';
+import { startStack, waitFor, type Stack } from './stack';
 
 const webDir = path.resolve(__dirname, '..', process.env.PELLORAN_WEB_DIR ?? 'dist');
 const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
@@ -18,6 +19,30 @@ const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
 function startFiles(): string[] {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) => path.basename(src));
+}
+
+/** The file the split screens share, which the page names in a meta tag instead of loading it at start. */
+function sharedFile(): string {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const found = /<meta name="app-shared-chunk" content="([^"]+\.js)">/.exec(html);
+  assert.ok(found, 'the page names the shared file');
+  return path.basename(found[1]);
+}
+
+/**
+ * Holds the shared file back until `release` is called: a screen drawn meanwhile does not need it. Resolves
+ * `asked` when the page asks for it.
+ */
+async function holdShared(page: Page) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(new RegExp(`/${sharedFile().replace(/\./g, '\\.')}$`), async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, wasAsked: () => asked };
 }
 
 /** The JavaScript files the page asks for from now on, by file name. */
@@ -58,10 +83,15 @@ describe('screens loaded on first use', () => {
     try {
       const page = await context.newPage();
       const scripts = recordScripts(page);
+      const shared = await holdShared(page);
       await page.goto(stack.server.url);
       await page.getByTestId('auth-stack').waitFor();
-      await page.waitForTimeout(500);
-      assert.deepEqual([...new Set(scripts)].sort(), [...startFiles()].sort());
+      await page.getByTestId('signin-submit').waitFor();
+      const atFirstScreen = [...new Set(scripts)].filter((name) => name !== sharedFile());
+      assert.deepEqual(atFirstScreen.sort(), [...startFiles()].sort());
+      // Once the screen stands, the shared file is asked for, ahead of the screens that need it.
+      await waitFor('the shared file asked for', async () => (shared.wasAsked() ? true : undefined));
+      shared.release();
     } finally {
       await context.close();
     }
@@ -71,14 +101,16 @@ describe('screens loaded on first use', () => {
     const { context, page } = await openSignedIn(stack, 'student.tw');
     try {
       const scripts = recordScripts(page);
+      const shared = await holdShared(page);
       await page.reload();
       await page.getByTestId('title-card-0').filter({ visible: true }).waitFor();
-      await page.waitForTimeout(500);
-      assert.deepEqual([...new Set(scripts)].sort(), [...startFiles()].sort());
+      const atFirstScreen = [...new Set(scripts)].filter((name) => name !== sharedFile());
+      assert.deepEqual(atFirstScreen.sort(), [...startFiles()].sort());
+      shared.release();
 
       await page.getByTestId('tab-HomeworkBottomTab').click();
       await page.getByTestId('homework-stack').filter({ visible: true }).waitFor();
-      const later = scripts.filter((name) => !startFiles().includes(name));
+      const later = scripts.filter((name) => !startFiles().includes(name) && name !== sharedFile());
       assert.equal(later.length, 1, `one file more: ${later.join(', ')}`);
       assert.match(later[0], /^HomeworkStackScreen-[0-9a-f]+\.js$/);
     } finally {

@@ -154,6 +154,20 @@ forEachProfile('monster journeys', (profile) => {
         (await boardCount(page, 'coin')) === bought.currentCoins ? true : undefined,
       );
 
+      // The server refuses the next purchase: the card stays open and says so; nothing is taken. (Tried
+      // while the wallet holds the price for certain: the chest below gives a random number of coins.)
+      await stack.dev('/graphql-faults', { operations: ['TvApp_BuyMonster'], failEvery: 1 });
+      await shown(page, 'library-tile-M004').tap();
+      await shown(page, 'detail-buy').tap();
+      await shown(page, 'detail-buy-error').waitFor();
+      await shown(page, 'detail-panel').waitFor();
+      await fadedIn(page, 'detail-panel');
+      await shot(page, 'monsters-c-8-purchase-refused');
+      await stack.dev('/graphql-faults', { operations: [] });
+      assert.deepEqual(await walletOf('student.tw'), bought);
+      await shown(page, 'detail-cancel').tap();
+      await page.getByTestId('detail-panel').waitFor({ state: 'hidden' });
+
       // Upgrade: Sunny has the experience; level 1 to 2 costs 200 coins.
       await shown(page, 'library-tile-M003-owned').tap();
       await shown(page, 'detail-upgrade-on').tap();
@@ -207,17 +221,6 @@ forEachProfile('monster journeys', (profile) => {
         (await boardCount(page, 'key')) === opened.currentKeys ? true : undefined,
       );
 
-      // The server refuses the next purchase: the card stays open and says so; nothing is taken.
-      await stack.dev('/graphql-faults', { operations: ['TvApp_BuyMonster'], failEvery: 1 });
-      await shown(page, 'library-tile-M004').tap();
-      await shown(page, 'detail-buy').tap();
-      await shown(page, 'detail-buy-error').waitFor();
-      await shown(page, 'detail-panel').waitFor();
-      await fadedIn(page, 'detail-panel');
-      await shot(page, 'monsters-c-8-purchase-refused');
-      await stack.dev('/graphql-faults', { operations: [] });
-      assert.deepEqual(await walletOf('student.tw'), opened);
-      await shown(page, 'detail-cancel').tap();
       expectCleanJourney(context, [
         { matches: /503|Service Unavailable/, why: 'the changes the server refused on purpose' },
         { matches: /unlockMonster|upgradeMonster|openTreasure/, why: 'the refused changes are logged' },

@@ -38,7 +38,14 @@ export async function fingerDrag(page: Page, cdp: CDPSession, from: Point, to: P
     ]);
     await page.waitForTimeout(16);
   }
-  if (!hold) await touch(cdp, 'touchEnd', []);
+  if (hold) return;
+  // A finger lays the tile down, stops, and lifts. Released straight out of a fast move, Chromium now and
+  // then gave the next tap (the summary's Go Back after a section's last drop) no click at all, as it does
+  // for a tap that stops a fling.
+  await page.waitForTimeout(80);
+  await touch(cdp, 'touchMove', [to]);
+  await page.waitForTimeout(80);
+  await touch(cdp, 'touchEnd', []);
 }
 
 /** The same drag with the mouse, or with a pen (a mouse event of the pen's pointer type). */

@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
+import { deferSharedChunk } from './web/deferSharedChunk';
 import { checkVisitFigures } from './bench/check-visit';
 import { learnVisitFigures } from './bench/learn-visit';
 import { rankingTabFigures } from './bench/ranking-tab';
@@ -38,6 +39,8 @@ function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string>
     env: { ...exportEnv, ...extraEnv },
     stdio: 'ignore',
   });
+  // As `npm run export:web` leaves it: the screens' shared file loads with the first of them.
+  deferSharedChunk(outDir);
 }
 
 function median(values: number[]): number {

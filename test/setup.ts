@@ -14,6 +14,8 @@ jest.mock(
 // expo-audio and expo-video load native modules at import time; tests get inert stand-ins.
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
+// react-native-webview looks its native module up at import time.
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 
 // NetInfo reads a native module at its first use; a test that switches the connection mocks it itself.
 jest.mock('@react-native-community/netinfo', () =>

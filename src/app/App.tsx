@@ -12,6 +12,7 @@ import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { NetworkStatusIcon } from '@/navigation/probe';
 import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '@/navigation/update';
 import { launchParams } from '@/platform/launchParams';
+import { prefetchSharedChunk } from '@/platform/sharedChunk';
 import { DevScreenLoader } from '@/screens/dev/DevScreenLoader';
 import {
   useAuth,
@@ -107,7 +108,11 @@ export function App({
       splashHidden.current = true;
       SplashScreen.hideAsync().catch((error: unknown) => getlog.cw('the splash screen error : ', error));
     }
-    if (auth !== 'loading') void initPlayer();
+    if (auth !== 'loading') {
+      void initPlayer();
+      // The first screen stands: the files its later screens share come while the child looks at it.
+      prefetchSharedChunk();
+    }
   }, [auth, waitingForNetwork]);
 
   // Step 3: the background music follows the app into the background and back.

@@ -12,6 +12,7 @@ const componentNames = [
   ...['LanguageButtons', 'AlertModal', 'SummaryModalC', 'QuitModal', 'RecognizeModal', 'SwitchAnswerButton'],
   ...['InfoButton', 'InfoModal', 'RecordInfoModal'],
   ...['NetworkStatusIcon', 'UpdateVersionModal', 'DownloadIndicator', 'DownloadUpdateModal'],
+  ...['Video', 'WebviewVideo'],
 ];
 const containerNames = [
   'FrameContainer',

@@ -3,6 +3,7 @@
 // it may gather from every folder; code below takes a piece from the folder that builds it (see
 // CONTRIBUTING.md), which keeps each screen's code out of the others' bundles.
 import { SummaryModalC } from '@/activity/summary';
+import { Video, WebviewVideo } from '@/activity/video';
 import {
   InfoButton,
   InfoModal,
@@ -107,6 +108,8 @@ export const components = {
   UpdateVersionModal,
   DownloadIndicator,
   DownloadUpdateModal,
+  Video,
+  WebviewVideo,
 } as const;
 
 export const Containers = {

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { DraggableProvider } from '@/activity/drag';
 import { lazyScreen } from '@/kit';
-import { comingSoon } from './ComingSoon';
 import { MainBottomTabScreen } from './MainBottomTabScreen';
 import { NotificationBanner } from './NotificationBanner';
 import type { MainStackParamList } from '@/core/routes/types';
@@ -33,8 +32,8 @@ const BattlePrepareScreen = lazyScreen('BattlePrepare', () =>
   import('@/rewards/monsters').then((m) => m.BattlePrepareScreen),
 );
 
-// SEAM: the video player takes its place once it is in the app, through `lazyScreen` as the check player.
-const VideoScreen = comingSoon('Videos');
+// No screen opens it: opened anyway (by its address), the video says it cannot be shown, with the way back.
+const VideoScreen = lazyScreen('Videos', () => import('@/activity/video').then((m) => m.Video));
 const SkillsScreen = lazyScreen('Skills', () => import('@/reports/parent').then((m) => m.SkillsScreen));
 const SkillDetailScreen = lazyScreen('SkillDetail', () =>
   import('@/reports/parent').then((m) => m.SkillDetailScreen),

@@ -1,0 +1,265 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+
+import type { AnswerSlot } from '@/engine/page';
+import { TestPages, testPage, type PageProbes } from '@/engine/page/testing';
+import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { lockOrientation } from '@/platform/orientation';
+import { holdersWrapper } from '../../../test/renderWithHolders';
+import {
+  emit,
+  fakePlayers,
+  livePlayer,
+  loadAndPlay,
+  playStretch,
+  reachEnd,
+  type FakeVideoPlayer,
+} from './testing';
+import { FULL_SCREEN_DELAY_MS, REALIGN_DELAY_MS, Video, type VideoHandle, type VideoProps } from './Video';
+
+jest.mock('expo-video', () => require('@/activity/video/testing').fakeExpoVideo);
+jest.mock('@/platform/orientation', () => ({ lockOrientation: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/engine/visit/submission');
+jest.mock('@/engine/machines/nativeRecorder');
+jest.mock('@/engine/page/resultRecorder');
+
+let probes: PageProbes;
+let visit: VisitProbe;
+
+async function showPage(videos: (index: number) => ReactNode, { items = 1, styleType = 'VIDEO1' } = {}) {
+  probes = [];
+  visit = makeVisitProbe();
+  await render(
+    <VisitHarness probe={visit}>
+      <TestPages pages={[testPage('p1', styleType, { items })]} probes={probes}>
+        {() => videos(0)}
+      </TestPages>
+    </VisitHarness>,
+    { wrapper: holdersWrapper() },
+  );
+  await act(async () => {});
+}
+
+const answers = (): AnswerSlot[] => probes[0].userAnswer[0];
+const slot = (index: number) => answers()[index];
+const has = (testID: string) => screen.queryByTestId(testID) !== null;
+const tap = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+
+/** A video started from its poster, with a player that loaded `duration` seconds and plays. */
+async function start(index: number, duration: number): Promise<FakeVideoPlayer> {
+  await tap(`video-${index}-poster`);
+  const player = livePlayer();
+  await loadAndPlay(player, duration);
+  return player;
+}
+
+const one = (props: Partial<VideoProps> = {}) => (
+  <Video src="https://media.example/a.mp4" index={0} answerOnFinish {...props} />
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakePlayers.length = 0;
+  jest.mocked(lockOrientation).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a video of a page', () => {
+  test('the slot is empty at first; watched straight through, the end answers "done", newly', async () => {
+    await showPage(() => one());
+    expect(slot(0)).toBe('');
+    expect(has('video-0-poster')).toBe(true);
+    expect(fakePlayers).toHaveLength(0);
+
+    const player = await start(0, 100);
+    expect(has('video-0-player')).toBe(true);
+    expect(player.play).toHaveBeenCalled();
+    expect(player.timeUpdateEventInterval).toBeCloseTo(1.2);
+    await playStretch(player, 0, 100);
+    expect(slot(0)).toBe('');
+    await reachEnd(player);
+
+    expect(slot(0)).toEqual({ text: 'done', spentTime: 100, isDoneBefore: false, isNewDone: true });
+    expect(has('video-0-done')).toBe(true);
+  });
+
+  test('10 s, a jump to 95 s and the end answer nothing; a replay to the end then answers', async () => {
+    await showPage(() => one());
+    const player = await start(0, 100);
+    await playStretch(player, 0, 10);
+    await playStretch(player, 95, 100);
+    await reachEnd(player);
+    expect(slot(0)).toBe('');
+    expect(has('video-0-done')).toBe(false);
+
+    await emit(player, 'playingChange', { isPlaying: true });
+    await playStretch(player, 0, 100);
+    await reachEnd(player);
+    expect(slot(0)).toMatchObject({ text: 'done', isNewDone: true });
+  });
+
+  test('pausing and resuming at the same place continues the same stretch', async () => {
+    await showPage(() => one());
+    const player = await start(0, 10);
+    await playStretch(player, 0, 4.8);
+    await emit(player, 'playingChange', { isPlaying: false });
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    await emit(player, 'playingChange', { isPlaying: true });
+    // The first report after the resume lies exactly where playback stopped.
+    await playStretch(player, 4.8, 10);
+    await reachEnd(player);
+    expect(slot(0)).toMatchObject({ text: 'done', spentTime: 10 });
+  });
+
+  // A length the player never reported (no load) or reported as 0 must not make any viewing pass.
+  test.each<[string, (player: FakeVideoPlayer) => Promise<void>]>([
+    ['no load report', async () => {}],
+    [
+      'a length of 0',
+      async (player) => {
+        await emit(player, 'sourceLoad', { duration: 0 });
+      },
+    ],
+  ])('with %s the end answers nothing', async (_what, load) => {
+    await showPage(() => one());
+    await tap('video-0-poster');
+    const player = livePlayer();
+    await load(player);
+    await emit(player, 'playingChange', { isPlaying: true });
+    await playStretch(player, 0, 6);
+    await reachEnd(player);
+    expect(slot(0)).toBe('');
+    expect(has('video-0-done')).toBe(false);
+  });
+
+  test('a video that cannot be played says so and never answers', async () => {
+    await showPage(() => one());
+    await tap('video-0-poster');
+    const player = livePlayer();
+    await emit(player, 'statusChange', { status: 'error', error: { message: '404' } });
+    expect(screen.getByTestId('video-0-failed')).toHaveTextContent('This video cannot be played.');
+    expect(slot(0)).toBe('');
+  });
+
+  test('on a read-only page the end of a whole viewing answers nothing', async () => {
+    await showPage(() => one({ answerOnFinish: false }));
+    const player = await start(0, 10);
+    await playStretch(player, 0, 10);
+    await reachEnd(player);
+    expect(slot(0)).toBe('');
+  });
+
+  test('a video done before shows its mark and answers so at once', async () => {
+    await showPage(() => one({ isDoneBefore: true }));
+    expect(slot(0)).toEqual({ text: 'done', isNewDone: false, isDoneBefore: true });
+    expect(has('video-0-done')).toBe(true);
+  });
+
+  test('the second poster tapped while the first plays stops the first and starts the second anew', async () => {
+    await showPage(
+      () => (
+        <>
+          {one()}
+          <Video src="https://media.example/b.mp4" index={1} answerOnFinish />
+        </>
+      ),
+      { items: 2 },
+    );
+    const first = await start(0, 100);
+    await playStretch(first, 0, 30);
+    await tap('video-1-poster');
+
+    expect(first.released).toBe(true);
+    expect(has('video-0-poster')).toBe(true);
+    expect(has('video-1-player')).toBe(true);
+    expect(livePlayer().src).toBe('https://media.example/b.mp4');
+    expect(probes[0].playingVideoIndex[0]).toBe(1);
+
+    // Back to the first: a new player, and the stretch watched before is still counted.
+    await tap('video-0-poster');
+    const again = livePlayer();
+    expect(again).not.toBe(first);
+    await loadAndPlay(again, 100);
+    await playStretch(again, 30, 100);
+    await reachEnd(again);
+    expect(slot(0)).toMatchObject({ text: 'done', isNewDone: true });
+    expect(slot(1)).toBe('');
+  });
+
+  test('the handle plays, pauses, and goes to full screen and back', async () => {
+    const handle = createRef<VideoHandle>();
+    await showPage(() => one({ ref: handle }));
+    await act(async () => handle.current?.play());
+    const player = livePlayer();
+    expect(player.play).toHaveBeenCalled();
+
+    await act(async () => handle.current?.pause());
+    expect(player.pause).toHaveBeenCalled();
+    expect(has('video-0-player')).toBe(true);
+
+    const scrollBy = jest.fn();
+    visit.current.swiperRef.current = { scrollBy } as never;
+    player.pause.mockClear();
+    await act(async () => handle.current?.fullScreen());
+    expect(lockOrientation).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(FULL_SCREEN_DELAY_MS);
+    });
+    expect(lockOrientation).toHaveBeenLastCalledWith('landscape');
+    expect(player.pause).not.toHaveBeenCalled();
+
+    // The player's own control leaves full screen: the video pauses and the page is put back in place.
+    await act(async () => {
+      player.fullScreenControls.exit?.();
+    });
+    expect(lockOrientation).toHaveBeenLastCalledWith('portrait');
+    expect(player.pause).toHaveBeenCalled();
+    expect(scrollBy).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(REALIGN_DELAY_MS);
+    });
+    expect(scrollBy).toHaveBeenCalledWith(0, false);
+  });
+
+  test('the end reached in full screen leaves it and turns the screen back', async () => {
+    const handle = createRef<VideoHandle>();
+    await showPage(() => one({ ref: handle }));
+    await act(async () => handle.current?.fullScreen());
+    await act(async () => {
+      jest.advanceTimersByTime(FULL_SCREEN_DELAY_MS);
+    });
+    const player = livePlayer();
+    await loadAndPlay(player, 6);
+    await playStretch(player, 0, 6);
+    await reachEnd(player);
+    expect(lockOrientation).toHaveBeenLastCalledWith('portrait');
+    expect(slot(0)).toMatchObject({ text: 'done', isNewDone: true });
+  });
+
+  test('a page that loses focus drops the player; the video shows its poster again', async () => {
+    await showPage(() => one());
+    const player = await start(0, 100);
+    await act(async () => probes[0].isFocused[1](false));
+    expect(player.released).toBe(true);
+    expect(has('video-0-poster')).toBe(true);
+  });
+});
+
+describe('a video without a page or an address', () => {
+  test('opened as a screen of its own it says it cannot be shown and offers the way back', async () => {
+    await render(<Video />, { wrapper: holdersWrapper() });
+    expect(screen.getByTestId('video-unavailable')).toHaveTextContent(/This video cannot be shown\./);
+    expect(screen.getByTestId('video-screen-back')).toBeTruthy();
+    expect(fakePlayers).toHaveLength(0);
+  });
+
+  test('a page item without an address shows the same line and loads nothing', async () => {
+    await showPage(() => <Video index={0} src="" answerOnFinish />);
+    expect(screen.getByTestId('video-unavailable-0')).toHaveTextContent('This video cannot be shown.');
+    expect(fakePlayers).toHaveLength(0);
+  });
+});
