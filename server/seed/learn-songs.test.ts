@@ -69,6 +69,14 @@ describe('the song pages of the demo course', () => {
     assert.equal(sing._imageData, null);
   });
 
+  test('the song video is served in parts, as a video player asks for it', async () => {
+    const key = pages[1].datas[0]._videoData?.key;
+    const reply = await fetch(`${server.url}/${key}`, { headers: { range: 'bytes=0-99' } });
+    assert.equal(reply.status, 206);
+    assert.equal(reply.headers.get('content-type'), 'video/mp4');
+    assert.equal((await reply.arrayBuffer()).byteLength, 100);
+  });
+
   test('the server sends the lyrics as lines, with word pictures as thumbnails', () => {
     const lines = pages[0].datas[0].lyricsData;
     assert.ok(lines && lines.length === 2 && lines.every((line) => line.length > 0));
@@ -82,11 +90,12 @@ describe('the song pages of the demo course', () => {
       p.datas.flatMap((d) => [
         d._imageData?.key,
         d._audioData?.key,
+        d._videoData?.key,
         ...(d.lyricsData ?? []).flat().map((w) => w._img?.thumbnail),
       ]),
     );
     const files = keys.filter((key): key is string => typeof key === 'string');
-    assert.ok(files.length >= 5);
+    assert.ok(files.length >= 6);
     for (const key of files) assert.ok(fs.existsSync(path.join(MEDIA_DIR, key)), key);
   });
 });

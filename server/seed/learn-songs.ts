@@ -10,6 +10,9 @@ import { mediaKeys, SONGS, WORDS, type SongName, type WordName } from './media';
 export const SONGS_UNIT_ID = 'unit-letters-eh-2';
 export const SONGS_ACTIVITY_ID = `${SONGS_UNIT_ID}-song-pages`;
 
+/** The songs that have a video (scripts/media/song-videos.ts makes them). */
+export const SONG_VIDEOS: readonly SongName[] = ['animals'];
+
 /** The video of a song, as the course's video files name it. */
 export const songVideoKey = (name: SongName) => `videos/songs/${name}.mp4`;
 

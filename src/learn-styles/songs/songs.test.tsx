@@ -7,8 +7,11 @@ import type { RenderItem, StyleViewRecord } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness } from '@/engine/visit/testing';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { learnStyleRegistry } from '../registry';
-import { SongsStyle1, SongsStyle3 } from '.';
+import { fakePlayers, livePlayer, loadAndPlay, playStretch, reachEnd } from '@/activity/video/testing';
+import { SongsStyle1, SongsStyle2, SongsStyle3 } from '.';
 
+jest.mock('expo-video', () => require('@/activity/video/testing').fakeExpoVideo);
+jest.mock('@/platform/orientation', () => ({ lockOrientation: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/engine/visit/submission');
 jest.mock('@/engine/machines/nativeRecorder');
 jest.mock('@/engine/page/resultRecorder');
@@ -105,6 +108,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   handedOver.length = 0;
   registered = 0;
+  fakePlayers.length = 0;
   createAudioPlayer.mockImplementation(fakePlayer);
 });
 afterEach(() => {
@@ -114,6 +118,7 @@ afterEach(() => {
 
 test('the song pages stand in the learn registry', () => {
   expect(learnStyleRegistry.SONG1).toBe(SongsStyle1);
+  expect(learnStyleRegistry.SONG2).toBe(SongsStyle2);
   expect(learnStyleRegistry.SONG3).toBe(SongsStyle3);
 });
 
@@ -206,6 +211,54 @@ describe('SONG1', () => {
     await act(async () => jest.advanceTimersByTime(1500));
     expect(has('song-play-0')).toBe(false);
     expect(createAudioPlayer).not.toHaveBeenCalled();
+    expect(disabled('next-press-0')).toBe(true);
+  });
+});
+
+describe('SONG2', () => {
+  const video = { id: 'd0', video: 'https://m/animals.mp4', thumbnail: 'https://m/animals.png', lyrics };
+
+  test('the video watched through to its end finishes the page, the lyrics under it', async () => {
+    await show(SongsStyle2, 'SONG2', [video]);
+    expect(has('lyrics-picture-0-2')).toBe(true);
+    expect(disabled('next-press-0')).toBe(true);
+    await fireEvent.press(screen.getByTestId('video-0-poster'));
+    const player = livePlayer();
+    expect(player.src).toBe('https://m/animals.mp4');
+    await loadAndPlay(player, 10);
+    await playStretch(player, 0, 10);
+    expect(handedOver).toHaveLength(0);
+    await reachEnd(player);
+    await act(async () => {});
+    expect(handedOver).toHaveLength(1);
+    expect(handedOver[0].data.texts).toEqual(['done']);
+    expect(handedOver[0].extra).toMatchObject({ score: 1 });
+    expect(disabled('next-press-0')).toBe(false);
+  });
+
+  test('watched through before: the next button lights without playback and the video shows its done mark', async () => {
+    await show(SongsStyle2, 'SONG2', [video], { styleView: { texts: ['done'] } });
+    expect(disabled('next-press-0')).toBe(false);
+    expect(has('video-0-done')).toBe(true);
+    expect(fakePlayers).toHaveLength(0);
+    expect(handedOver).toHaveLength(0);
+  });
+
+  test('read-only: watched to its end, the video answers nothing', async () => {
+    await show(SongsStyle2, 'SONG2', [video], { readOnly: true });
+    await fireEvent.press(screen.getByTestId('video-0-poster'));
+    const player = livePlayer();
+    await loadAndPlay(player, 5);
+    await playStretch(player, 0, 5);
+    await reachEnd(player);
+    await act(async () => {});
+    expect(handedOver).toHaveLength(0);
+  });
+
+  test('a page without a video says so, and is never done by an earlier "done"', async () => {
+    await show(SongsStyle2, 'SONG2', [{ ...video, video: undefined }], { styleView: { texts: ['done'] } });
+    expect(has('video-unavailable-0')).toBe(true);
+    expect(has('lyrics-line-1')).toBe(true);
     expect(disabled('next-press-0')).toBe(true);
   });
 });
