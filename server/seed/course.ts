@@ -23,6 +23,7 @@ import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 import { addLearnCards } from './learn-cards';
 import { addStoryPages } from './learn-stories';
 import { addSongPages, songLyrics } from './learn-songs';
+import { addRecognisedPages } from './learn-recognised';
 import { addPoolUnits } from './quiz-pools';
 import { addMiniUnits } from './quiz-minis';
 import { addTypedUnits } from './quiz-typed';
@@ -853,6 +854,7 @@ export function buildCourse(): CourseRows {
   // The story pages' activity comes before the extra cards, which stay the unit's last learn activity.
   addStoryPages(rows);
   addSongPages(rows);
+  addRecognisedPages(rows);
   addLearnCards(rows);
   addPoolUnits(rows);
   addMiniUnits(rows);

@@ -19,6 +19,15 @@ const LISTS = gql`
   }
 `;
 
+const CHECKS = gql`
+  query ClassroomChecks($classroomId: ID) {
+    checkHomework(classroomId: $classroomId) {
+      id
+      undoneHomeWork
+    }
+  }
+`;
+
 const entries = (...ids: string[]) => ids.map((id) => ({ __typename: 'Assignment', id }));
 
 function seededCache() {
@@ -38,8 +47,17 @@ function seededCache() {
     variables: { classroomId: 'c-3' },
     data: { assignments: entries('a-6') },
   });
+  cache.writeQuery({
+    query: CHECKS,
+    variables: { classroomId: 'c-1' },
+    data: { checkHomework: [{ __typename: 'CheckHomework', id: 'u-1', undoneHomeWork: 2 }] },
+  });
   return cache;
 }
+
+/** The cached Check Homework counts of classroom c-1, or nothing once they must be fetched again. */
+const checksOf = (cache: ApolloCache) =>
+  cache.readQuery<{ checkHomework: unknown[] }>({ query: CHECKS, variables: { classroomId: 'c-1' } });
 
 function listOf(cache: ApolloCache, classroomId: string): string[] {
   const data = cache.readQuery<{ assignments: { id: string }[] }>({
@@ -114,6 +132,7 @@ test('a deletion drops the assignment from every cached classroom list, keeps th
   expect(listOf(cache, 'c-1')).toEqual(['a-1', 'a-3']);
   expect(listOf(cache, 'c-2')).toEqual(['a-4', 'a-5']);
   expect(listOf(cache, 'c-3')).toEqual(['a-6']);
+  expect(checksOf(cache)).toBeNull();
   expect(getlog.cw).not.toHaveBeenCalled();
 });
 
@@ -131,4 +150,5 @@ test.each<[string, Omit<MockLink.MockedResponse, 'request'>]>([
   expect(screen.getByTestId('delete-modal')).toBeTruthy();
   expect(listOf(cache, 'c-1')).toEqual(['a-1', 'a-2', 'a-3']);
   expect(listOf(cache, 'c-2')).toEqual(['a-4', 'a-2', 'a-5']);
+  expect(checksOf(cache)?.checkHomework).toHaveLength(1);
 });

@@ -55,7 +55,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
 
 /**
  * The confirmation before a homework assignment is deleted for good. "Delete" deletes it on the server,
- * drops it from every cached classroom list and closes; a failed deletion leaves the dialog open and the
+ * drops it from every cached classroom list, lets the students' homework counts be fetched anew and closes; a failed deletion leaves the dialog open and the
  * lists as they were.
  */
 export default function DeleteModal({ modal, closeModal }: DeleteModalProps) {
@@ -78,6 +78,9 @@ export default function DeleteModal({ modal, closeModal }: DeleteModalProps) {
               },
             },
           });
+          // The students' homework counts change with it: the Check Homework lists are asked for again.
+          cache.evict({ id: 'ROOT_QUERY', fieldName: 'checkHomework' });
+          cache.gc();
         },
       });
       if (data?.deleteHomework === false) throw new Error(`assignment ${assignmentId} was not deleted`);

@@ -6,7 +6,7 @@ import type { StyleDetailProps } from '@/engine/page';
 import { ABCsStyle1, ABCsStyle2, WordsStyle1, WordsStyle2 } from './cards';
 import LearnPlaceholderPage from './PlaceholderPage';
 import { SongsStyle1, SongsStyle2, SongsStyle3 } from './songs';
-import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4 } from './stories';
+import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4, StoryStyle5, StoryStyle6 } from './stories';
 
 export type LearnStylePage = ComponentType<StyleDetailProps>;
 
@@ -42,6 +42,8 @@ const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {
   STORY2: StoryStyle2,
   STORY3: StoryStyle3,
   STORY4: StoryStyle4,
+  STORY5: StoryStyle5,
+  STORY6: StoryStyle6,
 };
 
 function buildRegistry(): Readonly<Record<string, LearnStylePage | undefined>> {

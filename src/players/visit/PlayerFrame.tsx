@@ -1,0 +1,212 @@
+// The frame the check player and the learn player share: the background with the visit's overlays, the
+// top bar with the quit icon, the line under each page (where the page lies in the course, and the app's
+// version), and the view of a visit whose pages have not come.
+import type { ReactNode, Ref } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { images, type CatalogueEntry } from '@/catalogue';
+import { AppVersionLabel, CodePushRev } from '@/core/auth/appVersion';
+import { scale, useNormalizeSize } from '@/core/sizes';
+import { LoadingContainer, resolveImageSource, Text } from '@/kit';
+import {
+  ErrorMessageModal,
+  InfoButton,
+  QuitModal,
+  RecognizeModal,
+  RecordInfoModal,
+  RecordingSnackbar,
+  UploadingSnackbar,
+} from '@/activity/overlays';
+import type { ErrorMessageModalHandle } from '@/engine/visit';
+import { routeLineOf } from '../check/checkRules';
+
+export function buildFrameStyles(s: number, insets: EdgeInsets) {
+  return StyleSheet.create({
+    root: { flex: 1 },
+    topBar: {
+      height: 35 * s,
+      marginTop: insets.top,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 8 * s,
+    },
+    quit: { width: 50 * s, height: 35 * s, alignItems: 'flex-end', justifyContent: 'center' },
+    quitIcon: { width: 35 * s, height: 35 * s },
+    pageBox: { width: '95%', alignSelf: 'center', flex: 1 },
+    footer: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: insets.bottom },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  });
+}
+
+export type FrameStyles = ReturnType<typeof buildFrameStyles>;
+
+export function QuitIcon({
+  testID,
+  onPress,
+  style,
+}: {
+  testID: string;
+  onPress: () => void;
+  style: FrameStyles;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={style.quit} onPress={onPress}>
+      <Image
+        source={resolveImageSource(images.style_quit_icon)}
+        resizeMode="contain"
+        style={style.quitIcon}
+      />
+    </Pressable>
+  );
+}
+
+/** One page of the visit above its line: the page's place in the course and the app's version. */
+export function PageBox({
+  testID,
+  styleType,
+  names,
+  isHomework,
+  style,
+  children,
+}: {
+  testID: string;
+  styleType: string;
+  names: readonly string[];
+  isHomework: boolean;
+  style: FrameStyles;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style.pageBox} testID={testID}>
+      {children}
+      <View style={style.footer}>
+        <Text x2small color="#696969" title={routeLineOf(names, styleType, isHomework)} />
+        <Text
+          x2small
+          black
+          color="#696969"
+          title={CodePushRev ? `${AppVersionLabel} (${CodePushRev})` : AppVersionLabel}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The visit before its pages have come: the loading picture, with the way out and the quit dialog. */
+function PagesComing({
+  testID,
+  quitTestID,
+  onQuit,
+  quitModal,
+  windowSize: { width, height },
+  style,
+}: {
+  testID: string;
+  quitTestID: string;
+  onQuit: () => void;
+  quitModal: ReactNode;
+  windowSize: { width: number; height: number };
+  style: FrameStyles;
+}) {
+  return (
+    <View style={style.root}>
+      <View style={style.topBar}>
+        <View />
+        <QuitIcon testID={quitTestID} onPress={onQuit} style={style} />
+      </View>
+      <View style={style.loading} testID={testID}>
+        <Image
+          source={resolveImageSource(images.loading_no2)}
+          resizeMode="contain"
+          style={{ width: width / 2, height: height / 4 }}
+        />
+      </View>
+      {quitModal}
+    </View>
+  );
+}
+
+export type PlayerScreenProps = {
+  /** "check" or "learn": the player's test ids start with it. */
+  kind: string;
+  background: CatalogueEntry;
+  style: FrameStyles;
+  windowSize: { width: number; height: number };
+  pageCount: number;
+  /** The pages, for the loading cover: it covers the player while they are on their way. */
+  pages: readonly unknown[];
+  loading: boolean;
+  readOnly: boolean;
+  onQuit: () => void;
+  errorMessageModalRef: Ref<ErrorMessageModalHandle> | undefined;
+  /** The summary modal of the visit. */
+  summary: ReactNode;
+  /** What stands between the top bar and the pages (the check player's dots or paging row). */
+  band?: ReactNode;
+  /** The pager with the pages. */
+  pager: ReactNode;
+  /** Overlays of this player's own, in front of the pages. */
+  overlays?: ReactNode;
+};
+
+/** A player's screen around its pager: everything the two players show alike. */
+export function PlayerScreen({
+  kind,
+  background,
+  style,
+  windowSize,
+  pageCount,
+  pages,
+  loading,
+  readOnly,
+  onQuit,
+  errorMessageModalRef,
+  summary,
+  band,
+  pager,
+  overlays,
+}: PlayerScreenProps) {
+  const insets = useSafeAreaInsets();
+  const normalizeSize = useNormalizeSize();
+  const quitModal = <QuitModal quitSize={50 * scale} insets={insets} normalizeSize={normalizeSize} />;
+  return (
+    <ImageBackground testID={`${kind}-player`} source={resolveImageSource(background)} style={style.root}>
+      {pageCount === 0 ? (
+        <PagesComing
+          testID={`${kind}-loading`}
+          quitTestID={`${kind}-quit`}
+          onQuit={onQuit}
+          quitModal={quitModal}
+          windowSize={windowSize}
+          style={style}
+        />
+      ) : (
+        <LoadingContainer
+          data={pages}
+          isLoading={loading}
+          nodelay
+          renderItem={() => (
+            <View style={style.root}>
+              {summary}
+              {quitModal}
+              <View style={style.topBar}>
+                <InfoButton infoType="button" />
+                <QuitIcon testID={`${kind}-quit`} onPress={onQuit} style={style} />
+              </View>
+              {band}
+              {pager}
+              {overlays}
+              <RecognizeModal />
+              <RecordingSnackbar />
+              <UploadingSnackbar />
+              <RecordInfoModal />
+            </View>
+          )}
+        />
+      )}
+      <ErrorMessageModal isGlobal readOnly={readOnly} ref={errorMessageModalRef} />
+    </ImageBackground>
+  );
+}
