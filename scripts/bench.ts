@@ -19,6 +19,7 @@ import { parentTabFigures } from './bench/parent-tab';
 import { dragFigures } from './bench/drag';
 import { spokenFigures } from './bench/spoken';
 import { serverLoadFigures } from './bench/server-load';
+import { songFigures } from './bench/song';
 
 const root = path.resolve(__dirname, '..');
 const loads = Number(process.env.BENCH_LOADS ?? 10);
@@ -262,6 +263,8 @@ async function main() {
     rows.push(...(await checkVisitFigures(server.url)));
     console.log('playing the 40-page bench learn activity…');
     rows.push(...(await learnVisitFigures(server.url)));
+    console.log('tapping songs of the music screen…');
+    rows.push(...(await songFigures(server.url)));
     console.log('opening the RANKING tab over 500 ranked students…');
     rows.push(...(await rankingTabFigures(server.url, browser)));
     console.log('opening the PARENT tab over a year of study records…');

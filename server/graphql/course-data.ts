@@ -76,7 +76,8 @@ export type StoredItem = {
   audio?: string;
   image?: string;
   video?: string;
-  lyrics?: { word: string; image?: string }[];
+  /** Lines of words. */
+  lyrics?: { word: string; image?: string }[][];
   isDisableRecording?: boolean;
   autoplay?: boolean;
   recognize?: boolean;
@@ -332,12 +333,14 @@ function itemRecord(ctx: GraphQLContext, item: StoredItem) {
     _videoData: item.video ? { domain: ctx.services.mediaDomain(), key: item.video, thumbnail: null } : null,
     textData: item.textData ?? [],
     lyricsData: item.lyrics
-      ? item.lyrics.map((w) => ({
-          word: w.word,
-          _img: w.image
-            ? { id: null, domain: ctx.services.mediaDomain(), thumbnail: w.image, key: w.image }
-            : null,
-        }))
+      ? item.lyrics.map((line) =>
+          line.map((w) => ({
+            word: w.word,
+            _img: w.image
+              ? { id: null, domain: ctx.services.mediaDomain(), thumbnail: w.image, key: w.image }
+              : null,
+          })),
+        )
       : null,
     isDisableRecording: item.isDisableRecording ?? false,
     autoplay: item.autoplay ?? false,

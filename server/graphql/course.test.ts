@@ -218,7 +218,7 @@ describe('the seed and its media', () => {
       for (const item of [...style.questions, ...style.options, ...style.datas]) {
         if (item.audio) keys.add(item.audio);
         if (item.image) keys.add(item.image);
-        for (const word of item.lyrics ?? []) if (word.image) keys.add(word.image);
+        for (const word of (item.lyrics ?? []).flat()) if (word.image) keys.add(word.image);
       }
     }
     const missing = [...keys].filter((k) => !fs.existsSync(path.join(MEDIA_DIR, k)));

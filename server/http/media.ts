@@ -9,7 +9,7 @@ import { applyCors, type CorsPolicy } from './cors';
 export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 
 /** The address prefixes of the media host, each a folder of MEDIA_DIR. */
-export const MEDIA_PREFIXES = ['/audios/', '/images/', '/monsters/'] as const;
+export const MEDIA_PREFIXES = ['/audios/', '/images/', '/monsters/', '/videos/'] as const;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.wav': 'audio/wav',

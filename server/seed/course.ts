@@ -22,6 +22,7 @@ import { addSpokenSections } from './spoken-sections';
 import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 import { addLearnCards } from './learn-cards';
 import { addStoryPages } from './learn-stories';
+import { addSongPages, songLyrics } from './learn-songs';
 import { addRecognisedPages } from './learn-recognised';
 import { addPoolUnits } from './quiz-pools';
 import { addMiniUnits } from './quiz-minis';
@@ -33,7 +34,10 @@ export type SeedItem = {
   textData?: string[];
   audio?: string;
   image?: string;
-  lyrics?: { word: string; image?: string }[];
+  /** Lines of words; a word may show a picture. */
+  lyrics?: { word: string; image?: string }[][];
+  /** Key of a video file (song videos). */
+  video?: string;
   isDisableRecording?: boolean;
   autoplay?: boolean;
   recognize?: boolean;
@@ -570,7 +574,6 @@ function learnActivities(unit: UnitPlan, song: SongName, withSpeech: boolean): L
       {
         key: 'song1',
         make: (id) => {
-          const known = new Set<string>(Object.keys(WORDS));
           return {
             title: SONGS[song].title,
             styleType: 'SONG1',
@@ -583,13 +586,7 @@ function learnActivities(unit: UnitPlan, song: SongName, withSpeech: boolean): L
                 audio: mediaKeys.song(song),
                 image: mediaKeys.wordPicture(SONGS[song].picture),
                 textData: [SONGS[song].lyrics],
-                // A word of the song that the course has a picture for shows the picture beside it.
-                lyrics: SONGS[song].lyrics.split(' ').map((word) => {
-                  const bare = word.replace(/[^A-Za-z]/g, '').toLowerCase();
-                  return known.has(bare)
-                    ? { word, image: mediaKeys.wordPicture(bare as WordName) }
-                    : { word };
-                }),
+                lyrics: songLyrics(song),
               },
             ],
             ...skills(SKILL.listenSentences),
@@ -856,6 +853,7 @@ export function buildCourse(): CourseRows {
   addCardsActivity(rows);
   // The story pages' activity comes before the extra cards, which stay the unit's last learn activity.
   addStoryPages(rows);
+  addSongPages(rows);
   addRecognisedPages(rows);
   addLearnCards(rows);
   addPoolUnits(rows);

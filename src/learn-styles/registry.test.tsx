@@ -24,7 +24,7 @@ const learnTypes = ['WORDS1', 'WORDS2', 'ABCS1', 'ABCS2', 'SONG1', 'SONG2', 'SON
   'ANIMATION1',
 ]);
 // Songs, videos and recognised stories come later: until then they play on the placeholder page.
-const laterTypes = ['SONG1', 'SONG2', 'SONG3', 'VIDEO1', 'ANIMATION1'];
+const laterTypes = ['VIDEO1', 'ANIMATION1'];
 
 describe('learnStyleRegistry', () => {
   test('holds exactly the fifteen learn types, each with a page', () => {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { StyleDetailProps } from '@/engine/page';
 import { ABCsStyle1, ABCsStyle2, WordsStyle1, WordsStyle2 } from './cards';
 import LearnPlaceholderPage from './PlaceholderPage';
+import { SongsStyle1, SongsStyle2, SongsStyle3 } from './songs';
 import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4, StoryStyle5, StoryStyle6 } from './stories';
 
 export type LearnStylePage = ComponentType<StyleDetailProps>;
@@ -34,6 +35,9 @@ const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {
   WORDS2: WordsStyle2,
   ABCS1: ABCsStyle1,
   ABCS2: ABCsStyle2,
+  SONG1: SongsStyle1,
+  SONG2: SongsStyle2,
+  SONG3: SongsStyle3,
   STORY1: StoryStyle1,
   STORY2: StoryStyle2,
   STORY3: StoryStyle3,

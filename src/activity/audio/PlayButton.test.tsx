@@ -100,6 +100,19 @@ test('with canPause a second press pauses and a third resumes', async () => {
   expect(last().play).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  ['without canPause is held while it plays', false, true],
+  ['with canPause stays free while it plays, and a press pauses it', true, false],
+])('an autoplaying button %s', async (_, canPause, held) => {
+  await show({ autoplay: true, canPause });
+  await act(async () => jest.advanceTimersByTime(600));
+  expect(last().play).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('play').props.accessibilityState?.disabled).toBe(held);
+  await fireEvent.press(screen.getByTestId('play'));
+  expect(last().pause).toHaveBeenCalledTimes(canPause ? 1 : 0);
+  expect(last().playing).toBe(!canPause);
+});
+
 test('with playPass the end of the audio answers the page with "O", each time it ends', async () => {
   const { page } = await show({ playPass: true });
   await fireEvent.press(screen.getByTestId('play'));

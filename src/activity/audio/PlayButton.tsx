@@ -355,13 +355,16 @@ export function PlayButtonContent({
   if (remove) return null;
   const preparing = !!audioPath && failed;
   const active = playing || (autoplay && preparing);
+  // An autoplaying button is held while its audio prepares or plays, so that a tap cannot restart it;
+  // one that pauses stays free while playing, or its audio could never be paused.
+  const held = autoplay && (preparing || (playing && !canPause));
   return (
     <Button
       circle
       {...buttonProps}
       img_background={displayArr(imgIcon, active ? 1 : 0)}
-      disabled={disabled || (autoplay && (preparing || playing))}
-      accessibilityState={{ busy: playing, disabled: disabled || (autoplay && (preparing || playing)) }}
+      disabled={disabled || held}
+      accessibilityState={{ busy: playing, disabled: disabled || held }}
       onPress={press}
       testID={testID}
     />

@@ -38,8 +38,8 @@ jest.mock('@/activity/styles', () => ({
   },
 }));
 
-// A learn page that shows what the player handed it, inside its own page state; SONG1 keeps the real
-// placeholder page.
+// A learn page that shows what the player handed it, inside its own page state; SONG1 stands on the real
+// placeholder page, as a type whose page is not built would.
 jest.mock('@/learn-styles', () => {
   const actual = jest.requireActual<typeof import('@/learn-styles')>('@/learn-styles');
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -61,7 +61,7 @@ jest.mock('@/learn-styles', () => {
   }
   return {
     ...actual,
-    learnStyleRegistry: { WORDS1: styledetailHOC(TestPage), SONG1: actual.learnStyleRegistry.SONG1 },
+    learnStyleRegistry: { WORDS1: styledetailHOC(TestPage), SONG1: actual.LearnPlaceholderPage },
   };
 });
 

@@ -1,0 +1,175 @@
+// Figures of playing a song in Chromium, on the music screen of the unit "A and B" (its list holds the
+// unit's song and a tune), played by a signed-in student:
+// - from a tap on a song of the list to the first sound (the first "playing" event of an audio element),
+//   the taps going from one song to the other so that each starts a song afresh;
+// - beside the same songs opened in the same page by a bare <audio> element: new Audio(address).play().
+// Called by scripts/bench.ts with its server; run alone (PELLORAN_WEB_DIR names the web export, default
+// dist/) it starts a server of its own and prints its table.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/browser';
+import { seedDevice } from '../../e2e/device';
+import { startServer } from '../../server/app';
+import type { BenchRow } from './check-visit';
+
+const TAPS = Number(process.env.BENCH_SONG_TAPS ?? 10);
+const STUDENT = 'student.tw';
+const UNIT = 'unit-letters-ad-1';
+/** A headless page has had no user gesture for the bare element's play(). */
+const ARGS = ['--autoplay-policy=no-user-gesture-required'];
+
+// Runs in the page; kept as text, since the script runner's transpiler wraps inner functions in names the
+// page lacks. Every audio element that is played reports its first "playing" after `__songArm()` to
+// `__songHeard`, in milliseconds from the next pointer-down; `__bareSong(address)` times a bare element.
+const MEASURE_SCRIPT = `
+  let armed;
+  const heard = (event) => {
+    if (!armed || armed.tapAt === undefined) return;
+    const at = performance.now() - armed.tapAt;
+    const done = armed.resolve;
+    armed = undefined;
+    done(at);
+  };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!this.__benchHeard) {
+      this.__benchHeard = true;
+      this.addEventListener('playing', heard);
+    }
+    return play.call(this);
+  };
+  window.addEventListener('pointerdown', () => {
+    if (armed && armed.tapAt === undefined) armed.tapAt = performance.now();
+  }, true);
+  window.__songArm = () => {
+    window.__songHeard = new Promise((resolve) => {
+      armed = { tapAt: undefined, resolve };
+    });
+  };
+  window.__bareSong = (address) =>
+    new Promise((resolve, reject) => {
+      const start = performance.now();
+      const audio = new Audio(address);
+      audio.addEventListener('playing', () => {
+        resolve(performance.now() - start);
+        audio.pause();
+      }, { once: true });
+      play.call(audio).catch(reject);
+    });
+`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${new URL(url).pathname} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** The addresses of the unit's songs, in the order of the music list. */
+async function songAddresses(serverUrl: string, token: string): Promise<string[]> {
+  const reply = await post<{ data?: { musics: { domain: string; key: string }[] } }>(
+    `${serverUrl}/graphql`,
+    { query: 'query ($unitId: ID) { musics(unitId: $unitId) { domain key } }', variables: { unitId: UNIT } },
+    token,
+  );
+  const songs = reply.data?.musics ?? [];
+  if (songs.length < 2) throw new Error(`the unit ${UNIT} has ${songs.length} songs; two are needed`);
+  return songs.map((song) => song.domain + encodeURI(song.key));
+}
+
+/** The music screen's rows for the bench table; `serverUrl` must serve a web export. */
+export async function songFigures(serverUrl: string, taps = TAPS): Promise<BenchRow[]> {
+  const { token } = await post<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
+  const addresses = await songAddresses(serverUrl, token);
+  const browser = await launchBrowser(ARGS);
+  const app: number[] = [];
+  const bare: number[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(MEASURE_SCRIPT);
+    const page = await context.newPage();
+    await page.goto(serverUrl);
+    await page.getByTestId('auth-stack').waitFor();
+    await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
+    await page.reload();
+    await page.getByTestId('main-stack').waitFor();
+    await visible(page, 'title-card-0').click();
+    await visible(page, 'book-card-2-1-locked').waitFor();
+    await visible(page, 'book-card-0-0').last().click();
+    await visible(page, 'unit-card-0').last().click();
+    await visible(page, 'section-screen').waitFor();
+    const { data } = await post<{ data: { sectionsForMobile: { title: string }[] } }>(
+      `${serverUrl}/graphql`,
+      {
+        query: 'query ($unitId: ID!) { sectionsForMobile(unitId: $unitId) { title } }',
+        variables: { unitId: UNIT },
+      },
+      token,
+    );
+    const music = data.sectionsForMobile.findIndex((section) => section.title === 'Music');
+    await visible(page, `section-card-${music}`).last().click();
+    await visible(page, 'music-screen').waitFor();
+    await visible(page, 'music-row-1').waitFor();
+    for (let i = 0; i < taps; i++) {
+      await page.evaluate('window.__songArm()');
+      await visible(page, `music-row-${i % 2}`).click();
+      app.push(await page.evaluate<number>('window.__songHeard'));
+      // A moment of the song, as a child would hear before choosing another.
+      await page.waitForTimeout(300);
+    }
+    await visible(page, 'music-play').click();
+    for (let i = 0; i < taps; i++) {
+      bare.push(await page.evaluate<number>(`window.__bareSong(${JSON.stringify(addresses[i % 2])})`));
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+  }
+  const [tapped, opened] = [median(app), median(bare)];
+  return [
+    [
+      `music screen: tap on a song to its first sound, ms (median of ${app.length} taps; ` +
+        `baseline the same songs in a bare <audio> element, median of ${bare.length})`,
+      tapped.toFixed(0),
+      opened.toFixed(0),
+      opened > 0 ? (tapped / opened).toFixed(2) : '-',
+    ],
+  ];
+}
+
+async function main() {
+  const root = path.resolve(__dirname, '..', '..');
+  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-song-'));
+  const server = await startServer({ port: 0, dataDir, webDir, development: true });
+  try {
+    const table: BenchRow[] = [['figure', 'app', 'baseline', 'ratio'], ...(await songFigures(server.url))];
+    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
+    for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+  } finally {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
