@@ -76,6 +76,10 @@ export type StoredItem = {
   audio?: string;
   image?: string;
   video?: string;
+  /** The poster of `video`. */
+  thumbnail?: string;
+  /** An embeddable video page of the media host. */
+  webVideo?: string;
   lyrics?: { word: string; image?: string }[];
   isDisableRecording?: boolean;
   autoplay?: boolean;
@@ -323,13 +327,21 @@ function parseList<T>(text: string): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** An embeddable page: an address as the course gives it, or a key of this server's media host. */
+function webVideoAddress(ctx: GraphQLContext, page: string | undefined): string | null {
+  if (!page) return null;
+  return /^[a-z][a-z0-9+.-]*:/i.test(page) ? page : `${ctx.services.mediaDomain()}${encodeURI(page)}`;
+}
+
 function itemRecord(ctx: GraphQLContext, item: StoredItem) {
   return {
     id: item.id,
     _imageData: mediaRef(ctx, item.image),
     _audioData: mediaRef(ctx, item.audio),
-    videoData: null,
-    _videoData: item.video ? { domain: ctx.services.mediaDomain(), key: item.video, thumbnail: null } : null,
+    videoData: webVideoAddress(ctx, item.webVideo),
+    _videoData: item.video
+      ? { domain: ctx.services.mediaDomain(), key: item.video, thumbnail: mediaRef(ctx, item.thumbnail) }
+      : null,
     textData: item.textData ?? [],
     lyricsData: item.lyrics
       ? item.lyrics.map((w) => ({

@@ -9,7 +9,7 @@ import { applyCors, type CorsPolicy } from './cors';
 export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 
 /** The address prefixes of the media host, each a folder of MEDIA_DIR. */
-export const MEDIA_PREFIXES = ['/audios/', '/images/', '/monsters/'] as const;
+export const MEDIA_PREFIXES = ['/audios/', '/images/', '/monsters/', '/videos/'] as const;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
@@ -18,6 +18,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
   '.mp4': 'video/mp4',
+  // The embeddable video pages.
+  '.html': 'text/html; charset=utf-8',
 };
 
 export const MEDIA_CORS: CorsPolicy = {

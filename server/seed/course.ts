@@ -21,6 +21,7 @@ import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
 import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 import { addLearnCards } from './learn-cards';
+import { addVideoPages } from './learn-videos';
 import { addStoryPages } from './learn-stories';
 import { addPoolUnits } from './quiz-pools';
 import { addMiniUnits } from './quiz-minis';
@@ -37,6 +38,10 @@ export type SeedItem = {
   autoplay?: boolean;
   recognize?: boolean;
   recognizeText?: string;
+  /** Video items: the video file, its poster, or the key of an embeddable page of the media host. */
+  video?: string;
+  thumbnail?: string;
+  webVideo?: string;
 };
 
 export type SeedStyle = {
@@ -856,6 +861,7 @@ export function buildCourse(): CourseRows {
   // The story pages' activity comes before the extra cards, which stay the unit's last learn activity.
   addStoryPages(rows);
   addLearnCards(rows);
+  addVideoPages(rows);
   addPoolUnits(rows);
   addMiniUnits(rows);
   addTypedUnits(rows);

@@ -6,6 +6,7 @@ import type { StyleDetailProps } from '@/engine/page';
 import { ABCsStyle1, ABCsStyle2, WordsStyle1, WordsStyle2 } from './cards';
 import LearnPlaceholderPage from './PlaceholderPage';
 import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4 } from './stories';
+import { VideoStyle1 } from './videos';
 
 export type LearnStylePage = ComponentType<StyleDetailProps>;
 
@@ -38,6 +39,7 @@ const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {
   STORY2: StoryStyle2,
   STORY3: StoryStyle3,
   STORY4: StoryStyle4,
+  VIDEO1: VideoStyle1,
 };
 
 function buildRegistry(): Readonly<Record<string, LearnStylePage | undefined>> {
