@@ -327,6 +327,12 @@ function parseList<T>(text: string): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A poster, in the small size the style queries ask for. */
+function posterRef(ctx: GraphQLContext, key: string | undefined) {
+  const ref = mediaRef(ctx, key);
+  return ref ? { ...ref, small: key } : null;
+}
+
 /** An embeddable page: an address as the course gives it, or a key of this server's media host. */
 function webVideoAddress(ctx: GraphQLContext, page: string | undefined): string | null {
   if (!page) return null;
@@ -340,7 +346,7 @@ function itemRecord(ctx: GraphQLContext, item: StoredItem) {
     _audioData: mediaRef(ctx, item.audio),
     videoData: webVideoAddress(ctx, item.webVideo),
     _videoData: item.video
-      ? { domain: ctx.services.mediaDomain(), key: item.video, thumbnail: mediaRef(ctx, item.thumbnail) }
+      ? { domain: ctx.services.mediaDomain(), key: item.video, thumbnail: posterRef(ctx, item.thumbnail) }
       : null,
     textData: item.textData ?? [],
     lyricsData: item.lyrics

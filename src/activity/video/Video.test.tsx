@@ -100,6 +100,22 @@ describe('a video of a page', () => {
     expect(slot(0)).toMatchObject({ text: 'done', isNewDone: true });
   });
 
+  test('the reports restart with the playback, so that a short video counts from its first second', async () => {
+    await showPage(() => one());
+    await tap('video-0-poster');
+    const player = livePlayer();
+    player.duration = 5;
+    await emit(player, 'sourceLoad', { duration: 5 });
+    // Playback starts between two reports of the player's own cadence: the first lands at 0 s.
+    await emit(player, 'playingChange', { isPlaying: true });
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
+    await playStretch(player, 1.2, 4.8);
+    await reachEnd(player);
+    expect(slot(0)).toMatchObject({ text: 'done', spentTime: 5 });
+  });
+
   test('pausing and resuming at the same place continues the same stretch', async () => {
     await showPage(() => one());
     const player = await start(0, 10);
@@ -142,6 +158,7 @@ describe('a video of a page', () => {
     const player = livePlayer();
     await emit(player, 'statusChange', { status: 'error', error: { message: '404' } });
     expect(screen.getByTestId('video-0-failed')).toHaveTextContent('This video cannot be played.');
+    expect(player.play).not.toHaveBeenCalled();
     expect(slot(0)).toBe('');
   });
 
@@ -195,6 +212,9 @@ describe('a video of a page', () => {
     await showPage(() => one({ ref: handle }));
     await act(async () => handle.current?.play());
     const player = livePlayer();
+    // The player is told to play once it can.
+    expect(player.play).not.toHaveBeenCalled();
+    await emit(player, 'statusChange', { status: 'readyToPlay' });
     expect(player.play).toHaveBeenCalled();
 
     await act(async () => handle.current?.pause());

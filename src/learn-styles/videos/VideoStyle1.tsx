@@ -4,7 +4,7 @@
 // videos were all watched in an earlier visit is done on arrival.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { FlatListBoard } from '@/activity/boards';
@@ -34,6 +34,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     page: { flex: 1, alignItems: 'center' },
     row: { width: '95%', alignSelf: 'center', marginBottom: 10 * scale },
     frame: { padding: '4%' },
+    // A size of its own: a packaged picture would otherwise take its own pixel size in the browser.
+    framePicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     area: { width: '100%', aspectRatio: 16 / 9, borderRadius: 20, overflow: 'hidden' },
     controls: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 * scale },
     control: {
@@ -163,11 +165,13 @@ function VideoRow({
   };
   return (
     <View testID={`video-row-${index}`} style={styles.row}>
-      <ImageBackground
-        source={resolveImageSource(images.video_board1)}
-        resizeMode="stretch"
-        style={styles.frame}
-      >
+      <View style={styles.frame}>
+        {/* The frame picture stretched to the row, behind what it holds. */}
+        <Image
+          source={resolveImageSource(images.video_board1)}
+          resizeMode="stretch"
+          style={styles.framePicture}
+        />
         <View style={styles.area}>{content}</View>
         <View style={styles.controls}>
           {CONTROLS.map((control) => (
@@ -188,7 +192,7 @@ function VideoRow({
             {item.text}
           </Text>
         ) : null}
-      </ImageBackground>
+      </View>
     </View>
   );
 }
