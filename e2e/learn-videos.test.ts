@@ -115,6 +115,8 @@ forEachProfile('video pages', (profile) => {
 
       // The last page of the visit, every video newly watched: the visit sends itself.
       await shown(page, 'summary-back').waitFor({ timeout: 20_000 });
+      const summary = shown(page, 'summary-modal');
+      await waitFor('the summary to slide into place', async () => (await summary.boundingBox())?.y === 0);
       await shot(page, 'videos-c-4-summary');
       const stored = await waitFor('the page on the server', async () => {
         const results = (await stack.dev(`/results?username=${STUDENT}`)).results as StoredResult[];

@@ -13,6 +13,7 @@ import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
 import { checkVisitFigures } from './bench/check-visit';
 import { learnVisitFigures } from './bench/learn-visit';
+import { videoFigures } from './bench/video';
 import { rankingTabFigures } from './bench/ranking-tab';
 import { parentTabFigures } from './bench/parent-tab';
 import { dragFigures } from './bench/drag';
@@ -259,6 +260,8 @@ async function main() {
     rows.push(...(await checkVisitFigures(server.url)));
     console.log('playing the 40-page bench learn activity…');
     rows.push(...(await learnVisitFigures(server.url)));
+    console.log('tapping a video of the demo course, and the same file in a bare <video>…');
+    rows.push(...(await videoFigures(server.url)));
     console.log('opening the RANKING tab over 500 ranked students…');
     rows.push(...(await rankingTabFigures(server.url, browser)));
     console.log('opening the PARENT tab over a year of study records…');

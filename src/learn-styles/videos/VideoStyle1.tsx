@@ -33,7 +33,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     row: { width: '95%', alignSelf: 'center', marginBottom: 10 * scale },
-    frame: { padding: '4%' },
+    // The picture's bottom rim is the thickest: the caption stands above it, on the dark board.
+    frame: { paddingHorizontal: '4%', paddingTop: '4%', paddingBottom: '13%' },
     // A size of its own: a packaged picture would otherwise take its own pixel size in the browser.
     framePicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     area: { width: '100%', aspectRatio: 16 / 9, borderRadius: 20, overflow: 'hidden' },
