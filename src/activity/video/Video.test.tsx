@@ -1,4 +1,7 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { createRef, type ReactNode } from 'react';
 
 import type { AnswerSlot } from '@/engine/page';
@@ -274,6 +277,27 @@ describe('a video without a page or an address', () => {
     await render(<Video />, { wrapper: holdersWrapper() });
     expect(screen.getByTestId('video-unavailable')).toHaveTextContent(/This video cannot be shown\./);
     expect(screen.getByTestId('video-screen-back')).toBeTruthy();
+    expect(fakePlayers).toHaveLength(0);
+  });
+
+  test('as the Videos route, opened without anything to play, it leaves by its back arrow', async () => {
+    const Stack = createNativeStackNavigator<{ Home: undefined; Videos: undefined }>();
+    const navigation = createNavigationContainerRef<{ Home: undefined; Videos: undefined }>();
+    const Home = () => <Text testID="home">home</Text>;
+    await render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Videos" component={Video} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { wrapper: holdersWrapper() },
+    );
+    await screen.findByTestId('home');
+    await act(async () => navigation.navigate('Videos'));
+    expect(await screen.findByTestId('video-unavailable')).toHaveTextContent('This video cannot be shown.');
+    await tap('video-screen-back');
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(fakePlayers).toHaveLength(0);
   });
 
