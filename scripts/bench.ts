@@ -14,6 +14,7 @@ import { startServer } from '../server/app';
 import { deferSharedChunk } from './web/deferSharedChunk';
 import { checkVisitFigures } from './bench/check-visit';
 import { learnVisitFigures } from './bench/learn-visit';
+import { videoFigures } from './bench/video';
 import { rankingTabFigures } from './bench/ranking-tab';
 import { parentTabFigures } from './bench/parent-tab';
 import { dragFigures } from './bench/drag';
@@ -265,6 +266,8 @@ async function main() {
     rows.push(...(await learnVisitFigures(server.url)));
     console.log('tapping songs of the music screen…');
     rows.push(...(await songFigures(server.url)));
+    console.log('tapping a video of the demo course, and the same file in a bare <video>…');
+    rows.push(...(await videoFigures(server.url)));
     console.log('opening the RANKING tab over 500 ranked students…');
     rows.push(...(await rankingTabFigures(server.url, browser)));
     console.log('opening the PARENT tab over a year of study records…');

@@ -5,7 +5,7 @@
 //
 //   node --import tsx scripts/media/generate.ts [filter]   (filter: only keys that contain it)
 //
-// Needs Debian's espeak-ng and sox on PATH.
+// Needs Debian's espeak-ng and sox on PATH, and ffmpeg for the videos (scripts/media/videos.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,6 +36,7 @@ import { encodeGif } from '../pictures/encode/gif';
 import { encodePalettePng } from '../pictures/encode/png';
 import { quantize } from '../pictures/encode/quantize';
 import { coverSvg, letterSvg, monsterSvg, wordPictureSvg } from './art';
+import { videoJobs } from './videos';
 
 const LATIN_FONT = require.resolve('@expo-google-fonts/catamaran/900Black/Catamaran_900Black.ttf');
 /** A friendly, slower voice for children; espeak-ng's variants are part of the package. */
@@ -215,6 +216,7 @@ function jobs(): Job[] {
       });
     }
   }
+  list.push(...videoJobs());
   return list;
 }
 

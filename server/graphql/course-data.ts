@@ -76,6 +76,10 @@ export type StoredItem = {
   audio?: string;
   image?: string;
   video?: string;
+  /** The poster of `video`. */
+  thumbnail?: string;
+  /** An embeddable video page of the media host. */
+  webVideo?: string;
   /** Lines of words. */
   lyrics?: { word: string; image?: string }[][];
   isDisableRecording?: boolean;
@@ -324,13 +328,27 @@ function parseList<T>(text: string): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A poster, in the small size the style queries ask for. */
+function posterRef(ctx: GraphQLContext, key: string | undefined) {
+  const ref = mediaRef(ctx, key);
+  return ref ? { ...ref, small: key } : null;
+}
+
+/** An embeddable page: an address as the course gives it, or a key of this server's media host. */
+function webVideoAddress(ctx: GraphQLContext, page: string | undefined): string | null {
+  if (!page) return null;
+  return /^[a-z][a-z0-9+.-]*:/i.test(page) ? page : `${ctx.services.mediaDomain()}${encodeURI(page)}`;
+}
+
 function itemRecord(ctx: GraphQLContext, item: StoredItem) {
   return {
     id: item.id,
     _imageData: mediaRef(ctx, item.image),
     _audioData: mediaRef(ctx, item.audio),
-    videoData: null,
-    _videoData: item.video ? { domain: ctx.services.mediaDomain(), key: item.video, thumbnail: null } : null,
+    videoData: webVideoAddress(ctx, item.webVideo),
+    _videoData: item.video
+      ? { domain: ctx.services.mediaDomain(), key: item.video, thumbnail: posterRef(ctx, item.thumbnail) }
+      : null,
     textData: item.textData ?? [],
     lyricsData: item.lyrics
       ? item.lyrics.map((line) =>

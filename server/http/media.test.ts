@@ -63,6 +63,22 @@ describe('media routes', () => {
     assert.equal(past.headers.get('content-range'), `bytes */${whole.length}`);
   });
 
+  test('a video is served as video/mp4 in parts, its embeddable page as a web page, a missing one 404s', async () => {
+    const address = '/videos/counting.mp4';
+    const whole = fs.readFileSync(path.join(MEDIA_DIR, address));
+    const full = await fetch(`${server.url}${address}`, { method: 'HEAD' });
+    assert.equal(full.headers.get('content-type'), 'video/mp4');
+    assert.equal(full.headers.get('accept-ranges'), 'bytes');
+    const part = await fetch(`${server.url}${address}`, { headers: { range: 'bytes=0-' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-type'), 'video/mp4');
+    assert.equal(part.headers.get('content-range'), `bytes 0-${whole.length - 1}/${whole.length}`);
+    const page = await fetch(`${server.url}/videos/embed/shapes.html`);
+    assert.equal(page.headers.get('content-type'), 'text/html; charset=utf-8');
+    assert.match(await page.text(), /<video\s/);
+    assert.equal((await fetch(`${server.url}/videos/missing.mp4`)).status, 404);
+  });
+
   test('byte ranges: one range within the file; others give the whole file or cannot be served', () => {
     const cases: [string | undefined, ReturnType<typeof byteRange>][] = [
       [undefined, undefined],

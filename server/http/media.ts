@@ -18,6 +18,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
   '.mp4': 'video/mp4',
+  // The embeddable video pages.
+  '.html': 'text/html; charset=utf-8',
 };
 
 export const MEDIA_CORS: CorsPolicy = {

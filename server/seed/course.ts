@@ -21,6 +21,7 @@ import { addDragPassageUnits } from './drag-passage';
 import { addSpokenSections } from './spoken-sections';
 import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 import { addLearnCards } from './learn-cards';
+import { addVideoPages } from './learn-videos';
 import { addStoryPages } from './learn-stories';
 import { addSongPages, songLyrics } from './learn-songs';
 import { addRecognisedPages } from './learn-recognised';
@@ -36,12 +37,14 @@ export type SeedItem = {
   image?: string;
   /** Lines of words; a word may show a picture. */
   lyrics?: { word: string; image?: string }[][];
-  /** Key of a video file (song videos). */
-  video?: string;
   isDisableRecording?: boolean;
   autoplay?: boolean;
   recognize?: boolean;
   recognizeText?: string;
+  /** Video items and song videos: the video file, its poster, or the key of an embeddable page of the media host. */
+  video?: string;
+  thumbnail?: string;
+  webVideo?: string;
 };
 
 export type SeedStyle = {
@@ -856,6 +859,7 @@ export function buildCourse(): CourseRows {
   addSongPages(rows);
   addRecognisedPages(rows);
   addLearnCards(rows);
+  addVideoPages(rows);
   addPoolUnits(rows);
   addMiniUnits(rows);
   addTypedUnits(rows);

@@ -142,6 +142,52 @@ export const MONSTER_ART = {
 export type MonsterPictureKey = keyof typeof MONSTER_ART;
 export const MONSTER_LEVELS = [1, 2, 3] as const;
 
+// ---------------------------------------------------------------- videos
+
+/**
+ * Short videos of the video pages, drawn by scripts/media/videos.ts with ffmpeg: a counter that goes up
+ * every second over a coloured ground, a box on the move and a soft tone. `embedded` ones also get a web
+ * page of their own, for the items a course gives only as an embeddable address.
+ */
+export const VIDEOS = {
+  counting: { title: 'Count with me', seconds: 5, ground: '4fc3f7', box: 'ffb74d', hz: 440 },
+  boxes: { title: 'Boxes on the move', seconds: 4, ground: '81c784', box: 'f06292', hz: 523 },
+  shapes: {
+    title: 'Shapes and colours',
+    seconds: 4,
+    ground: 'ba68c8',
+    box: 'ffe082',
+    hz: 587,
+    embedded: true,
+  },
+  stars: { title: 'Little stars', seconds: 3, ground: '5c6bc0', box: 'fff176', hz: 659 },
+} as const satisfies Record<
+  string,
+  { title: string; seconds: number; ground: string; box: string; hz: number; embedded?: boolean }
+>;
+
+export type VideoName = keyof typeof VIDEOS;
+
+export const videoKeys = {
+  video: (name: VideoName) => `videos/${name}.mp4`,
+  poster: (name: VideoName) => `videos/${name}.png`,
+  embedPage: (name: VideoName) => `videos/embed/${name}.html`,
+  /** A file that says it is a video and is not one. */
+  notAVideo: 'videos/not-a-video.mp4',
+  /** Named by the course, never written: the media host answers 404. */
+  missing: 'videos/missing.mp4',
+};
+
+/** The video files the generator writes. */
+export function videoMediaKeys(): string[] {
+  const keys: string[] = [videoKeys.notAVideo];
+  for (const name of Object.keys(VIDEOS) as VideoName[]) {
+    keys.push(videoKeys.video(name), videoKeys.poster(name));
+    if ('embedded' in VIDEOS[name] && VIDEOS[name].embedded) keys.push(videoKeys.embedPage(name));
+  }
+  return keys;
+}
+
 // ---------------------------------------------------------------- media keys
 
 export const mediaKeys = {
@@ -183,5 +229,6 @@ export function allMediaKeys(): string[] {
       for (const form of ['color', 'grey', 'gif'] as const) keys.push(mediaKeys.monster(id, level, form));
     }
   }
+  keys.push(...videoMediaKeys());
   return keys;
 }

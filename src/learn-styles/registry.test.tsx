@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { StyleDetailProps } from '@/engine/page';
 import LearnPlaceholderPage, { LearnPlaceholder } from './PlaceholderPage';
 import { learnStyleRegistry } from './registry';
+import { VideoStyle1 } from './videos';
 
 const mockGoNext = jest.fn();
 const mockSubmit = jest.fn(async () => undefined);
@@ -23,8 +24,6 @@ const learnTypes = ['WORDS1', 'WORDS2', 'ABCS1', 'ABCS2', 'SONG1', 'SONG2', 'SON
   'VIDEO1',
   'ANIMATION1',
 ]);
-// Songs, videos and recognised stories come later: until then they play on the placeholder page.
-const laterTypes = ['VIDEO1', 'ANIMATION1'];
 
 describe('learnStyleRegistry', () => {
   test('holds exactly the fifteen learn types, each with a page', () => {
@@ -32,13 +31,12 @@ describe('learnStyleRegistry', () => {
     for (const type of learnTypes) expect(learnStyleRegistry[type]).toBeTruthy();
   });
 
-  test('the types still to come show the learn placeholder page', () => {
-    expect(laterTypes.map((type) => learnStyleRegistry[type])).toEqual(
-      laterTypes.map(() => LearnPlaceholderPage),
-    );
+  test('no type is left on the learn placeholder page', () => {
+    for (const type of learnTypes) expect(learnStyleRegistry[type]).not.toBe(LearnPlaceholderPage);
   });
 
   test('an animation page is shown by the video page', () => {
+    expect(learnStyleRegistry.VIDEO1).toBe(VideoStyle1);
     expect(learnStyleRegistry.ANIMATION1).toBe(learnStyleRegistry.VIDEO1);
   });
 

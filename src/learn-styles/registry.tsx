@@ -1,12 +1,13 @@
-// The page component of every learn style type, keyed by the type exactly as the server sends it.
-// Types whose page is not built yet show the learn placeholder page, which always offers a way on.
+// The page component of every learn style type, keyed by the type exactly as the server sends it. A type
+// the app does not know finds nothing here: the learn player shows it on the placeholder page, which
+// always offers a way on.
 import type { ComponentType } from 'react';
 
 import type { StyleDetailProps } from '@/engine/page';
 import { ABCsStyle1, ABCsStyle2, WordsStyle1, WordsStyle2 } from './cards';
-import LearnPlaceholderPage from './PlaceholderPage';
 import { SongsStyle1, SongsStyle2, SongsStyle3 } from './songs';
 import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4, StoryStyle5, StoryStyle6 } from './stories';
+import { VideoStyle1 } from './videos';
 
 export type LearnStylePage = ComponentType<StyleDetailProps>;
 
@@ -30,7 +31,8 @@ export const learnStyleTypes = [
 
 export type LearnStyleType = (typeof learnStyleTypes)[number];
 
-const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {
+// The animation pages are shown by the video page.
+const pages: Record<LearnStyleType, LearnStylePage> = {
   WORDS1: WordsStyle1,
   WORDS2: WordsStyle2,
   ABCS1: ABCsStyle1,
@@ -44,14 +46,14 @@ const builtPages: Partial<Record<LearnStyleType, LearnStylePage>> = {
   STORY4: StoryStyle4,
   STORY5: StoryStyle5,
   STORY6: StoryStyle6,
+  VIDEO1: VideoStyle1,
+  ANIMATION1: VideoStyle1,
 };
 
 function buildRegistry(): Readonly<Record<string, LearnStylePage | undefined>> {
   // No prototype: a style type such as "constructor" must find nothing, not an object method.
   const registry = Object.create(null) as Record<string, LearnStylePage | undefined>;
-  for (const type of learnStyleTypes) registry[type] = builtPages[type] ?? LearnPlaceholderPage;
-  // The animation pages are shown by the video page.
-  if (builtPages.VIDEO1) registry.ANIMATION1 = builtPages.VIDEO1;
+  for (const type of learnStyleTypes) registry[type] = pages[type];
   return Object.freeze(registry);
 }
 

@@ -1,4 +1,7 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { createRef, type ReactNode } from 'react';
 
 import type { AnswerSlot } from '@/engine/page';
@@ -100,6 +103,22 @@ describe('a video of a page', () => {
     expect(slot(0)).toMatchObject({ text: 'done', isNewDone: true });
   });
 
+  test('the reports restart with the playback, so that a short video counts from its first second', async () => {
+    await showPage(() => one());
+    await tap('video-0-poster');
+    const player = livePlayer();
+    player.duration = 5;
+    await emit(player, 'sourceLoad', { duration: 5 });
+    // Playback starts between two reports of the player's own cadence: the first lands at 0 s.
+    await emit(player, 'playingChange', { isPlaying: true });
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
+    await playStretch(player, 1.2, 4.8);
+    await reachEnd(player);
+    expect(slot(0)).toMatchObject({ text: 'done', spentTime: 5 });
+  });
+
   test('pausing and resuming at the same place continues the same stretch', async () => {
     await showPage(() => one());
     const player = await start(0, 10);
@@ -142,6 +161,7 @@ describe('a video of a page', () => {
     const player = livePlayer();
     await emit(player, 'statusChange', { status: 'error', error: { message: '404' } });
     expect(screen.getByTestId('video-0-failed')).toHaveTextContent('This video cannot be played.');
+    expect(player.play).not.toHaveBeenCalled();
     expect(slot(0)).toBe('');
   });
 
@@ -195,6 +215,9 @@ describe('a video of a page', () => {
     await showPage(() => one({ ref: handle }));
     await act(async () => handle.current?.play());
     const player = livePlayer();
+    // The player is told to play once it can.
+    expect(player.play).not.toHaveBeenCalled();
+    await emit(player, 'statusChange', { status: 'readyToPlay' });
     expect(player.play).toHaveBeenCalled();
 
     await act(async () => handle.current?.pause());
@@ -254,6 +277,27 @@ describe('a video without a page or an address', () => {
     await render(<Video />, { wrapper: holdersWrapper() });
     expect(screen.getByTestId('video-unavailable')).toHaveTextContent(/This video cannot be shown\./);
     expect(screen.getByTestId('video-screen-back')).toBeTruthy();
+    expect(fakePlayers).toHaveLength(0);
+  });
+
+  test('as the Videos route, opened without anything to play, it leaves by its back arrow', async () => {
+    const Stack = createNativeStackNavigator<{ Home: undefined; Videos: undefined }>();
+    const navigation = createNavigationContainerRef<{ Home: undefined; Videos: undefined }>();
+    const Home = () => <Text testID="home">home</Text>;
+    await render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Videos" component={Video} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { wrapper: holdersWrapper() },
+    );
+    await screen.findByTestId('home');
+    await act(async () => navigation.navigate('Videos'));
+    expect(await screen.findByTestId('video-unavailable')).toHaveTextContent('This video cannot be shown.');
+    await tap('video-screen-back');
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(fakePlayers).toHaveLength(0);
   });
 

@@ -1,7 +1,7 @@
 // The platform player of the video that is playing: expo-video on every target (a <video> element in the
 // browser). It exists only while its video is the page's active one; each activation loads the video anew.
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useLayoutEffect, useRef, type ComponentProps, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getlog } from '@/core/log';
@@ -50,6 +50,7 @@ export function VideoPlayerView({ src, paused, fullScreen, events, commandsRef }
     created.timeUpdateEventInterval = PROGRESS_MS / 1000;
   });
   const view = useRef<ViewHandle>(null);
+  const [ready, setReady] = useState(() => player.status === 'readyToPlay');
   const inFullScreen = useRef(false);
   // The latest handlers, so that the subscriptions below are made once per player.
   const latest = useRef(events);
@@ -64,7 +65,10 @@ export function VideoPlayerView({ src, paused, fullScreen, events, commandsRef }
     const subscriptions = [
       player.addListener('sourceLoad', ({ duration }) => latest.current.onLoad(duration)),
       player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'readyToPlay') latest.current.onLoad(lengthOf(player));
+        if (status === 'readyToPlay') {
+          setReady(true);
+          latest.current.onLoad(lengthOf(player));
+        }
         if (status === 'error') {
           getlog.cw('The video did not play:', src, error?.message ?? '');
           latest.current.onError(error?.message ?? '');
@@ -75,6 +79,9 @@ export function VideoPlayerView({ src, paused, fullScreen, events, commandsRef }
         playing = isPlaying;
         latest.current.onPlaying(isPlaying);
         latest.current.onRate(rateOf());
+        // The reports restart with the playback: one at once, at the position it starts from, then one
+        // every PROGRESS_MS. Left to their own cadence, the first second of a video would go unreported.
+        if (isPlaying) player.timeUpdateEventInterval = PROGRESS_MS / 1000;
       }),
       player.addListener('playbackRateChange', () => latest.current.onRate(rateOf())),
       player.addListener('playToEnd', () => {
@@ -84,6 +91,8 @@ export function VideoPlayerView({ src, paused, fullScreen, events, commandsRef }
     ];
     return () => {
       for (const subscription of subscriptions) subscription.remove();
+      // The browser's player is never released: its report timer would run on after the player goes.
+      player.timeUpdateEventInterval = 0;
     };
   }, [player, src]);
 
@@ -101,10 +110,12 @@ export function VideoPlayerView({ src, paused, fullScreen, events, commandsRef }
     };
   }, [player, commandsRef]);
 
+  // Told to play only once it can: the browser's player rejects a play() whose source then fails to
+  // load, and nobody could catch that rejection.
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
-  }, [paused, player]);
+    else if (ready) player.play();
+  }, [paused, ready, player]);
 
   useEffect(() => {
     if (!fullScreen || inFullScreen.current) return;

@@ -18,7 +18,8 @@ export class FakeVideoPlayer {
   currentTime = 0;
   playbackRate = 1;
   playing = false;
-  timeUpdateEventInterval = 0;
+  status = 'idle';
+  private interval = 0;
   released = false;
   readonly play = jest.fn(() => {
     this.playing = true;
@@ -30,6 +31,16 @@ export class FakeVideoPlayer {
 
   constructor(src: string) {
     this.src = src;
+  }
+
+  /** As the real players do, setting the report interval reports the position at once. */
+  get timeUpdateEventInterval(): number {
+    return this.interval;
+  }
+
+  set timeUpdateEventInterval(seconds: number) {
+    this.interval = seconds;
+    if (seconds > 0) this.emit('timeUpdate', { currentTime: this.currentTime });
   }
 
   addListener(name: string, listener: Listener) {
@@ -44,6 +55,7 @@ export class FakeVideoPlayer {
   }
 
   emit(name: string, payload?: unknown) {
+    if (name === 'statusChange') this.status = (payload as { status: string }).status;
     for (const listener of [...(this.listeners.get(name) ?? [])]) listener(payload);
   }
 

@@ -166,15 +166,15 @@ describe('recording page results within a visit', () => {
     expect(sessionIdOf(entries[0])).toBe(visit.clientSessionIds[groupOf16]);
   });
 
-  test('a partly watched video page records again; one whose partial record closes a batch does not', async () => {
+  test('a partly watched video page records again, and is done once every video is', async () => {
     const engine = testEngine();
     engine.initQuizSubmitManager(11);
-    const video = (index: number) =>
-      makePage(index, 11, { styleType: 'VIDEO1', playingVideoIndex: 1, setIsVideoDoneArray: jest.fn() });
-    const partial = (index: number) => practice(index, { styleType: 'VIDEO1', texts: ['', 'done'] });
-
-    const later = video(4);
-    await record(engine, later, partial(4), { spentTime: 30 });
+    const later = makePage(4, 11, {
+      styleType: 'VIDEO1',
+      playingVideoIndex: 1,
+      setIsVideoDoneArray: jest.fn(),
+    });
+    await record(engine, later, practice(4, { styleType: 'VIDEO1', texts: ['', 'done'] }), { spentTime: 30 });
     expect(later.busy.current).toBe(false);
     expect(engine.visitRef.current.isDoneArr[4]).toBeUndefined();
     expect(later.setPlayingVideoIndex).toHaveBeenCalledWith(undefined);
@@ -184,12 +184,39 @@ describe('recording page results within a visit', () => {
     expect(markWatched([true])).toEqual([true, true]);
     await record(engine, later, practice(4, { styleType: 'VIDEO1', texts: ['done', 'done'] }));
     expect(engine.visitRef.current.isDoneArr[4]).toBe(true);
+  });
 
-    const closing = video(0); // page 1 of 11 closes the first batch
-    await record(engine, closing, partial(0), { spentTime: 30 });
-    expect(engine.visitRef.current.isDoneArr[0]).toBe(true);
-    await record(engine, closing, partial(0), { spentTime: 31 });
-    expect(closing.complete).toHaveBeenCalledTimes(1);
+  test('a partly watched video page that closes a batch still takes its full record, into a later batch', async () => {
+    const engine = testEngine();
+    engine.initQuizSubmitManager(11);
+    const visit = engine.visitRef.current;
+    const closing = makePage(0, 11, { styleType: 'VIDEO1', playingVideoIndex: 0 }); // page 1 of 11 closes
+    await record(engine, closing, practice(0, { styleType: 'VIDEO1', texts: ['done', ''] }), {
+      spentTime: 30,
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(bodies(engine).map(rowIds)).toEqual([['style-1']]);
+    expect(visit.isDoneArr[0]).toBeUndefined();
+
+    await playPages(engine, 11, 2, 3);
+    await record(engine, closing, practice(0, { styleType: 'VIDEO1', texts: ['done', 'done'] }), {
+      score: 1,
+      recordScore: 1,
+      spentTime: 12,
+    });
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(closing.complete).toHaveBeenCalledTimes(2);
+    expect(visit.isDoneArr[0]).toBe(true);
+    // Not sent again at once: the full record waits in the open batch with the pages after it.
+    expect(engine.transport.sent).toHaveLength(1);
+    expect(visit.questionResultStore[0]).toMatchObject({ texts: ['done', 'done'], score: 1 });
+    // Backed up under the page's own group, whose first batch was confirmed, with the open batch's pages.
+    const entries = (await readUserEntries('u-1')).map((e) => rowIds(e.variables as Record<string, unknown>));
+    expect(entries).toContainEqual(['style-1', 'style-2', 'style-3']);
+    // Done now: a further record of the page is refused.
+    await record(engine, closing, practice(0, { styleType: 'VIDEO1', texts: ['done', 'done'] }));
+    expect(closing.complete).toHaveBeenCalledTimes(2);
   });
 
   test('a homework page keeps the homework form and is sent with the homework mutation alone', async () => {

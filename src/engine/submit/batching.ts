@@ -197,7 +197,11 @@ export async function recordPageResult(
     await noteEndedSessions(visit, groupId, userId);
 
     visit.questionResultStore[index] = buildRecord(data, extra, styleType, isHomework);
-    const closing = closesBatch(n, pageCount, batchSize, Object.keys(visit.questionResultStore).length);
+    // The batch of a page that closed it already left; a later record of the page goes with the next one.
+    const closing =
+      !visit.closedBatchPartly[index] &&
+      closesBatch(n, pageCount, batchSize, Object.keys(visit.questionResultStore).length);
+    const partlyWatched = styleType === VIDEO_STYLE && !everyVideoDone(data.texts);
     const variables = fetchVariables(
       visit.questionResultStore,
       { isHomework, homeworkId: data.homeworkId ?? undefined, activityId, clientSessionId: groupId },
@@ -209,7 +213,7 @@ export async function recordPageResult(
     if (!closing) {
       finishPage(page, complete);
       // A partly watched video page records again when its next video is watched.
-      if (styleType === VIDEO_STYLE && !everyVideoDone(data.texts)) busy.current = false;
+      if (partlyWatched) busy.current = false;
       else visit.isDoneArr[index] = true;
       return;
     }
@@ -226,7 +230,14 @@ export async function recordPageResult(
     if (visit.currentClientSessionId === groupId) visit.currentClientSessionId = renewed;
 
     finishPage(page, complete);
-    visit.isDoneArr[index] = true;
+    // A partly watched video page that closes a batch stays open for its full record, which follows in a
+    // later batch: refusing it would leave the page never done, however many videos the child watches.
+    if (partlyWatched) {
+      visit.closedBatchPartly[index] = true;
+      busy.current = false;
+    } else {
+      visit.isDoneArr[index] = true;
+    }
 
     if (settings.enableRetriesToSubmitMid) await engine.waitForEarlierBatches(page.modal);
     const sent = visit.isFirstSubmit ? { ...variables, isFirstSubmit: true } : variables;

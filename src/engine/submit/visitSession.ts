@@ -6,6 +6,11 @@ import type { BatchReply, QuestionResultStore } from './types';
 export type VisitSession = {
   /** By page index: the page's result is recorded for good. */
   isDoneArr: boolean[];
+  /**
+   * By page index: a partly watched video page whose record closed a batch. Its later records join the
+   * open batch instead of closing another one.
+   */
+  closedBatchPartly: boolean[];
   /** The visit's final batch is confirmed: no page records any more. */
   isEnded: boolean;
   /** Client session id of the group of the page shown. */
@@ -40,6 +45,7 @@ export type VisitSession = {
 export function createVisitSession(): VisitSession {
   return {
     isDoneArr: [],
+    closedBatchPartly: [],
     isEnded: false,
     currentClientSessionId: undefined,
     clientSessionIds: [],
