@@ -16,6 +16,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { seedDevice } from '../../e2e/device';
 import { startServer } from '../../server/app';
+import { buildCourse } from '../../server/seed/course';
+import { DRAG_PASSAGE_BOOK, dragPassageSectionOf } from '../../server/seed/drag-passage';
 import type { BenchRow } from './check-visit';
 
 const STUDENT = 'student.tw';
@@ -24,6 +26,11 @@ const STARTS = Number(process.env.BENCH_DRAG_STARTS ?? 15);
 /** Pointer moves of the scripted drag, one per 16 ms. */
 const MOVES = 120;
 const OPTION = '[data-testid="drag-option-0"]';
+/** The tile of the unit whose check section drags pictures onto slots, among its book's units. */
+const DRAG_UNIT = buildCourse()
+  .units.filter((u) => u.bookId === DRAG_PASSAGE_BOOK && !u.hidden)
+  .sort((a, b) => a.position - b.position)
+  .findIndex((u) => `${u.id}-check` === dragPassageSectionOf('CHECK1'));
 
 // Runs in the page; kept as text (see check-visit.ts). `__dragArm(selector)` resolves with the ms from the
 // next pointer move to the first animation frame in which the element has left its place (or, with no
@@ -92,7 +99,7 @@ async function openDragPage(browser: Browser, serverUrl: string, token: string) 
   await visible(page, 'title-card-0').click();
   await visible(page, 'book-card-2-1-locked').waitFor();
   await visible(page, 'book-card-0-1').last().click();
-  await visible(page, 'unit-card-2').last().click();
+  await visible(page, `unit-card-${DRAG_UNIT}`).last().click();
   await visible(page, 'section-card-0').last().click();
   await visible(page, 'check-player').waitFor();
   await page.locator(OPTION).filter({ visible: true }).waitFor();
