@@ -19,6 +19,7 @@ import { toneWav } from './tone';
 
 const STUDENT = 'student.tw';
 const ACTIVITY = 'unit-letters-eh-2-song-pages';
+const LEARN_SECTION = 'unit-letters-eh-2-learn';
 
 type LearnPage = { id: string; styleType: string };
 
@@ -94,10 +95,15 @@ forEachProfile('song pages', (profile) => {
     // The sections screen shows the check section first and the learn section second.
     await shown(page, 'section-card-1').last().tap();
     await shown(page, 'learn-screen').waitFor();
-    // The song pages are the menu's last activity.
-    const tiles = page.getByTestId(/^learn-card-\d+$/).filter({ visible: true });
-    await tiles.first().waitFor();
-    await tiles.last().tap();
+    // The menu shows the section's activities in the order the server lists them.
+    const { admin_learns: learns } = await graphqlAs<{
+      admin_learns: { id: string; isHidden: boolean | null }[];
+    }>(stack.server.url, token, 'query ($id: ID!) { admin_learns(sectionId: $id) { id isHidden } }', {
+      id: LEARN_SECTION,
+    });
+    const tile = learns.filter((a) => !a.isHidden).findIndex((a) => a.id === ACTIVITY);
+    assert.ok(tile >= 0, 'the song pages are on the menu');
+    await shown(page, `learn-card-${tile}`).last().tap();
     await shown(page, 'learn-player').waitFor();
     return { context, page, token };
   }
