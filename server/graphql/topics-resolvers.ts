@@ -1,3 +1,5 @@
+import { filter, pipe, Repeater } from 'graphql-yoga';
+
 import { isOwnId } from './access';
 import { requireLearner, requireMember, type GraphQLContext } from './context';
 import { appError } from './errors';
@@ -11,33 +13,34 @@ type Delivered = TopicRecord | typeof SESSION_ENDED;
 /**
  * The topics of `source` until a newer sign-in supersedes the caller's session: then one event carries
  * DUPLICATE_LOGIN (the app shows its "used by other device" alert at once) and the stream ends. The server
- * closes the socket right after (graphql/server.ts).
+ * closes the socket right after (graphql/server.ts). When the client leaves first, the stream lets go of
+ * its source at once, also while it waits for a topic (an async generator would only see the end at its
+ * next topic, and every closed socket would leave its listener behind).
  */
-function untilSessionEnds(ctx: GraphQLContext, source: AsyncIterable<TopicRecord>): AsyncIterable<Delivered> {
-  return (async function* () {
-    let end = () => {};
-    const ended = new Promise<typeof SESSION_ENDED>((resolve) => (end = () => resolve(SESSION_ENDED)));
+export function untilSessionEnds(
+  ctx: Pick<GraphQLContext, 'caller' | 'token' | 'services'>,
+  source: AsyncIterable<TopicRecord>,
+): AsyncIterable<Delivered> {
+  return new Repeater<Delivered>(async (push, stop) => {
+    const topics = source[Symbol.asyncIterator]();
     const memberId = ctx.caller?.kind === 'member' ? ctx.caller.member.id : undefined;
     const stopWatching = ctx.services.tokens.onIssued((subject) => {
       if (subject.kind !== 'member' || subject.id !== memberId) return;
-      if (ctx.services.tokens.find(ctx.token, { touch: false })?.superseded) end();
+      if (!ctx.services.tokens.find(ctx.token, { touch: false })?.superseded) return;
+      void push(SESSION_ENDED);
+      stop();
     });
-    const topics = source[Symbol.asyncIterator]();
-    try {
-      for (;;) {
-        const next = await Promise.race([topics.next(), ended]);
-        if (next === SESSION_ENDED) {
-          yield SESSION_ENDED;
-          return;
-        }
-        if (next.done) return;
-        yield next.value;
-      }
-    } finally {
+    void stop.then(() => {
       stopWatching();
-      await topics.return?.();
+      void topics.return?.();
+    });
+    for (;;) {
+      const next = await Promise.race([topics.next(), stop.then(() => undefined)]);
+      if (!next || next.done) break;
+      await push(next.value);
     }
-  })();
+    stop();
+  });
 }
 
 function deliver(topic: Delivered): TopicRecord {
@@ -66,12 +69,12 @@ export const topicsResolvers = {
       ) => {
         requireLearner(ctx);
         const wanted = new Set((args.titleIds ?? []).filter((t): t is string => typeof t === 'string'));
-        const topics = ctx.services.topics.subscribe('updatedTopic');
-        const followed = (async function* () {
-          for await (const topic of topics) {
-            if (wanted.size === 0 || (topic._title && wanted.has(topic._title))) yield topic;
-          }
-        })();
+        const followed = pipe(
+          ctx.services.topics.subscribe('updatedTopic'),
+          filter(
+            (topic: TopicRecord) => wanted.size === 0 || Boolean(topic._title && wanted.has(topic._title)),
+          ),
+        );
         return untilSessionEnds(ctx, followed);
       },
       resolve: deliver,
