@@ -21,6 +21,7 @@ import { dragFigures } from './bench/drag';
 import { spokenFigures } from './bench/spoken';
 import { serverLoadFigures } from './bench/server-load';
 import { songFigures } from './bench/song';
+import { median } from './bench/alone';
 
 const root = path.resolve(__dirname, '..');
 const loads = Number(process.env.BENCH_LOADS ?? 10);
@@ -42,12 +43,6 @@ function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string>
   });
   // As `npm run export:web` leaves it: the screens' shared file loads with the first of them.
   deferSharedChunk(outDir);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {

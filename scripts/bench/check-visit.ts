@@ -7,20 +7,14 @@
 //   full garbage collection.
 // Called by scripts/bench.ts with its server; run alone (PELLORAN_WEB_DIR names the web export, default
 // dist/) it starts a server of its own and prints its table.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { print } from 'graphql';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
-import { seedDevice } from '../../e2e/device';
-import { startServer } from '../../server/app';
 import { BENCH_PAGE_COUNT, BENCH_SECTION_ID } from '../../server/seed/bench-section';
 import { GET_CHECKSTYLES } from '../../src/api/documents';
-
-export type BenchRow = [figure: string, app: string, baseline: string, ratio: string];
+import { type BenchRow, median, openSignedIn, runAlone } from './alone';
 
 type CheckPage = { id: string; answers: string[]; options: { textData?: string[] | null }[] };
 
@@ -67,12 +61,6 @@ const MEASURE_SCRIPT = `
     });
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
   const res = await fetch(url, {
     method: 'POST',
@@ -105,15 +93,10 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 
 /** Signed in on a used device (consent given, microphone test passed), walked to the bench section. */
 async function openBenchSection(browser: Browser, serverUrl: string, token: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['microphone'], { origin: serverUrl });
-  await context.addInitScript(MEASURE_SCRIPT);
-  const page = await context.newPage();
-  await page.goto(serverUrl);
-  await page.getByTestId('auth-stack').waitFor();
-  await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-  await page.reload();
-  await page.getByTestId('main-stack').waitFor();
+  const { context, page } = await openSignedIn(browser, serverUrl, token, {
+    script: MEASURE_SCRIPT,
+    microphone: true,
+  });
   await visible(page, 'title-card-0').click();
   // The class's locks are known once the locked book shows: a tap before that may be refused.
   await visible(page, 'book-card-2-1-locked').waitFor();
@@ -208,33 +191,4 @@ export async function checkVisitFigures(serverUrl: string, visits = VISITS): Pro
   ];
 }
 
-async function main() {
-  const root = path.resolve(__dirname, '..', '..');
-  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-check-'));
-  const server = await startServer({
-    port: 0,
-    dataDir,
-    webDir,
-    benchCheckSection: true,
-    development: true,
-  });
-  try {
-    const table: BenchRow[] = [
-      ['figure', 'app', 'baseline', 'ratio'],
-      ...(await checkVisitFigures(server.url)),
-    ];
-    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-    for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-  } finally {
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runAlone('check', checkVisitFigures, { benchCheckSection: true });

@@ -7,18 +7,13 @@
 //   drag, beside the same scripted pointer moves over an empty screen.
 // Called by scripts/bench.ts with its server; run alone (PELLORAN_WEB_DIR names the web export, default
 // dist/) it starts a server of its own and prints its table.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
-import { seedDevice } from '../../e2e/device';
-import { startServer } from '../../server/app';
 import { buildCourse } from '../../server/seed/course';
 import { DRAG_PASSAGE_BOOK, dragPassageSectionOf } from '../../server/seed/drag-passage';
-import type { BenchRow } from './check-visit';
+import { type BenchRow, median, openSignedIn, p95, runAlone } from './alone';
 
 const STUDENT = 'student.tw';
 const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
@@ -73,29 +68,13 @@ const MEASURE_SCRIPT = `
   };
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function p95(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;
-}
-
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function openDragPage(browser: Browser, serverUrl: string, token: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['microphone'], { origin: serverUrl });
-  await context.addInitScript(MEASURE_SCRIPT);
-  const page = await context.newPage();
-  await page.goto(serverUrl);
-  await page.getByTestId('auth-stack').waitFor();
-  await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-  await page.reload();
-  await page.getByTestId('main-stack').waitFor();
+  const { context, page } = await openSignedIn(browser, serverUrl, token, {
+    script: MEASURE_SCRIPT,
+    microphone: true,
+  });
   await visible(page, 'title-card-0').click();
   await visible(page, 'book-card-2-1-locked').waitFor();
   await visible(page, 'book-card-0-1').last().click();
@@ -200,24 +179,4 @@ export async function dragFigures(serverUrl: string): Promise<BenchRow[]> {
   }
 }
 
-async function main() {
-  const root = path.resolve(__dirname, '..', '..');
-  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-drag-'));
-  const server = await startServer({ port: 0, dataDir, webDir, development: true });
-  try {
-    const table: BenchRow[] = [['figure', 'app', 'baseline', 'ratio'], ...(await dragFigures(server.url))];
-    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-    for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-  } finally {
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runAlone('drag', dragFigures);

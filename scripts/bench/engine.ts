@@ -19,19 +19,12 @@ import {
   type PageResultData,
   type QuestionResultStore,
 } from '../../src/engine/submit/types';
-
-export type BenchRow = [figure: string, app: string, baseline: string, ratio: string];
+import { median, type BenchRow } from './alone';
 
 const VISIT_PAGES = 200;
 const BATCH_PAGES = 10;
 const SAMPLES = Number(process.env.BENCH_ENGINE_SAMPLES ?? 15);
 const USER = 'user-bench';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const hex = (seed: number) => (seed * 2654435761).toString(16).padStart(8, '0').slice(-8).repeat(3);
 const WORDS = ['apple', 'banana', 'cherry', 'grape', 'lemon', 'mango', 'peach', 'pear'];

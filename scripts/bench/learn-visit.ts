@@ -7,19 +7,14 @@
 // A page whose type still stands on the learn placeholder page is moved on by the placeholder's Next.
 // Called by scripts/bench.ts with its server; run alone (PELLORAN_WEB_DIR names the web export, default
 // dist/) it starts a server of its own and prints its table.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { print } from 'graphql';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
-import { seedDevice } from '../../e2e/device';
-import { startServer } from '../../server/app';
 import { BENCH_LEARN_ACTIVITY_ID, BENCH_LEARN_PAGE_COUNT } from '../../server/seed/bench-learn';
 import { GET_LEARNSTYLES } from '../../src/api/documents';
-import type { BenchRow } from './check-visit';
+import { type BenchRow, median, openSignedIn, runAlone } from './alone';
 
 const VISITS = Number(process.env.BENCH_LEARN_VISITS ?? 3);
 /** Baseline timers are run before the press on every page whose index is a multiple of this. */
@@ -62,12 +57,6 @@ const MEASURE_SCRIPT = `
     });
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
   const res = await fetch(url, {
     method: 'POST',
@@ -97,15 +86,10 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 
 /** Signed in on a used device, walked to the learn menu of the review unit and into the bench activity. */
 async function openBenchActivity(browser: Browser, serverUrl: string, token: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['microphone'], { origin: serverUrl });
-  await context.addInitScript(MEASURE_SCRIPT);
-  const page = await context.newPage();
-  await page.goto(serverUrl);
-  await page.getByTestId('auth-stack').waitFor();
-  await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-  await page.reload();
-  await page.getByTestId('main-stack').waitFor();
+  const { context, page } = await openSignedIn(browser, serverUrl, token, {
+    script: MEASURE_SCRIPT,
+    microphone: true,
+  });
   await visible(page, 'title-card-0').click();
   await visible(page, 'book-card-2-1-locked').waitFor();
   await visible(page, 'book-card-0-0').last().click();
@@ -210,27 +194,4 @@ export async function learnVisitFigures(serverUrl: string, visits = VISITS): Pro
   ];
 }
 
-async function main() {
-  const root = path.resolve(__dirname, '..', '..');
-  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-learn-'));
-  const server = await startServer({ port: 0, dataDir, webDir, benchLearnActivity: true, development: true });
-  try {
-    const table: BenchRow[] = [
-      ['figure', 'app', 'baseline', 'ratio'],
-      ...(await learnVisitFigures(server.url)),
-    ];
-    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-    for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-  } finally {
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runAlone('learn', learnVisitFigures, { benchLearnActivity: true });

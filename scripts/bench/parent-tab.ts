@@ -3,17 +3,13 @@
 // the bars stand, for a student with a year of study records, beside the same walk for one with a week.
 // Called by scripts/bench.ts with its server; run alone (PELLORAN_WEB_DIR names the web export, default
 // dist/) it starts a server of its own and prints its table.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
 import { seedDevice } from '../../e2e/device';
-import { startServer } from '../../server/app';
 import { BENCH_REPORT_STUDENTS } from '../../server/seed/bench-reports';
-import type { BenchRow } from './check-visit';
+import { median, runAlone, type BenchRow } from './alone';
 
 const OPENS = Number(process.env.BENCH_PARENT_OPENS ?? 5);
 
@@ -38,12 +34,6 @@ const MEASURE_SCRIPT = `
     });
   };
 `;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function tokenOf(serverUrl: string, username: string): Promise<string> {
   const res = await fetch(`${serverUrl}/__dev/token`, {
@@ -115,27 +105,4 @@ export async function parentTabFigures(serverUrl: string, browser?: Browser): Pr
   }
 }
 
-async function main() {
-  const root = path.resolve(__dirname, '..', '..');
-  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-parent-'));
-  const server = await startServer({ port: 0, dataDir, webDir, benchReports: true, development: true });
-  try {
-    const table: BenchRow[] = [
-      ['figure', 'app', 'baseline', 'ratio'],
-      ...(await parentTabFigures(server.url)),
-    ];
-    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-    for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-  } finally {
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runAlone('parent', parentTabFigures, { benchReports: true });

@@ -5,17 +5,13 @@
 // the tab shows its loading picture until the network has answered, cached rows or not).
 // Called by scripts/bench.ts with its server; run alone (PELLORAN_WEB_DIR names the web export, default
 // dist/) it starts a server of its own and prints its table.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
 import { seedDevice } from '../../e2e/device';
-import { startServer } from '../../server/app';
 import { BENCH_RANKED_STUDENTS } from '../../server/seed/bench-rankings';
-import type { BenchRow } from './check-visit';
+import { median, runAlone, type BenchRow } from './alone';
 
 const OPENS = Number(process.env.BENCH_RANKING_OPENS ?? 7);
 const STUDENT = 'student.tw';
@@ -43,12 +39,6 @@ const MEASURE_SCRIPT = `
     });
   };
 `;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function tokenOf(serverUrl: string): Promise<string> {
   const res = await fetch(`${serverUrl}/__dev/token`, {
@@ -129,27 +119,4 @@ export async function rankingTabFigures(serverUrl: string, browser?: Browser): P
   }
 }
 
-async function main() {
-  const root = path.resolve(__dirname, '..', '..');
-  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-ranking-'));
-  const server = await startServer({ port: 0, dataDir, webDir, benchRankings: true, development: true });
-  try {
-    const table: BenchRow[] = [
-      ['figure', 'app', 'baseline', 'ratio'],
-      ...(await rankingTabFigures(server.url)),
-    ];
-    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-    for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-  } finally {
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runAlone('ranking', rankingTabFigures, { benchRankings: true });

@@ -15,7 +15,7 @@ import { print } from 'graphql';
 import { hashSecret } from '../../server/auth/secrets';
 import { openDatabase } from '../../server/db';
 import { GET_CHECKSTYLES, SIGNIN } from '../../src/api/documents';
-import type { BenchRow } from './check-visit';
+import { median, type BenchRow } from './alone';
 
 const CONCURRENCY = 50;
 const PHASE_MS = Number(process.env.BENCH_SERVER_SECONDS ?? 3) * 1000;
@@ -23,12 +23,6 @@ const ROUNDS = Number(process.env.BENCH_SERVER_ROUNDS ?? 3);
 const SECTION_ID = 'unit-fruit-1-check';
 const PASSWORD = 'bench-password-1';
 const root = path.resolve(__dirname, '..', '..');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** The server of server/main.ts with the development controls, on a free port; resolves with its address. */
 function startServerProcess(dataDir: string): Promise<{ url: string; child: ChildProcess }> {

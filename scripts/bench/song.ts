@@ -5,16 +5,11 @@
 // - beside the same songs opened in the same page by a bare <audio> element: new Audio(address).play().
 // Called by scripts/bench.ts with its server; run alone (PELLORAN_WEB_DIR names the web export, default
 // dist/) it starts a server of its own and prints its table.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
-import { seedDevice } from '../../e2e/device';
-import { startServer } from '../../server/app';
-import type { BenchRow } from './check-visit';
+import { type BenchRow, median, openSignedIn, runAlone } from './alone';
 
 const TAPS = Number(process.env.BENCH_SONG_TAPS ?? 10);
 const STUDENT = 'student.tw';
@@ -62,12 +57,6 @@ const MEASURE_SCRIPT = `
     });
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
   const res = await fetch(url, {
     method: 'POST',
@@ -100,14 +89,7 @@ export async function songFigures(serverUrl: string, taps = TAPS): Promise<Bench
   const app: number[] = [];
   const bare: number[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(MEASURE_SCRIPT);
-    const page = await context.newPage();
-    await page.goto(serverUrl);
-    await page.getByTestId('auth-stack').waitFor();
-    await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-    await page.reload();
-    await page.getByTestId('main-stack').waitFor();
+    const { context, page } = await openSignedIn(browser, serverUrl, token, { script: MEASURE_SCRIPT });
     await visible(page, 'title-card-0').click();
     await visible(page, 'book-card-2-1-locked').waitFor();
     await visible(page, 'book-card-0-0').last().click();
@@ -152,24 +134,4 @@ export async function songFigures(serverUrl: string, taps = TAPS): Promise<Bench
   ];
 }
 
-async function main() {
-  const root = path.resolve(__dirname, '..', '..');
-  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-song-'));
-  const server = await startServer({ port: 0, dataDir, webDir, development: true });
-  try {
-    const table: BenchRow[] = [['figure', 'app', 'baseline', 'ratio'], ...(await songFigures(server.url))];
-    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-    for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-  } finally {
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runAlone('song', songFigures);

@@ -14,24 +14,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
 import { seedDevice } from '../../e2e/device';
-import { startServer } from '../../server/app';
 import { readDevelopmentConfig } from '../../server/config';
 import { SPOKEN_SECTION_ID } from '../../server/seed/spoken-sections';
 import { SPEECH_CONTROL_PATH, SPEECH_PATH } from '../../server/speech/routes';
-
-export type BenchRow = [figure: string, app: string, baseline: string, ratio: string];
+import { median, runAlone, type BenchRow } from './alone';
 
 const SAMPLES = Number(process.env.BENCH_SPOKEN_SAMPLES ?? 20);
 const STUDENT = 'student.tw';
 /** The unit "C and D" and its spoken section's tile (after learn, check, music and rewards). */
 const UNIT_TILE = 'unit-card-1';
 const SPOKEN_TILE = 'section-card-3';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** A mono 16-bit PCM WAV of a tone. */
 function toneWav(seconds: number, sampleRate: number): Buffer {
@@ -209,24 +201,4 @@ export async function spokenFigures(serverUrl: string): Promise<BenchRow[]> {
   }
 }
 
-async function main() {
-  const root = path.resolve(__dirname, '..', '..');
-  const webDir = path.resolve(root, process.env.PELLORAN_WEB_DIR ?? 'dist');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-bench-spoken-data-'));
-  const server = await startServer({ port: 0, dataDir, webDir, development: true });
-  try {
-    const table: BenchRow[] = [['figure', 'app', 'baseline', 'ratio'], ...(await spokenFigures(server.url))];
-    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-    for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-  } finally {
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runAlone('spoken', spokenFigures);
