@@ -9,16 +9,10 @@ import { AudioSet3 } from '@/activity/audio';
 import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { styledetailHOC, useIsFocused, useMakeAnswer, type StyleDetailProps } from '@/engine/page';
-import { useEnlargeText, useModalData } from '@/engine/visit';
-import { BoardImageS, BoardText, Image, useStyleTable } from '@/kit';
-import {
-  answersOnArrival,
-  ARRIVAL_ANSWER,
-  earlierRecording,
-  fittedSizes,
-  itemAt,
-  passagePlan,
-} from './storyRules';
+import { useModalData } from '@/engine/visit';
+import { BoardImageS, Image, useStyleTable } from '@/kit';
+import { answersOnArrival, ARRIVAL_ANSWER, earlierRecording, itemAt, passagePlan } from './storyRules';
+import { PassageText } from './PassageText';
 
 const PICTURE_RATIO = 65 / 72;
 
@@ -49,7 +43,6 @@ function StoryStyle2({
   const [isFocused] = useIsFocused();
   const makeAnswer = useMakeAnswer();
   const [, setModalData] = useModalData();
-  const [, setShowEnText] = useEnlargeText();
   const plan = passagePlan(itemAt(renderData.datas, 0), readOnly);
   const focused = isFocused === true;
   const arrival = answersOnArrival(plan, focused, readOnly);
@@ -63,7 +56,6 @@ function StoryStyle2({
     if (focused) setModalData({ textData: plan.passage });
   }, [focused, plan.passage, setModalData]);
 
-  const sizes = fittedSizes(rawData.fontSize);
   return (
     <View style={styles.page}>
       <NextButton readOnly={readOnly} thisIndex={thisIndex} />
@@ -81,20 +73,7 @@ function StoryStyle2({
             </View>
           ) : plan.passage ? (
             <View style={styles.passage} testID="story-passage">
-              <BoardText
-                bgSrc={images.text_board1}
-                bold
-                left
-                alwaysScroll
-                color="white"
-                min={sizes.min}
-                max={sizes.max}
-                enlargeRead
-                setShowEnText={setShowEnText}
-                style={styles.passageText}
-              >
-                {plan.passage}
-              </BoardText>
+              <PassageText text={plan.passage} fontSize={rawData.fontSize} style={styles.passageText} />
             </View>
           ) : null}
         </View>

@@ -8,11 +8,12 @@ import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { normalize } from '@/core/sizes';
 import { styledetailHOC, useIsFocused, type StyleDetailProps } from '@/engine/page';
-import { useEnlargeText, useModalData } from '@/engine/visit';
-import { BoardImageS, BoardText, FrameImage, Rating } from '@/kit';
-import { earlierRecording, earlierStars, fittedSizes, firstText, itemAt } from './storyRules';
+import { useModalData } from '@/engine/visit';
+import { BoardImageS, FrameImage, Rating } from '@/kit';
+import { earlierRecording, earlierStars, firstText, itemAt } from './storyRules';
 import { usePictureOrientation } from './usePictureOrientation';
 import { fitBox, useBoxSize } from './useBoxSize';
+import { PassageText } from './PassageText';
 
 /** From the page gaining focus to its text reaching the enlarged view, in ms. */
 const HAND_OVER_MS = 200;
@@ -66,7 +67,6 @@ function StoryStyle3({
     : undefined;
   const [isFocused] = useIsFocused();
   const [, setModalData] = useModalData();
-  const [, setShowEnText] = useEnlargeText();
 
   // Not withdrawn when the page loses focus within the wait: the next page hands over its own text.
   useEffect(() => {
@@ -75,7 +75,6 @@ function StoryStyle3({
     return () => clearTimeout(timer);
   }, [isFocused, text, setModalData]);
 
-  const sizes = fittedSizes(rawData.fontSize);
   return (
     <View style={styles.page}>
       <NextButton readOnly={readOnly} thisIndex={thisIndex} />
@@ -101,20 +100,7 @@ function StoryStyle3({
           ) : null}
           {text ? (
             <View style={styles.text} testID="story-text">
-              <BoardText
-                bgSrc={images.text_board1}
-                bold
-                left
-                alwaysScroll
-                color="white"
-                min={sizes.min}
-                max={sizes.max}
-                enlargeRead
-                setShowEnText={setShowEnText}
-                style={styles.textInset}
-              >
-                {text}
-              </BoardText>
+              <PassageText text={text} fontSize={rawData.fontSize} style={styles.textInset} />
             </View>
           ) : null}
           {stars !== undefined ? (

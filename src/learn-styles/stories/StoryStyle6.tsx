@@ -5,39 +5,19 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AudioButtonSet, AudioSet3 } from '@/activity/audio';
-import { NextButton } from '@/activity/next';
+import { AudioSet3 } from '@/activity/audio';
 import { images } from '@/catalogue';
-import { normalize } from '@/core/sizes';
-import {
-  styledetailHOC,
-  useIsFocused,
-  useMakeAnswer,
-  useRecognizeScoreArr,
-  type StyleDetailProps,
-} from '@/engine/page';
-import { useEnlargeText, useModalData } from '@/engine/visit';
-import { BoardImageS, BoardText, FrameImage, Rating } from '@/kit';
-import { finishesOnArrival, pictureRatio, recognisedPlan, shownStars } from './recognisedRules';
-import { ARRIVAL_ANSWER, earlierRecording, fittedSizes, itemAt, mediaAddress } from './storyRules';
-import { useMissingAudio } from './useMissingAudio';
-import { usePictureOrientation } from './usePictureOrientation';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { useModalData } from '@/engine/visit';
+import { FrameImage } from '@/kit';
+import { pictureRatio } from './recognisedRules';
+import { frameStyles, RecognisedFrame, useRecognisedPage } from './RecognisedParts';
+import { earlierRecording } from './storyRules';
 import { fitBox, useBoxSize } from './useBoxSize';
+import { PassageText } from './PassageText';
 
 export function buildStyles(portrait: boolean, minHeight: number) {
   const table = StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '95%' },
-    column: {
-      flex: 1,
-      alignSelf: 'stretch',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingTop: '5%',
-      // The board's painted rim stays clear of the recording row.
-      paddingBottom: minHeight / 30,
-    },
-    play: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
     top: {
       flex: 1,
       alignSelf: 'stretch',
@@ -46,10 +26,13 @@ export function buildStyles(portrait: boolean, minHeight: number) {
     },
     text: { width: '90%', maxHeight: 0.4 * minHeight, flexShrink: 1 },
     textInset: { paddingHorizontal: '4%' },
-    stars: { height: '10%', alignItems: 'center', justifyContent: 'center' },
-    row: { alignSelf: 'stretch', height: 0.13 * minHeight, justifyContent: 'center' },
   });
-  return { ...table, pictureRatio: pictureRatio('pictureAndText', portrait), pictureHeight: 0.4 * minHeight };
+  return {
+    ...frameStyles(minHeight),
+    ...table,
+    pictureRatio: pictureRatio('pictureAndText', portrait),
+    pictureHeight: 0.4 * minHeight,
+  };
 }
 
 function StoryStyle6({
@@ -59,120 +42,67 @@ function StoryStyle6({
   minHeight = 600,
   readOnly = false,
 }: StyleDetailProps) {
-  const item = itemAt(renderData.datas, 0);
-  const audioMissing = useMissingAudio(mediaAddress(item?._audioData));
-  const plan = recognisedPlan('pictureAndText', item, readOnly, audioMissing);
-  const { portrait, onLoad } = usePictureOrientation(plan.picture);
+  const { plan, portrait, onLoad, focused, stars } = useRecognisedPage(
+    'pictureAndText',
+    renderData,
+    readOnly,
+  );
   const styles = useMemo(() => buildStyles(portrait, minHeight), [portrait, minHeight]);
   const top = useBoxSize();
   const pictureBox = top.size
     ? fitBox(styles.pictureRatio, 0.9 * top.size.width, styles.pictureHeight)
     : undefined;
-  const [isFocused] = useIsFocused();
-  const focused = isFocused === true;
-  const makeAnswer = useMakeAnswer();
-  const [recognizeScoreArr] = useRecognizeScoreArr();
-  const stars = shownStars(recognizeScoreArr[0], renderData.styleView);
   const [, setModalData] = useModalData();
-  const [, setShowEnText] = useEnlargeText();
-  const arrival = finishesOnArrival(plan, focused, readOnly);
   const rowLocked = readOnly || plan.recordingOff;
-
-  // The page state records a page once, so giving the answer again on a later focus changes nothing.
-  useEffect(() => {
-    if (arrival) makeAnswer({ ...ARRIVAL_ANSWER });
-  }, [arrival, makeAnswer]);
 
   useEffect(() => {
     if (focused) setModalData({ textData: plan.text });
   }, [focused, plan.text, setModalData]);
 
-  const sizes = fittedSizes(rawData.fontSize);
   return (
-    <View style={styles.page}>
-      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        noBottom
-        containerStyle={styles.board}
-      >
-        <View style={styles.column}>
-          <View style={styles.top} onLayout={top.onLayout} testID="story-area">
-            {plan.picture ? (
-              <View
-                style={pictureBox}
-                testID="story-picture"
-                accessibilityLabel={portrait ? 'portrait' : 'landscape'}
-              >
-                <FrameImage
-                  frameSrc={images.style_pic_frame_L1}
-                  src={plan.picture}
-                  portrait={portrait}
-                  resizeMode="cover"
-                  canEnlarge
-                  onLoad={onLoad}
-                  testID="story-picture-image"
-                />
-              </View>
-            ) : null}
-            {plan.text ? (
-              <View style={styles.text} testID="story-text">
-                <BoardText
-                  bgSrc={images.text_board1}
-                  bold
-                  left
-                  alwaysScroll
-                  color="white"
-                  min={sizes.min}
-                  max={sizes.max}
-                  enlargeRead
-                  setShowEnText={setShowEnText}
-                  style={styles.textInset}
-                >
-                  {plan.text}
-                </BoardText>
-              </View>
-            ) : null}
-          </View>
-          {plan.recordingRow ? (
-            <View style={styles.stars} testID="story-star-row">
-              {stars !== undefined ? (
-                <View testID="story-stars" accessibilityLabel={String(stars)}>
-                  <Rating value={stars} count={5} size={normalize(35)} />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-          <View style={styles.row}>
-            <AudioSet3
-              recognize={plan.recognize}
-              answer={plan.expected}
-              noSubmit={rowLocked}
-              noRecording={rowLocked}
-              answerLastTime={earlierRecording(renderData.styleView, 0)}
-              testID="story"
+    <RecognisedFrame
+      plan={plan}
+      stars={stars}
+      readOnly={readOnly}
+      thisIndex={thisIndex}
+      minHeight={minHeight}
+      style={styles}
+      recordingRow={
+        <AudioSet3
+          recognize={plan.recognize}
+          answer={plan.expected}
+          noSubmit={rowLocked}
+          noRecording={rowLocked}
+          answerLastTime={earlierRecording(renderData.styleView, 0)}
+          testID="story"
+        />
+      }
+    >
+      <View style={styles.top} onLayout={top.onLayout} testID="story-area">
+        {plan.picture ? (
+          <View
+            style={pictureBox}
+            testID="story-picture"
+            accessibilityLabel={portrait ? 'portrait' : 'landscape'}
+          >
+            <FrameImage
+              frameSrc={images.style_pic_frame_L1}
+              src={plan.picture}
+              portrait={portrait}
+              resizeMode="cover"
+              canEnlarge
+              onLoad={onLoad}
+              testID="story-picture-image"
             />
           </View>
-          {plan.audio ? (
-            <View style={styles.play} pointerEvents="box-none">
-              <AudioButtonSet
-                x2medium
-                onlyplay
-                flexible
-                canPause
-                originSrc={plan.audio}
-                autoplay={plan.autoplay}
-                playPass={plan.listenToFinish}
-                icon={{ play1: images.style_play_icon2 }}
-                testID="story-model"
-              />
-            </View>
-          ) : null}
-        </View>
-      </BoardImageS>
-    </View>
+        ) : null}
+        {plan.text ? (
+          <View style={styles.text} testID="story-text">
+            <PassageText text={plan.text} fontSize={rawData.fontSize} style={styles.textInset} />
+          </View>
+        ) : null}
+      </View>
+    </RecognisedFrame>
   );
 }
 
