@@ -201,13 +201,15 @@ forEachProfile('mini-question and ordering journeys', (profile) => {
         await waitFor('the dragged piece numbered', async () =>
           (await numberOf(at)) === '2' ? true : undefined,
         );
-        // The dragged piece springs back into its holder before the picture is taken.
-        await waitFor('the dragged piece back in its place', async () => {
-          const piece = await inBox(page, p, `order-${kind}-${at}`).boundingBox();
-          const holder = await inBox(page, p, `order-${kind}-${at}-holder`).boundingBox();
-          return piece && holder && Math.abs(piece.y - holder.y) < 1 && Math.abs(piece.x - holder.x) < 1
-            ? true
-            : undefined;
+        // Every piece stands in its holder (the dragged one springs back) before the picture is taken.
+        await waitFor('the pieces back in their places', async () => {
+          for (const i of places) {
+            const piece = await inBox(page, p, `order-${kind}-${i}`).boundingBox();
+            const holder = await inBox(page, p, `order-${kind}-${i}-holder`).boundingBox();
+            if (!piece || !holder || Math.abs(piece.y - holder.y) >= 1 || Math.abs(piece.x - holder.x) >= 1)
+              return undefined;
+          }
+          return true;
         });
         if (label) await shot(page, `${label}-dragged`);
       } else {
