@@ -15,6 +15,7 @@ import { ErrorNotifier, type SetIsShowError } from './errors/ErrorNotifier';
 import * as secure from '@/platform/secureStore';
 import { AuthTestProviders, memberCheck } from '@/api/auth/testing';
 import { NetworkProvider, PlatformProvider } from '@/core/contexts';
+import { LanguageProvider } from '@/core/texts';
 import { checkPermissions } from '@/core/device';
 import { App } from './App';
 
@@ -33,12 +34,18 @@ jest.mock('expo-splash-screen', () => ({
 }));
 // The navigators have tests of their own; here each stands in as a marked view (the main one with the name).
 jest.mock('@/navigation/MainStackScreen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useName } = jest.requireActual<typeof import('@/core/auth')>('@/core/auth');
   return {
     MainStackScreen: function MainStackStandIn() {
       const [name] = useName();
-      return <Text testID="main-stack">{name}</Text>;
+      const scripts = jest.requireActual<typeof import('@/core/texts')>('@/core/texts').useScripts();
+      return (
+        <View testID="main-stack">
+          <Text>{name}</Text>
+          <Text>{String(scripts.logOut)}</Text>
+        </View>
+      );
     },
   };
 });
@@ -84,33 +91,41 @@ async function renderApp({
   mocks = [memberCheck({})],
   song = {},
   setCountryCode = jest.fn(),
+  withLanguage = false,
 }: {
   mocks?: Parameters<typeof AuthTestProviders>[0]['mocks'];
   song?: Partial<SongState>;
   setCountryCode?: (code: string) => void;
+  /** Inside the language holder, which reads the stored language. */
+  withLanguage?: boolean;
 } = {}) {
+  const Languages = withLanguage
+    ? LanguageProvider
+    : ({ children }: { children: React.ReactNode }) => children;
   await render(
     <SafeAreaProvider>
       <NetworkProvider networkStatusRef={{ current: undefined }}>
         <AuthTestProviders mocks={mocks}>
-          <PlatformProvider>
-            <SongStateProvider reducer={songReducer} initialState={{ ...initialSongState, ...song }}>
-              <ErrorNotifier>
-                {(isShowError, setIsShowError) => {
-                  raise = setIsShowError;
-                  return (
-                    <App
-                      isShowError={isShowError}
-                      setIsShowError={setIsShowError}
-                      setCountryCode={setCountryCode}
-                      greatCountryCode="TW"
-                      forceCountryCode={undefined}
-                    />
-                  );
-                }}
-              </ErrorNotifier>
-            </SongStateProvider>
-          </PlatformProvider>
+          <Languages>
+            <PlatformProvider>
+              <SongStateProvider reducer={songReducer} initialState={{ ...initialSongState, ...song }}>
+                <ErrorNotifier>
+                  {(isShowError, setIsShowError) => {
+                    raise = setIsShowError;
+                    return (
+                      <App
+                        isShowError={isShowError}
+                        setIsShowError={setIsShowError}
+                        setCountryCode={setCountryCode}
+                        greatCountryCode="TW"
+                        forceCountryCode={undefined}
+                      />
+                    );
+                  }}
+                </ErrorNotifier>
+              </SongStateProvider>
+            </PlatformProvider>
+          </Languages>
         </AuthTestProviders>
       </NetworkProvider>
     </SafeAreaProvider>,
@@ -144,6 +159,30 @@ test('leaving "loading" hides the splash screen once; a sign-out and the next si
   expect(await screen.findByTestId('auth-stack')).toBeTruthy();
   expect(screen.queryByTestId('main-stack')).toBeNull();
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+});
+
+test('the screens and the splash wait for the stored language: a Simplified reader never sees English first', async () => {
+  await AsyncStorage.setItem('language', JSON.stringify('cn'));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The store's stand-in is itself a mock: its own implementation answers once the language read is let go.
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const read = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+  getItem.mockImplementation(async (key: string) => {
+    if (key === 'language') await held;
+    return read(key);
+  });
+  try {
+    await renderApp({ withLanguage: true });
+    await pause(100);
+    expect(screen.queryByTestId('main-stack')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(await screen.findByText('退出登录')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  } finally {
+    getItem.mockImplementation(read);
+  }
 });
 
 describe('background music and the app state', () => {

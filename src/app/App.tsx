@@ -28,7 +28,7 @@ import { checkPermissions, handleCountryCodeByMe } from '@/core/device';
 import { getlog } from '@/core/log';
 import { Text } from '@/core/sizes';
 import { getItem } from '@/core/storage';
-import { useScripts } from '@/core/texts';
+import { useScripts, useTextsReady } from '@/core/texts';
 import { Loading } from '@/kit';
 import { appLinking } from '@/core/routes/linking';
 import { initPlayer } from './initPlayer';
@@ -78,6 +78,7 @@ export function App({
   forceCountryCode,
 }: AppProps) {
   const scripts = useScripts();
+  const textsReady = useTextsReady();
   const [auth] = useAuth();
   const waitingForNetwork = useWaitingForNetwork();
   const { data } = useUser();
@@ -98,12 +99,12 @@ export function App({
     })();
   }, [setPrivacyAuth, setSkipMic]);
 
-  // Step 2: leaving "loading" hides the splash screen (once: it stays hidden across sign-outs) and sets up
+  // Step 2: leaving "loading", once the texts read in the stored language, hides the splash screen (once: it stays hidden across sign-outs) and sets up
   // the track player (each time; a player that already stands only logs its failure). A check that got no
   // reply hides it too, so that the child sees the wait and the offline warning rather than the splash.
   const splashHidden = useRef(false);
   useEffect(() => {
-    if (auth === 'loading' && !waitingForNetwork) return;
+    if (!textsReady || (auth === 'loading' && !waitingForNetwork)) return;
     if (!splashHidden.current) {
       splashHidden.current = true;
       SplashScreen.hideAsync().catch((error: unknown) => getlog.cw('the splash screen error : ', error));
@@ -113,7 +114,7 @@ export function App({
       // The first screen stands: the files its later screens share come while the child looks at it.
       prefetchSharedChunk();
     }
-  }, [auth, waitingForNetwork]);
+  }, [auth, textsReady, waitingForNetwork]);
 
   // Step 3: the background music follows the app into the background and back.
   const onAppStateChange = useEffectEvent((previous: AppStateStatus, next: AppStateStatus) => {
@@ -159,7 +160,7 @@ export function App({
       <StatusBar hidden style="dark" />
       {showsDevPanel && launchParams.dev ? (
         <DevScreenLoader panel={launchParams.dev} />
-      ) : auth === 'pass' ? (
+      ) : !textsReady ? null : auth === 'pass' ? (
         <MainStackScreen />
       ) : auth === 'fail' ? (
         <AuthStackScreen />

@@ -109,6 +109,15 @@ export function useChangeLanguage(): (language: Language) => void {
 }
 
 /**
+ * Whether the texts read in their final language: the stored choice has been read (and, for Simplified
+ * Chinese, its converter has arrived). Outside a `LanguageProvider` texts always read English.
+ */
+export function useTextsReady(): boolean {
+  const state = useContext(LanguageContext);
+  return state === null || state.language !== undefined;
+}
+
+/**
  * Entry → text in the current language; a new function when the language changes. Outside a
  * `LanguageProvider` texts read English, as they do before the stored language is known.
  */

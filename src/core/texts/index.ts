@@ -14,6 +14,7 @@ export {
   useChangeLanguage,
   useLanguage,
   useScriptConverter,
+  useTextsReady,
 } from './LanguageProvider';
 export { makeScripts, useScripts } from './makeScripts';
 export { sharedScripts, type SharedScriptKey } from './sharedScripts';
