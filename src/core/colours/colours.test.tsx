@@ -147,13 +147,15 @@ describe('a text that reads on its face', () => {
     ['black on white', '#000000', '#ffffff', 21],
     ['white on the yellow frame', '#ffffff', '#ffe75c', 1.25],
     ['a colour against itself', '#de4141', '#de4141', 1],
+    ['short and upper-case forms', '#FFF', '#000', 21],
+    ['alpha digits are not read', '#ffffff80', '#0008', 21],
   ])('contrast of %s', (_name, a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
     expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
   });
 
-  test('a colour name cannot be judged', () => {
-    expect(contrastRatio('white', '#000000')).toBeUndefined();
+  test.each(['white', 'rgb(0, 0, 0)', '#12345', ''])('%p cannot be judged', (color) => {
+    expect(contrastRatio(color, '#000000')).toBeUndefined();
   });
 
   test.each([

@@ -1,7 +1,6 @@
-// chroma's light build holds the Lab conversion (D65 white) and brighten/darken, which move Lab lightness
-// by 18 per step and clip each channel to 0..255 on the way back to sRGB.
-import chroma from 'chroma-js/light';
-
+// Shades move Lab lightness (D65 white) by 18 per step, a* and b* kept, and clip each channel to 0..255 on
+// the way back to sRGB.
+import { labToRgb, parseHex, rgbToLab, toHex } from './lab';
 import type { ThemeName } from './themes';
 import { themeMap } from './themes';
 
@@ -23,17 +22,25 @@ export type ColorSet = {
 
 /** CIE L* of an sRGB colour, 0 to 100. */
 export function labLightness(color: string): number {
-  return chroma(color).get('lab.l');
+  return rgbToLab(parseHex(color))[0];
+}
+
+/** Lab lightness per shade step. */
+const STEP = 18;
+
+function shifted(color: string, by: number): string {
+  const [l, a, b] = rgbToLab(parseHex(color));
+  return toHex(labToRgb([l + by, a, b]));
 }
 
 /** One step lighter: L* + 18, a* and b* kept. */
 export function lighter(color: string): string {
-  return chroma(color).brighten().hex('rgb');
+  return shifted(color, STEP);
 }
 
 /** One step darker: L* − 18, a* and b* kept. */
 export function darker(color: string): string {
-  return chroma(color).darken().hex('rgb');
+  return shifted(color, -STEP);
 }
 
 /** White on colours darker than L* 70, black from 70 on. */
@@ -79,12 +86,10 @@ export const MIN_TEXT_CONTRAST = 4.5;
 
 /** Relative luminance (WCAG) of an sRGB hex colour. */
 function luminanceOf(color: string): number {
-  const [r, g, b] = chroma(color)
-    .rgb()
-    .map((channel) => {
-      const c = channel / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
+  const [r, g, b] = parseHex(color).map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
