@@ -1,6 +1,4 @@
-import { getLocales } from 'expo-localization';
-
-import { getCountryCode } from '@/platform/deviceCountry';
+import { getCountryCode, systemLanguageTag } from '@/platform/deviceCountry';
 import { getPosition, PositionError, reverseGeocode } from '@/platform/location';
 import { permissionsOf, type PermissionStatus, type PlatformPermission } from '@/platform/permissions';
 import {
@@ -16,8 +14,11 @@ import {
 } from './device';
 import { getlog } from './log';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-jest.mock('@/platform/deviceCountry', () => ({ TYPE_ANY: 'any', getCountryCode: jest.fn() }));
+jest.mock('@/platform/deviceCountry', () => ({
+  TYPE_ANY: 'any',
+  getCountryCode: jest.fn(),
+  systemLanguageTag: jest.fn(),
+}));
 jest.mock('@/platform/location', () => ({
   ...jest.requireActual('@/platform/location.types'),
   getPosition: jest.fn(),
@@ -241,7 +242,7 @@ test("getUserCourses lists the classrooms' courses in order", () => {
 });
 
 describe('getSystemLocale', () => {
-  const locales = jest.mocked(getLocales);
+  const tag = jest.mocked(systemLanguageTag);
 
   test.each([
     ['zh-Hant-TW', 'zh_TW'],
@@ -260,19 +261,16 @@ describe('getSystemLocale', () => {
     ['fr', 'fr'],
     ['pt-Latn-BR', 'pt_Latn_BR'],
   ])('%s gives %s', (languageTag, expected) => {
-    locales.mockReturnValue([{ languageTag } as ReturnType<typeof getLocales>[number]]);
+    tag.mockReturnValue(languageTag);
     expect(getSystemLocale()).toBe(expected);
   });
 
   test.each<[string, () => void]>([
-    [
-      'no identifier',
-      () => locales.mockReturnValue([{ languageTag: '' } as ReturnType<typeof getLocales>[number]]),
-    ],
+    ['no identifier', () => tag.mockReturnValue('')],
     [
       'no locales facility',
       () =>
-        locales.mockImplementation(() => {
+        tag.mockImplementation(() => {
           throw new Error('missing');
         }),
     ],

@@ -1,8 +1,6 @@
 // Device facts: the country code that picks the deployment, runtime permissions, the system locale.
 // Nothing is held here; results go to the setters the callers pass in.
-import { getLocales } from 'expo-localization';
-
-import { getCountryCode, TYPE_ANY } from '@/platform/deviceCountry';
+import { getCountryCode, systemLanguageTag, TYPE_ANY } from '@/platform/deviceCountry';
 import { getPosition, reverseGeocode, type Coordinates, type GeocodedPlace } from '@/platform/location';
 import { permissionsOf, type PermissionStatus, type PlatformPermission } from '@/platform/permissions';
 import { getlog } from './log';
@@ -220,7 +218,7 @@ export function toLocaleIdentifier(tag: string): string {
 export function getSystemLocale(): string {
   let tag = '';
   try {
-    tag = getLocales()[0]?.languageTag ?? '';
+    tag = systemLanguageTag();
   } catch {
     tag = '';
   }

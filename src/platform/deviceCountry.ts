@@ -1,4 +1,5 @@
 // Native: the app's own DeviceCountryModule when the build carries it, else the region of the system locale.
+// The system's first language tag comes from here too.
 import { getLocales } from 'expo-localization';
 import { NativeModules, Platform } from 'react-native';
 
@@ -36,3 +37,8 @@ export const getCountryCode: GetCountryCode = async (type = TYPE_ANY) => {
   // The iOS module only knows the system setting.
   return toAnswer(await module.getCountryCode(Platform.OS === 'ios' ? TYPE_CONFIGURATION : type));
 };
+
+/** The system's first language tag ("zh-Hant-TW"); '' when the system gives none. */
+export function systemLanguageTag(): string {
+  return getLocales()[0]?.languageTag ?? '';
+}

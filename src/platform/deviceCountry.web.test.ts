@@ -1,4 +1,4 @@
-import { getCountryCode, regionOfLanguages } from './deviceCountry.web';
+import { getCountryCode, regionOfLanguages, systemLanguageTag } from './deviceCountry.web';
 
 describe('browser device country', () => {
   test.each<[string[], string]>([
@@ -13,11 +13,12 @@ describe('browser device country', () => {
     expect(regionOfLanguages(languages)).toBe(region);
   });
 
-  test('reads navigator.languages', async () => {
+  test('reads navigator.languages: the region of the country code, the first tag as the system language', async () => {
     const browser = navigator as { languages?: readonly string[] };
-    browser.languages = ['zh-Hant-HK'];
+    browser.languages = ['zh-Hant-HK', 'en-US'];
     try {
       expect(await getCountryCode()).toEqual({ code: 'HK' });
+      expect(systemLanguageTag()).toBe('zh-Hant-HK');
     } finally {
       delete browser.languages;
     }

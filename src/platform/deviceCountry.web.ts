@@ -27,8 +27,17 @@ export function regionOfLanguages(languages: readonly string[]): string {
   return '';
 }
 
-export const getCountryCode: GetCountryCode = async () => {
-  if (typeof navigator === 'undefined') return { code: '' };
-  const languages = navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
-  return { code: regionOfLanguages(languages) };
-};
+function preferredLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
+}
+
+export const getCountryCode: GetCountryCode = async () => ({ code: regionOfLanguages(preferredLanguages()) });
+
+/**
+ * The first preferred language tag ("zh-Hant-TW"); '' when the browser gives none. Read from the
+ * navigator itself: the localisation module's list formats numbers in every language to build it.
+ */
+export function systemLanguageTag(): string {
+  return preferredLanguages()[0] ?? '';
+}
