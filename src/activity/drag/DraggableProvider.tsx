@@ -37,6 +37,15 @@ export type DraggableContextValue = {
   setOptionRefs: (view: MeasurableView | null, index: number) => void;
   updateQuestionLoc: (index: number) => void;
   updateOptionLoc: (index: number) => void;
+  /**
+   * Brings the layer back to a page's views at a press, and measures them all again. When they are the
+   * views registered already, their measured places stay until the new replies land (a release that comes
+   * before the replies still finds them); other views start a new round, as registering index 0 does.
+   */
+  claim: (
+    slotViews: readonly (MeasurableView | null)[],
+    optionViews: readonly (MeasurableView | null)[],
+  ) => void;
   /** Stores where the finger went down on an option. */
   setTouchStartLoc: (point: ScreenPoint) => void;
   /**
@@ -121,11 +130,24 @@ export function DraggableProvider({ children, measure = measureOnScreen }: Dragg
         if (rect) layer.rects[index] = rect;
       });
     };
+    const reclaim = (layer: Layer, views: readonly (MeasurableView | null)[]) => {
+      const same = views.length === layer.views.length && views.every((view, i) => view === layer.views[i]);
+      if (!same) {
+        layer.views = [...views];
+        layer.rects = [];
+        layer.round += 1;
+      }
+      views.forEach((_, i) => update(layer, i));
+    };
     return {
       setQuestionRefs: (view, index) => register(slots.current, view, index),
       setOptionRefs: (view, index) => register(options.current, view, index),
       updateQuestionLoc: (index) => update(slots.current, index),
       updateOptionLoc: (index) => update(options.current, index),
+      claim: (slotViews, optionViews) => {
+        reclaim(slots.current, slotViews);
+        reclaim(options.current, optionViews);
+      },
       setTouchStartLoc: ({ pageX, pageY }) => {
         press.current = { x: pageX, y: pageY };
       },

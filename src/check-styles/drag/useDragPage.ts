@@ -112,10 +112,7 @@ export function useDragPage(
     (point: ScreenPoint) => {
       drag.setTouchStartLoc(point);
       // The context is shared with the neighbouring drag pages: bring it back to this page's views.
-      slotViews.current.forEach((view, i) => view && drag.setQuestionRefs(view, i));
-      slotViews.current.forEach((view, i) => view && drag.updateQuestionLoc(i));
-      optionViews.current.forEach((view, i) => view && drag.setOptionRefs(view, i));
-      optionViews.current.forEach((view, i) => view && drag.updateOptionLoc(i));
+      drag.claim(slotViews.current, optionViews.current);
     },
     [drag],
   );

@@ -60,12 +60,7 @@ export function useOrderDrag(): OrderDrag {
       press.current = point;
       drag.setTouchStartLoc(point);
       // The layer is shared with the pages the pager keeps built: bring it back to this page's views.
-      if (box.current) {
-        drag.setQuestionRefs(box.current, 0);
-        drag.updateQuestionLoc(0);
-      }
-      pieces.current.forEach((view, i) => view && drag.setOptionRefs(view, i));
-      pieces.current.forEach((view, i) => view && drag.updateOptionLoc(i));
+      drag.claim(box.current ? [box.current] : [], pieces.current);
     },
     [drag],
   );

@@ -118,6 +118,68 @@ test('a new page registering drops the places of the page before, and late repli
   expect(calls).toHaveLength(1);
 });
 
+describe('a press claims the layer for its page', () => {
+  const places: Record<string, [number, number, number, number]> = {
+    slot0: [0, 100, 100, 100],
+    option0: [100, 300, 60, 60],
+    other0: [400, 100, 100, 100],
+    otherOption: [400, 300, 60, 60],
+  };
+  async function measuredPage() {
+    const { measure, pending } = heldMeasure();
+    const drag = await mount(measure);
+    const slot = view('slot0');
+    const option = view('option0');
+    drag.claim([slot], [option]);
+    for (const { view: measured, reply } of pending.splice(0))
+      reply(...places[(measured as { name: string }).name]);
+    return { drag, pending, slot, option };
+  }
+
+  test('its own views keep their places while the new replies are on their way', async () => {
+    const { drag, pending, slot, option } = await measuredPage();
+    drag.claim([slot], [option]);
+    expect(pending).toHaveLength(2); // measured again
+    const { calls, makeAnswer } = spyAnswer();
+    drag.setTouchStartLoc({ pageX: 130, pageY: 330 });
+    // The release comes before the replies: the places measured before still take the drop.
+    expect(drag.handleDragRelease({ pageX: 50, pageY: 150 }, [], makeAnswer, 'cat', 0)).toBe(0);
+    expect(calls).toHaveLength(1);
+  });
+
+  test('the replies of this press move the places when they land', async () => {
+    const { drag, pending, slot, option } = await measuredPage();
+    drag.claim([slot], [option]);
+    pending[0].reply(0, 500, 100, 100); // the page scrolled: the slot is lower now
+    pending[1].reply(100, 300, 60, 60);
+    const { makeAnswer } = spyAnswer();
+    drag.setTouchStartLoc({ pageX: 130, pageY: 330 });
+    expect(drag.handleDragRelease({ pageX: 50, pageY: 150 }, [], makeAnswer, 'cat', 0)).toBeUndefined();
+    expect(drag.handleDragRelease({ pageX: 50, pageY: 550 }, [], makeAnswer, 'cat', 0)).toBe(0);
+  });
+
+  test.each([
+    ['other views', () => [[view('other0')], [view('otherOption')]] as const],
+    [
+      'one more slot',
+      (slot: MeasurableView, option: MeasurableView) => [[slot, view('other0')], [option]] as const,
+    ],
+  ])(
+    '%s start a new round: the old places go, late replies of the old round are dropped',
+    async (_case, next) => {
+      const { drag, pending, slot, option } = await measuredPage();
+      drag.updateQuestionLoc(0); // a reply of the old round, still on its way
+      const [slots, options] = next(slot, option);
+      drag.claim(slots, options);
+      const { makeAnswer } = spyAnswer();
+      drag.setTouchStartLoc({ pageX: 130, pageY: 330 });
+      expect(drag.handleDragRelease({ pageX: 50, pageY: 150 }, [], makeAnswer, 'cat', 0)).toBeUndefined();
+      pending[0].reply(...places.slot0); // late
+      expect(drag.handleDragRelease({ pageX: 50, pageY: 150 }, [], makeAnswer, 'cat', 0)).toBeUndefined();
+    },
+  );
+});
+
 test('a measurement without a size keeps the place measured before', async () => {
   const { measure, pending } = heldMeasure();
   const drag = await mount(measure);
