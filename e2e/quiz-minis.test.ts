@@ -15,7 +15,7 @@ import { joinReading, joinSentence } from '../src/check-styles/ordering/orderRul
 import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, shot, shown } from './journeys';
 import { forEachProfile, type ProfileName } from './profiles';
-import { boxOf } from './quiz-steps';
+import { boxOf, centreOf, fingerDrag } from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
 
 type Item = { textData: string[] | null };
@@ -193,10 +193,36 @@ forEachProfile('mini-question and ordering journeys', (profile) => {
     );
     await inBox(page, p, `order-${kind}-${last}`).tap();
     await waitFor('the piece taken back', async () => ((await numberOf(last)) === '' ? true : undefined));
-    // Each piece is placed by a tap. (Placing one by a drag onto the answer line is covered by the page's
-    // own tests: in the browser the drop now and then went unplaced on the tablet profile.)
-    for (const at of places) await inBox(page, p, `order-${kind}-${at}`).tap();
-    if (label) await shot(page, `${label}-placed`);
+    for (const [n, at] of places.entries()) {
+      if (n === 1) {
+        const piece = `${boxOf(p)} [data-testid="order-${kind}-${at}"]`;
+        const from = await centreOf(page, piece);
+        const to = await centreOf(page, `${boxOf(p)} [data-testid="order-answer-box"]`);
+        await fingerDrag(page, cdp, from, to, { piece });
+        await waitFor('the dragged piece numbered', async () =>
+          (await numberOf(at)) === '2' ? true : undefined,
+        );
+        // Every piece stands in its holder before the picture is taken: the dragged one springs back past its
+        // place and swings about it, so it must be found there twice, a moment apart.
+        const inPlace = async () => {
+          for (const i of places) {
+            const tile = await inBox(page, p, `order-${kind}-${i}`).boundingBox();
+            const holder = await inBox(page, p, `order-${kind}-${i}-holder`).boundingBox();
+            if (!tile || !holder || Math.abs(tile.y - holder.y) >= 1 || Math.abs(tile.x - holder.x) >= 1)
+              return false;
+          }
+          return true;
+        };
+        await waitFor('the pieces back in their places', async () => {
+          if (!(await inPlace())) return undefined;
+          await page.waitForTimeout(300);
+          return (await inPlace()) || undefined;
+        });
+        if (label) await shot(page, `${label}-dragged`);
+      } else {
+        await inBox(page, p, `order-${kind}-${at}`).tap();
+      }
+    }
   }
 
   /** What the page sends for each sentence or list placed in `orders`. */
@@ -233,7 +259,7 @@ forEachProfile('mini-question and ordering journeys', (profile) => {
 
   // ----------------------------------------------------------------------------------------- journeys
 
-  test('the mixed section answered to its summary, pieces placed by tap, and its review', async () => {
+  test('the mixed section answered to its summary, pieces placed by drag and by tap, and its review', async () => {
     const { context, page, cdp } = await openApp();
     try {
       const sectionId = miniSectionOf('mixed');

@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { CDPSession, Page } from 'playwright-core';
 
+import { waitFor } from './stack';
+
 type Item = { textData: string[] | null };
 export type QuizPage = { id: string; styleType: string; answers: string[]; options: Item[] };
 export type Point = { x: number; y: number };
@@ -29,7 +31,19 @@ export const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touch
   });
 
 /** A finger pressed at `from`, moved in steps to `to`; let go unless `hold`. */
-export async function fingerDrag(page: Page, cdp: CDPSession, from: Point, to: Point, { hold = false } = {}) {
+/**
+ * A finger drag from `from` to `to`. With `piece` (the selector of what is dragged), the finger waits at
+ * `to` until the piece has come under it before it lifts: a busy page handles the last moves of a fast
+ * drag late, and a finger lifted first would drop the piece where the page last saw it.
+ */
+export async function fingerDrag(
+  page: Page,
+  cdp: CDPSession,
+  from: Point,
+  to: Point,
+  { hold = false, piece }: { hold?: boolean; piece?: string } = {},
+) {
+  const grabbed = piece ? await centreOf(page, piece) : undefined;
   await touch(cdp, 'touchStart', [from]);
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
@@ -44,6 +58,21 @@ export async function fingerDrag(page: Page, cdp: CDPSession, from: Point, to: P
   // for a tap that stops a fling.
   await page.waitForTimeout(80);
   await touch(cdp, 'touchMove', [to]);
+  if (piece && grabbed) {
+    const wanted = { x: to.x + grabbed.x - from.x, y: to.y + grabbed.y - from.y };
+    await waitFor(
+      'the dragged piece under the finger',
+      async () => {
+        const at = await centreOf(page, piece);
+        if (Math.hypot(at.x - wanted.x, at.y - wanted.y) < 4) return true;
+        // The finger shifts a pixel and back, so that the page sees it move again.
+        await touch(cdp, 'touchMove', [{ x: to.x + 1, y: to.y }]);
+        await touch(cdp, 'touchMove', [to]);
+        return undefined;
+      },
+      5_000,
+    );
+  }
   await page.waitForTimeout(80);
   await touch(cdp, 'touchEnd', []);
 }
@@ -88,9 +117,10 @@ export async function dropOnSlot(
   slot: number,
   by: 'touch' | 'mouse' | 'pen' = 'touch',
 ) {
-  const from = await centreOf(page, `${box} [data-testid="drag-option-${option}"]`);
+  const piece = `${box} [data-testid="drag-option-${option}"]`;
+  const from = await centreOf(page, piece);
   const to = await centreOf(page, `${box} [data-testid="drag-slot-${slot}"]`);
-  if (by === 'touch') await fingerDrag(page, cdp, from, to);
+  if (by === 'touch') await fingerDrag(page, cdp, from, to, { piece });
   else await pointerDrag(cdp, from, to, by);
 }
 
