@@ -49,6 +49,19 @@ export function wavSeconds(file: string): number {
 }
 
 /** Writes course pages; their lists and records are stored as JSON texts. */
+
+/**
+ * When a seeded homework was assigned: today's a minute before the seed, but never before the start of the
+ * local day (seeded just after midnight it must still be today's); an older one `daysAgo` days and two hours
+ * before the seed.
+ */
+export function assignedTimeOf(daysAgo: number, now: number): number {
+  if (daysAgo > 0) return now - daysAgo * DAY_MS - 2 * 3600 * 1000;
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  return Math.max(midnight.getTime(), now - 60 * 1000);
+}
+
 export function insertStyles(db: Db, styles: readonly SeedStyle[]): void {
   const statement = db.prepare(
     `INSERT INTO styles (id, section_id, activity_id, title, style_type, position, answers, questions, options, datas,
@@ -268,9 +281,7 @@ function insertResults(db: Db, now: number): void {
     );
   });
   for (const h of [...DEMO_HOMEWORK, ...LEARN_HOMEWORK]) {
-    // Today's homework a minute before the seed, so that it is today's also when seeded just after midnight.
-    const assignedAt =
-      now - h.assignedDaysAgo * DAY_MS - (h.assignedDaysAgo === 0 ? 60 * 1000 : 2 * 3600 * 1000);
+    const assignedAt = assignedTimeOf(h.assignedDaysAgo, now);
     const member = db.prepare('SELECT user_id FROM users WHERE id = ?').pluck().get(h.memberId) as string;
     const teacher = db
       .prepare(
