@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import type { Dispatch } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,7 +9,9 @@ import {
   initialSongState,
   songReducer,
   SongStateProvider,
+  useSongState,
   type Sound,
+  type SongAction,
   type SongState,
 } from '@/engine/sounds';
 import { ErrorNotifier, type SetIsShowError } from './errors/ErrorNotifier';
@@ -37,7 +40,11 @@ jest.mock('@/navigation/MainStackScreen', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useName } = jest.requireActual<typeof import('@/core/auth')>('@/core/auth');
   return {
+    mainStackRenders: { count: 0 },
     MainStackScreen: function MainStackStandIn() {
+      (
+        jest.requireMock('@/navigation/MainStackScreen') as { mainStackRenders: { count: number } }
+      ).mainStackRenders.count += 1;
       const [name] = useName();
       const scripts = jest.requireActual<typeof import('@/core/texts')>('@/core/texts').useScripts();
       return (
@@ -92,12 +99,15 @@ async function renderApp({
   song = {},
   setCountryCode = jest.fn(),
   withLanguage = false,
+  extra,
 }: {
   mocks?: Parameters<typeof AuthTestProviders>[0]['mocks'];
   song?: Partial<SongState>;
   setCountryCode?: (code: string) => void;
   /** Inside the language holder, which reads the stored language. */
   withLanguage?: boolean;
+  /** Drawn beside the app, inside the holders. */
+  extra?: React.ReactNode;
 } = {}) {
   const Languages = withLanguage
     ? LanguageProvider
@@ -109,6 +119,7 @@ async function renderApp({
           <Languages>
             <PlatformProvider>
               <SongStateProvider reducer={songReducer} initialState={{ ...initialSongState, ...song }}>
+                {extra}
                 <ErrorNotifier>
                   {(isShowError, setIsShowError) => {
                     raise = setIsShowError;
@@ -183,6 +194,23 @@ test('the screens and the splash wait for the stored language: a Simplified read
   } finally {
     getItem.mockImplementation(read);
   }
+});
+
+test('the background song starting and stopping does not redraw the screens', async () => {
+  const renders = (
+    jest.requireMock('@/navigation/MainStackScreen') as { mainStackRenders: { count: number } }
+  ).mainStackRenders;
+  let dispatch: Dispatch<SongAction> = () => {};
+  function GrabDispatch() {
+    dispatch = useSongState()[1];
+    return null;
+  }
+  await renderApp({ extra: <GrabDispatch /> });
+  expect(await screen.findByText('Amy')).toBeTruthy();
+  const before = renders.count;
+  await act(async () => dispatch({ type: 'IS_PLAYING' }));
+  await act(async () => dispatch({ type: 'NOT_PLAYING' }));
+  expect(renders.count).toBe(before);
 });
 
 describe('background music and the app state', () => {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { useBgSong, useFeedbackAudio } from '@/engine/sounds';
@@ -46,6 +46,11 @@ const showsDevPanel = mode === modes.LOCAL && Boolean(launchParams.dev);
 
 // The page address follows the screens (not while a development panel, which has no navigator, shows).
 const linking = appLinking(!showsDevPanel);
+
+// The stacks take no props: a redraw of the root (the background song starting or stopping, the location
+// hint) leaves them alone; what they show follows the holders they read themselves.
+const AuthStack = memo(AuthStackScreen);
+const MainStack = memo(MainStackScreen);
 
 /** Wait between the privacy consent and the location request. */
 export const LOCATION_REQUEST_DELAY_MS = 200;
@@ -161,9 +166,9 @@ export function App({
       {showsDevPanel && launchParams.dev ? (
         <DevScreenLoader panel={launchParams.dev} />
       ) : !textsReady ? null : auth === 'pass' ? (
-        <MainStackScreen />
+        <MainStack />
       ) : auth === 'fail' ? (
-        <AuthStackScreen />
+        <AuthStack />
       ) : waitingForNetwork ? (
         <View testID="auth-waiting" style={styles.waiting}>
           <Loading loading />

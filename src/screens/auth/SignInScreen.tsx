@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { memo, useEffect, useEffectEvent } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,11 @@ import { BackgroundImage, BgSoundButton, LoadingModal, useStyleTable } from '@/k
 import { PrivacyModal } from './PrivacyModal';
 import { SignInForm } from './SignInForm';
 import { useSignIn } from './useSignIn';
+
+// The screen redraws when the background song starts (it holds the song); the form and the consent do not
+// need to.
+const Form = memo(SignInForm);
+const Privacy = memo(PrivacyModal);
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
@@ -56,11 +61,11 @@ export function SignInScreen() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingHorizontal: padding }]}
         >
-          <SignInForm signIn={signIn} busy={memberLoading || visitorLoading} />
+          <Form signIn={signIn} busy={memberLoading || visitorLoading} />
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingModal loading={currentModeLoading} showAsModal />
-      <PrivacyModal />
+      <Privacy />
     </BackgroundImage>
   );
 }
