@@ -5,6 +5,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Modules become CommonJS in Babel rather than in Metro's own import transform: the start file comes out
+// 130 KB lighter. (Requiring each import where it is first used as well changed the order in which the sound
+// modules start up: the song played before the first tap.)
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: false },
+});
+
 // `import()` loads a split file before it requires its module (metro/asyncRequire.js says why).
 config.transformer.asyncRequireModulePath = require.resolve('./metro/asyncRequire.js');
 
