@@ -104,9 +104,10 @@ export function App({
     })();
   }, [setPrivacyAuth, setSkipMic]);
 
-  // Step 2: leaving "loading", once the texts read in the stored language, hides the splash screen (once: it stays hidden across sign-outs) and sets up
-  // the track player (each time; a player that already stands only logs its failure). A check that got no
-  // reply hides it too, so that the child sees the wait and the offline warning rather than the splash.
+  // Step 2: once the texts read in the stored language, leaving "loading" hides the splash screen (once: it
+  // stays hidden across sign-outs) and sets up the track player (each time; a player that already stands
+  // only logs its failure). A check that got no reply hides it too, so that the child sees the wait and the
+  // offline warning rather than the splash.
   const splashHidden = useRef(false);
   useEffect(() => {
     if (!textsReady || (auth === 'loading' && !waitingForNetwork)) return;
