@@ -1,9 +1,6 @@
 // Word cards, sentence cards and letter pairs as a student meets them in the browser: Chromium's fake
 // microphone plays a tone, the recordings go to the local server, and each card page is played through.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
@@ -42,25 +39,11 @@ const playedCount = async (page: Page) =>
 
 forEachProfile('word cards, sentence cards and letter pairs', (profile) => {
   let stack: Stack;
-  let dir: string;
 
   before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-cards-'));
-    const tone = path.join(dir, 'tone.wav');
-    fs.writeFileSync(tone, toneWav(4));
-    stack = await startStack({
-      profile,
-      chromiumArgs: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${tone}`,
-      ],
-    });
+    stack = await startStack({ profile, microphone: toneWav(4) });
   });
-  after(async () => {
-    await stack?.close();
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
-  });
+  after(() => stack?.close());
 
   /** A signed-in student with the microphone granted, at the learn menu of the unit "C and D". */
   async function openLearnMenu(): Promise<{ context: BrowserContext; page: Page }> {

@@ -3,9 +3,6 @@
 // finishes once its audio has played, a passage done on arrival, and a picture with its text. Chromium's
 // fake microphone plays a tone the test writes.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, test } from 'node:test';
 
@@ -67,25 +64,11 @@ function sentScores(inputs: unknown[]): Map<string, number> {
 
 forEachProfile('read-aloud story pages', (profile) => {
   let stack: Stack;
-  let dir: string;
 
   before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-recognised-'));
-    const tone = path.join(dir, 'tone.wav');
-    fs.writeFileSync(tone, toneWav(4));
-    stack = await startStack({
-      profile,
-      chromiumArgs: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${tone}`,
-      ],
-    });
+    stack = await startStack({ profile, microphone: toneWav(4) });
   });
-  after(async () => {
-    await stack?.close();
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
-  });
+  after(() => stack?.close());
 
   const say = (text: string | null) => stack.dev('/speech', { text });
   const pageBox = (page: Page, id: string) => page.getByTestId(`learn-page-box-${id}`);

@@ -2,9 +2,6 @@
 // that starts by itself, is paused halfway and played on to its end, which lights the next button; the
 // song video; and a song to sing, recorded with Chromium's fake microphone and submitted, to the summary.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { print } from 'graphql';
@@ -45,25 +42,11 @@ type StoredResult = { styleId: string; homeworkId: string | null; score: number 
 
 forEachProfile('song pages', (profile) => {
   let stack: Stack;
-  let dir: string;
 
   before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-songs-'));
-    const tone = path.join(dir, 'tone.wav');
-    fs.writeFileSync(tone, toneWav(4));
-    stack = await startStack({
-      profile,
-      chromiumArgs: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${tone}`,
-      ],
-    });
+    stack = await startStack({ profile, microphone: toneWav(4) });
   });
-  after(async () => {
-    await stack?.close();
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
-  });
+  after(() => stack?.close());
 
   const pagesOf = async (token: string) =>
     (

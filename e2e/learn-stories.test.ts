@@ -2,9 +2,6 @@
 // aloud, and the story pages that finish on their own (on arrival, or once their audio has played) beside
 // the sentences revealed one at a time. Chromium's fake microphone plays a tone the test writes.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -29,25 +26,11 @@ type StoredPage = {
 
 forEachProfile('story pages', (profile) => {
   let stack: Stack;
-  let dir: string;
 
   before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-stories-'));
-    const tone = path.join(dir, 'tone.wav');
-    fs.writeFileSync(tone, toneWav(4));
-    stack = await startStack({
-      profile,
-      chromiumArgs: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${tone}`,
-      ],
-    });
+    stack = await startStack({ profile, microphone: toneWav(4) });
   });
-  after(async () => {
-    await stack?.close();
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
-  });
+  after(() => stack?.close());
 
   const storedPages = async (token: string, activityId: string) =>
     (

@@ -1,9 +1,6 @@
 // The browser recorder end to end: Chromium's fake microphone plays a tone from a WAV file, the recorder
 // probe of local builds (/?dev=recorder) records it, and the file it keeps is read back and checked.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { expectCleanJourney } from './journeys';
@@ -56,25 +53,11 @@ function readWav(bytes: Buffer): WavFile {
 
 forEachProfile('recording in the browser', (profile) => {
   let stack: Stack;
-  let dir: string;
 
   before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-microphone-'));
-    const tone = path.join(dir, 'tone.wav');
-    fs.writeFileSync(tone, toneWav(3, 48_000, TONE_HZ));
-    stack = await startStack({
-      profile,
-      chromiumArgs: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${tone}`,
-      ],
-    });
+    stack = await startStack({ profile, microphone: toneWav(3, 48_000, TONE_HZ) });
   });
-  after(async () => {
-    await stack?.close();
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
-  });
+  after(() => stack?.close());
 
   test('a recording is kept as a 16 kHz mono 16-bit WAV file of what the microphone heard', async () => {
     const { context, page } = await stack.openApp({ path: '/?dev=recorder' });

@@ -47,6 +47,8 @@ export type StackOptions = {
   chromiumArgs?: string[];
   /** The device `openApp` presents the app on unless told otherwise: a phone unless given. */
   profile?: ProfileName;
+  /** A WAV file the browser's fake microphone plays, its permission granted without asking. */
+  microphone?: Buffer;
 };
 
 const profilesOfContexts = new WeakMap<BrowserContext, ProfileName>();
@@ -83,7 +85,21 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-e2e-'));
   const server = await startServer({ port: PORT, dataDir, webDir, development: true });
-  const browser = await launchBrowser(options.chromiumArgs);
+  // The microphone's sound lives beside the data folder and goes with it.
+  const microphoneDir = options.microphone
+    ? fs.mkdtempSync(path.join(os.tmpdir(), 'pelloran-mic-'))
+    : undefined;
+  const microphoneArgs: string[] = [];
+  if (microphoneDir && options.microphone) {
+    const file = path.join(microphoneDir, 'microphone.wav');
+    fs.writeFileSync(file, options.microphone);
+    microphoneArgs.push(
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${file}`,
+    );
+  }
+  const browser = await launchBrowser([...microphoneArgs, ...(options.chromiumArgs ?? [])]);
 
   const dev = async (route: string, body?: unknown) => {
     const res = await fetch(`${server.url}/__dev${route}`, {
@@ -117,6 +133,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       await browser.close();
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      if (microphoneDir) fs.rmSync(microphoneDir, { recursive: true, force: true });
     },
   };
 }
