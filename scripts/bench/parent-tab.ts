@@ -7,9 +7,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
-import { seedDevice } from '../../e2e/device';
 import { BENCH_REPORT_STUDENTS } from '../../server/seed/bench-reports';
-import { median, runAlone, type BenchRow } from './alone';
+import { median, openSignedIn, runAlone, type BenchRow } from './alone';
 
 const OPENS = Number(process.env.BENCH_PARENT_OPENS ?? 5);
 
@@ -48,15 +47,8 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 
 /** One walk through the tab in a fresh page: grades, insights, then the month's study time. */
 async function walk(browser: Browser, serverUrl: string, token: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await openSignedIn(browser, serverUrl, token, { script: MEASURE_SCRIPT });
   try {
-    await context.addInitScript(MEASURE_SCRIPT);
-    const page = await context.newPage();
-    await page.goto(serverUrl);
-    await page.getByTestId('auth-stack').waitFor();
-    await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-    await page.reload();
-    await page.getByTestId('main-stack').waitFor();
     await shown(page, 'home-screen').waitFor();
     await page.evaluate('window.__parentArm()');
     await shown(page, 'tab-ParentBottomTab').click();
