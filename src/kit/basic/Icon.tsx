@@ -1,19 +1,12 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps } from 'react';
-
 import { extractNormalizedSize, type SizeProps } from '@/core/sizes';
+import Glyph, { type GlyphName, type GlyphProps } from './Glyph';
 
-type FontAwesome5Props = ComponentProps<typeof FontAwesome5>;
+export type IconName = GlyphName;
 
-export type IconName = FontAwesome5Props['name'];
+export type IconProps = Omit<GlyphProps, 'size'> & SizeProps;
 
-export type IconProps = Omit<FontAwesome5Props, 'size'> & SizeProps;
-
-/**
- * A Font Awesome 5 glyph sized by the kit's size properties. The icon set is imported by its own path:
- * the package root would bundle every icon font.
- */
+/** A Font Awesome 5 glyph sized by the kit's size properties. */
 export default function Icon(props: IconProps) {
   const [size, rest] = extractNormalizedSize(props);
-  return <FontAwesome5 {...rest} size={size} />;
+  return <Glyph {...(rest as GlyphProps)} size={size} />;
 }

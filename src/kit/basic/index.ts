@@ -1,4 +1,5 @@
 export { default as BackgroundImage, backgroundTop, type BackgroundImageProps } from './BackgroundImage';
+export { default as Glyph, glyphFaces, type GlyphName, type GlyphProps } from './Glyph';
 export { default as Icon, type IconName, type IconProps } from './Icon';
 export { default as Link, type LinkProps } from './Link';
 export { default as ScreenContainer, type ScreenContainerProps } from './ScreenContainer';

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useColors, type ColorSet, type ThemeWord } from '@/core/colours';
 import { Text } from '@/core/sizes';
 import { defaultTheme } from '@/core/theme';
+import { Glyph } from '../basic';
 import { lengthOf } from './source';
 
 export type PlaceholderProps = Omit<ViewProps, 'style'> & {
@@ -41,7 +41,7 @@ export default function Placeholder(props: PlaceholderProps) {
   return (
     <View testID="image-placeholder" {...rest} style={[box, { backgroundColor }, style]}>
       {noIcon ? null : (
-        <FontAwesome5 name="image" color={defaultTheme.gray} size={w !== undefined ? w / 3 : undefined} />
+        <Glyph name="image" color={defaultTheme.gray} size={w !== undefined ? w / 3 : undefined} />
       )}
       {title ? (
         <Text size={fontsize} center color={textColor ?? defaultTheme.textColor}>

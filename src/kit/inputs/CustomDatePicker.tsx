@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui
 import type { ColorSet } from '@/core/colours';
 import { normalize, platformSize, scale } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
+import { Glyph } from '../basic';
 import { Button } from '../buttons';
 import Input, { type InputProps } from './Input';
 
@@ -96,9 +96,7 @@ export default function CustomDatePicker({
         autoCorrect={false}
         underlineColor="transparent"
         textInputContainerStyle={styles.fieldRow}
-        renderRightIcon={() => (
-          <FontAwesome5 name="calendar-alt" size={16} color={ACCENT} style={styles.icon} />
-        )}
+        renderRightIcon={() => <Glyph name="calendar-alt" size={16} color={ACCENT} style={styles.icon} />}
       />
       <TouchableOpacity testID="date-picker-opener" style={styles.opener} onPress={toggle} />
       <Modal

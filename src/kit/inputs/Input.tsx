@@ -1,21 +1,19 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useMemo, type ComponentProps, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { fontFaces } from '@/core/fonts';
 import { extractNormalizedSize, normalize, platformSize, scale, Text } from '@/core/sizes';
+import { Glyph, type GlyphName } from '../basic';
 import TextInput, { type TextInputProps } from './TextInput';
-
-export type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   /** Above the field, with a gap on either side of the field; without one the field stands alone. */
   label?: ReactNode;
   labelStyle?: StyleProp<TextStyle>;
   labelColor?: string;
-  leftIcon?: IconName;
-  rightIcon?: IconName;
+  leftIcon?: GlyphName;
+  rightIcon?: GlyphName;
   /** Draws the left icon; wins over `leftIcon`. */
   renderLeftIcon?: () => ReactNode;
   /** Draws the right icon; wins over `rightIcon`. */
@@ -88,8 +86,8 @@ export default function Input(props: InputProps) {
     [insets, underlineColor],
   );
 
-  const icon = (name: IconName | undefined, style: StyleProp<TextStyle>) =>
-    name ? <FontAwesome5 name={name} color={iconColor} size={size} style={style} /> : null;
+  const icon = (name: GlyphName | undefined, style: StyleProp<TextStyle>) =>
+    name ? <Glyph name={name} color={iconColor} size={size} style={style} /> : null;
 
   const labelled = label !== undefined && label !== null && label !== false;
   return (

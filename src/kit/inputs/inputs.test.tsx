@@ -94,11 +94,11 @@ describe('Input', () => {
   test.each<[string, InputProps, number]>([
     [
       'a rendered icon over a named one',
-      { renderRightIcon: () => <NativeText>rendered</NativeText>, rightIcon: 'eye' },
+      { renderRightIcon: () => <NativeText>rendered</NativeText>, rightIcon: 'clock' },
       2,
     ],
-    ['a named icon', { leftIcon: 'user' }, 2],
-    ['both named icons', { leftIcon: 'user', rightIcon: 'eye' }, 3],
+    ['a named icon', { leftIcon: 'image' }, 2],
+    ['both named icons', { leftIcon: 'image', rightIcon: 'clock' }, 3],
     ['none', {}, 1],
   ])('icons: %s', async (_name, props, drawn) => {
     await renderInput(props);

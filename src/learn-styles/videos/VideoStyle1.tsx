@@ -2,7 +2,6 @@
 // and full-screen buttons and its caption underneath. The page never answers by itself: each player
 // answers its own item, and the page state judges the page once every video is watched. A page whose
 // videos were all watched in an earlier visit is done on arrival.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -20,7 +19,7 @@ import {
   type StyleDetailProps,
 } from '@/engine/page';
 import type { RenderItem } from '@/engine/visit';
-import { resolveImageSource, useStyleTable } from '@/kit';
+import { Glyph, resolveImageSource, useStyleTable } from '@/kit';
 import { isDoneOnArrival, isEveryVideoDoneBefore, itemPlayer, wasDoneBefore } from './videoRules';
 
 const ORANGE = '#ffa500';
@@ -184,7 +183,7 @@ function VideoRow({
               onPress={press(control.key)}
               style={styles.control}
             >
-              <FontAwesome5 name={control.glyph} size={GLYPH} color="white" />
+              <Glyph name={control.glyph} size={GLYPH} color="white" />
             </Pressable>
           ))}
         </View>
