@@ -10,6 +10,61 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { seedDevice } from '../../e2e/device';
 import { startServer, type ServerOptions } from '../../server/app';
 
+/** Chromium's flags for a fake microphone that never asks: pages that start the recorder need them. */
+export const FAKE_MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+/** POSTs `body` as JSON (with the bearer `token` when given) and reads the JSON reply; any other status throws. */
+export async function postJson<T>(url: string, body: unknown, token?: string): Promise<T> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${new URL(url).pathname} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/**
+ * The page script of the player benches, kept as text (the script runner's transpiler wraps inner
+ * functions in names the page lacks). `__benchArm(id)` starts a measurement: the next pointer-down is the
+ * press, and `__benchDrawn` resolves with the milliseconds from it to the first animation frame after the
+ * box `${boxPrefix}${id}` stands in the viewport (pages the pager keeps built but does not show are
+ * `display: none`, so their box has no size). `__benchTimer()` resolves with the milliseconds of a bare
+ * `timerMs` timer and one frame, the baseline.
+ */
+export function pageBoxScript(boxPrefix: string, timerMs: number): string {
+  return `
+  window.__benchArm = (pageId) => {
+    const selector = '[data-testid="${boxPrefix}' + pageId + '"]';
+    let tapAt;
+    const onTap = () => {
+      if (tapAt === undefined) tapAt = performance.now();
+    };
+    window.addEventListener('pointerdown', onTap, true);
+    window.__benchDrawn = new Promise((resolve) => {
+      const inView = () => {
+        const box = document.querySelector(selector);
+        if (!box) return false;
+        const r = box.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
+      };
+      const observer = new MutationObserver(() => {
+        if (tapAt === undefined || !inView()) return;
+        observer.disconnect();
+        window.removeEventListener('pointerdown', onTap, true);
+        requestAnimationFrame(() => resolve(performance.now() - tapAt));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+  };
+  window.__benchTimer = () =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - start)), ${timerMs});
+    });
+`;
+}
+
 /** One line of the bench table: the figure, the app's value, the baseline's and their ratio. */
 export type BenchRow = [figure: string, app: string, baseline: string, ratio: string];
 

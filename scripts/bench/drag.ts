@@ -13,10 +13,9 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { buildCourse } from '../../server/seed/course';
 import { DRAG_PASSAGE_BOOK, dragPassageSectionOf } from '../../server/seed/drag-passage';
-import { type BenchRow, median, openSignedIn, p95, runAlone } from './alone';
+import { type BenchRow, FAKE_MIC_ARGS, median, openSignedIn, p95, runAlone } from './alone';
 
 const STUDENT = 'student.tw';
-const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 const STARTS = Number(process.env.BENCH_DRAG_STARTS ?? 15);
 /** Pointer moves of the scripted drag, one per 16 ms. */
 const MOVES = 120;
@@ -133,7 +132,7 @@ export async function dragFigures(serverUrl: string): Promise<BenchRow[]> {
     body: JSON.stringify({ username: STUDENT }),
   });
   const { token } = (await res.json()) as { token: string };
-  const browser = await launchBrowser(MIC_ARGS);
+  const browser = await launchBrowser(FAKE_MIC_ARGS);
   try {
     const { context, page } = await openDragPage(browser, serverUrl, token);
     const empty = await browser.newContext({ viewport: { width: 390, height: 844 } });

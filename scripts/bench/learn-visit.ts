@@ -14,61 +14,23 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { launchBrowser } from '../../e2e/browser';
 import { BENCH_LEARN_ACTIVITY_ID, BENCH_LEARN_PAGE_COUNT } from '../../server/seed/bench-learn';
 import { GET_LEARNSTYLES } from '../../src/api/documents';
-import { type BenchRow, median, openSignedIn, runAlone } from './alone';
+import {
+  type BenchRow,
+  FAKE_MIC_ARGS,
+  median,
+  openSignedIn,
+  pageBoxScript,
+  postJson,
+  runAlone,
+} from './alone';
 
 const VISITS = Number(process.env.BENCH_LEARN_VISITS ?? 3);
 /** Baseline timers are run before the press on every page whose index is a multiple of this. */
 const BASELINE_EVERY = 8;
 const STUDENT = 'student.tw';
-const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
-
-// Runs in the page; kept as text, since the script runner's transpiler wraps inner functions in names the
-// page lacks. `__benchArm(id)` starts a measurement: the next pointer-down is the press, and `__benchDrawn`
-// resolves with the milliseconds from it to the first animation frame after the box of page `id` stands in
-// the viewport. Pages the pager keeps built but does not show are `display: none`, so their box has no size.
-const MEASURE_SCRIPT = `
-  window.__benchArm = (pageId) => {
-    const selector = '[data-testid="learn-page-box-' + pageId + '"]';
-    let tapAt;
-    const onTap = () => {
-      if (tapAt === undefined) tapAt = performance.now();
-    };
-    window.addEventListener('pointerdown', onTap, true);
-    window.__benchDrawn = new Promise((resolve) => {
-      const inView = () => {
-        const box = document.querySelector(selector);
-        if (!box) return false;
-        const r = box.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
-      };
-      const observer = new MutationObserver(() => {
-        if (tapAt === undefined || !inView()) return;
-        observer.disconnect();
-        window.removeEventListener('pointerdown', onTap, true);
-        requestAnimationFrame(() => resolve(performance.now() - tapAt));
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    });
-  };
-  window.__benchTimer = () =>
-    new Promise((resolve) => {
-      const start = performance.now();
-      setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - start)), 0);
-    });
-`;
-
-async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${new URL(url).pathname} answered ${res.status}`);
-  return (await res.json()) as T;
-}
 
 async function benchPages(serverUrl: string, token: string): Promise<string[]> {
-  const reply = await post<{ data?: { learnstyles: { id: string }[] }; errors?: unknown }>(
+  const reply = await postJson<{ data?: { learnstyles: { id: string }[] }; errors?: unknown }>(
     `${serverUrl}/graphql`,
     { query: print(GET_LEARNSTYLES), variables: { activityId: [BENCH_LEARN_ACTIVITY_ID] } },
     token,
@@ -87,7 +49,7 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 /** Signed in on a used device, walked to the learn menu of the review unit and into the bench activity. */
 async function openBenchActivity(browser: Browser, serverUrl: string, token: string) {
   const { context, page } = await openSignedIn(browser, serverUrl, token, {
-    script: MEASURE_SCRIPT,
+    script: pageBoxScript('learn-page-box-', 0),
     microphone: true,
   });
   await visible(page, 'title-card-0').click();
@@ -157,8 +119,8 @@ async function playVisit(browser: Browser, serverUrl: string, token: string): Pr
 
 /** The learn player's rows for the bench table; `serverUrl` must serve the bench activity and a web export. */
 export async function learnVisitFigures(serverUrl: string, visits = VISITS): Promise<BenchRow[]> {
-  const { token } = await post<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
-  const browser = await launchBrowser(MIC_ARGS);
+  const { token } = await postJson<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
+  const browser = await launchBrowser(FAKE_MIC_ARGS);
   const drawn: number[] = [];
   const timer: number[] = [];
   const heapFirst: number[] = [];

@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
-import { type BenchRow, median, openSignedIn, runAlone } from './alone';
+import { type BenchRow, median, openSignedIn, postJson, runAlone } from './alone';
 
 const TAPS = Number(process.env.BENCH_SONG_TAPS ?? 10);
 const STUDENT = 'student.tw';
@@ -57,21 +57,11 @@ const MEASURE_SCRIPT = `
     });
 `;
 
-async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${new URL(url).pathname} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** The addresses of the unit's songs, in the order of the music list. */
 async function songAddresses(serverUrl: string, token: string): Promise<string[]> {
-  const reply = await post<{ data?: { musics: { domain: string; key: string }[] } }>(
+  const reply = await postJson<{ data?: { musics: { domain: string; key: string }[] } }>(
     `${serverUrl}/graphql`,
     { query: 'query ($unitId: ID) { musics(unitId: $unitId) { domain key } }', variables: { unitId: UNIT } },
     token,
@@ -83,7 +73,7 @@ async function songAddresses(serverUrl: string, token: string): Promise<string[]
 
 /** The music screen's rows for the bench table; `serverUrl` must serve a web export. */
 export async function songFigures(serverUrl: string, taps = TAPS): Promise<BenchRow[]> {
-  const { token } = await post<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
+  const { token } = await postJson<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
   const addresses = await songAddresses(serverUrl, token);
   const browser = await launchBrowser(ARGS);
   const app: number[] = [];
@@ -95,7 +85,7 @@ export async function songFigures(serverUrl: string, taps = TAPS): Promise<Bench
     await visible(page, 'book-card-0-0').last().click();
     await visible(page, 'unit-card-0').last().click();
     await visible(page, 'section-screen').waitFor();
-    const { data } = await post<{ data: { sectionsForMobile: { title: string }[] } }>(
+    const { data } = await postJson<{ data: { sectionsForMobile: { title: string }[] } }>(
       `${serverUrl}/graphql`,
       {
         query: 'query ($unitId: ID!) { sectionsForMobile(unitId: $unitId) { title } }',

@@ -17,7 +17,7 @@ import { seedDevice } from '../../e2e/device';
 import { readDevelopmentConfig } from '../../server/config';
 import { SPOKEN_SECTION_ID } from '../../server/seed/spoken-sections';
 import { SPEECH_CONTROL_PATH, SPEECH_PATH } from '../../server/speech/routes';
-import { median, runAlone, type BenchRow } from './alone';
+import { median, postJson, runAlone, type BenchRow } from './alone';
 
 const SAMPLES = Number(process.env.BENCH_SPOKEN_SAMPLES ?? 20);
 const STUDENT = 'student.tw';
@@ -47,17 +47,8 @@ function toneWav(seconds: number, sampleRate: number): Buffer {
   return wav;
 }
 
-async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-const say = (serverUrl: string, text: string | null) => post(`${serverUrl}${SPEECH_CONTROL_PATH}`, { text });
+const say = (serverUrl: string, text: string | null) =>
+  postJson(`${serverUrl}${SPEECH_CONTROL_PATH}`, { text });
 
 /** The bare round trips: an upload of a two-second recording, and one recognition of it. */
 async function bareRoundTrips(serverUrl: string): Promise<{ upload: number[]; recognise: number[] }> {
@@ -116,8 +107,8 @@ async function openSpokenSection(page: Page) {
 
 /** Press on "Submit" to stars shown, less the spreading wait, for `SAMPLES` pages over repeated visits. */
 async function submitToScore(browser: Browser, serverUrl: string): Promise<number[]> {
-  const { token } = await post<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
-  const { data } = await post<{
+  const { token } = await postJson<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
+  const { data } = await postJson<{
     data: { checkstyles: { id: string; styleType: string; answers: string[] }[] };
   }>(
     `${serverUrl}/graphql`,

@@ -10,11 +10,10 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { VIDEO_UNIT_ID, VIDEOS_ACTIVITY_ID } from '../../server/seed/learn-videos';
 import { videoKeys } from '../../server/seed/media';
-import { type BenchRow, median, openSignedIn, runAlone } from './alone';
+import { type BenchRow, FAKE_MIC_ARGS, median, openSignedIn, runAlone } from './alone';
 
 const TAPS = Number(process.env.BENCH_VIDEO_TAPS ?? 10);
 const STUDENT = 'student.tw';
-const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
 // Runs in the page; kept as text (see learn-visit.ts). `__videoArm(selector)` starts a measurement: the next
 // pointer-down is the tap, and `__videoDrawn` resolves with the ms from it to the first video frame drawn
@@ -83,7 +82,7 @@ async function measured(page: Page, selector: string, tap: () => Promise<void>):
 
 export async function videoFigures(serverUrl: string, taps = TAPS): Promise<BenchRow[]> {
   const { token } = await post<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
-  const browser = await launchBrowser(MIC_ARGS);
+  const browser = await launchBrowser(FAKE_MIC_ARGS);
   const app: number[] = [];
   const bare: number[] = [];
   try {
