@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +14,9 @@ import { Button, Dropdown, Icon, Image, Text, useStyleTable } from '@/kit';
 import { AuthInputForm } from './AuthInputForm';
 import { LanguageButtons } from './LanguageButtons';
 import { PolicyLinks } from './PolicyLinks';
-import { schemaResolver, signInSchema, type SignInMessageKey, type SignInValues } from './signInRules';
+import type { SignInMessageKey } from './signInRules';
 import type { SignIn } from './useSignIn';
+import { useSignInFields } from './useSignInFields';
 
 /** A burst of presses within this wait gives one submission. */
 export const SUBMIT_DEBOUNCE_MS = 150;
@@ -64,14 +64,9 @@ export function SignInForm({ signIn, busy }: SignInFormProps) {
   // Read softly: a test may draw the form without a navigator.
   const navigation = useContext(NavigationContext);
 
-  const resolver = useMemo(() => schemaResolver(signInSchema(member)), [member]);
-  const { control, handleSubmit, reset, formState } = useForm<SignInValues>({
-    defaultValues: { username: '', password: '', remember: false },
-    mode: 'onTouched',
-    resolver,
-  });
-  const { errors, isSubmitting } = formState;
-  const messageOf = (key: string | undefined) => (key ? scripts[key as SignInMessageKey] : undefined);
+  const fields = useSignInFields(member);
+  const { values, errors, isSubmitting, change, blur, reset } = fields;
+  const messageOf = (key: SignInMessageKey | undefined) => (key ? scripts[key] : undefined);
 
   // The form starts over at each change of mode: member mode with the remembered user name, visitor mode
   // empty. The password never starts filled.
@@ -94,7 +89,7 @@ export function SignInForm({ signIn, busy }: SignInFormProps) {
   // The submission of the latest render, so that a delayed press submits what the form holds then.
   const submit = useRef<() => Promise<void>>(async () => {});
   useEffect(() => {
-    submit.current = handleSubmit((values) => signIn(values, member));
+    submit.current = () => fields.submit((typed) => signIn(typed, member));
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -139,66 +134,48 @@ export function SignInForm({ signIn, busy }: SignInFormProps) {
         )}
       </View>
       <View style={styles.field}>
-        <Controller
-          control={control}
-          name="username"
-          render={({ field: { onChange, onBlur, value } }) => (
-            <AuthInputForm
-              testID={member ? 'signin-username' : 'signin-phone'}
-              errorTestID={member ? 'signin-error-username' : 'signin-error-phone'}
-              title={member ? scripts.username : scripts.phone}
-              colors={colors}
-              values={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              multiline={false}
-              errorMessage={messageOf(errors.username?.message)}
-            />
-          )}
+        <AuthInputForm
+          testID={member ? 'signin-username' : 'signin-phone'}
+          errorTestID={member ? 'signin-error-username' : 'signin-error-phone'}
+          title={member ? scripts.username : scripts.phone}
+          colors={colors}
+          values={values.username}
+          onChangeText={(text) => change('username', text)}
+          onBlur={() => blur('username')}
+          multiline={false}
+          errorMessage={messageOf(errors.username)}
         />
       </View>
       <View style={styles.field}>
-        <Controller
-          control={control}
-          name="password"
-          render={({ field: { onChange, onBlur, value } }) => (
-            <AuthInputForm
-              testID={member ? 'signin-password' : 'signin-code'}
-              errorTestID={member ? 'signin-error-password' : 'signin-error-code'}
-              title={scripts.pwd}
-              colors={colors}
-              hide
-              padding={padding}
-              values={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              errorMessage={messageOf(errors.password?.message)}
-            />
-          )}
+        <AuthInputForm
+          testID={member ? 'signin-password' : 'signin-code'}
+          errorTestID={member ? 'signin-error-password' : 'signin-error-code'}
+          title={scripts.pwd}
+          colors={colors}
+          hide
+          padding={padding}
+          values={values.password}
+          onChangeText={(text) => change('password', text)}
+          onBlur={() => blur('password')}
+          errorMessage={messageOf(errors.password)}
         />
       </View>
       {member ? (
         <View onLayout={(event: LayoutChangeEvent) => setRememberHeight(event.nativeEvent.layout.height)}>
-          <Controller
-            control={control}
-            name="remember"
-            render={({ field: { onChange, value } }) => (
-              <Pressable
-                testID="signin-remember"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: value }}
-                // The browser build reads only the aria form.
-                aria-checked={value}
-                style={styles.remember}
-                onPress={() => onChange(!value)}
-              >
-                <Icon name={value ? 'check-square' : 'square'} color={REMEMBER_COLOR} size={14} />
-                <Text size={14} color={REMEMBER_COLOR}>
-                  {scripts.rememberMe}
-                </Text>
-              </Pressable>
-            )}
-          />
+          <Pressable
+            testID="signin-remember"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: values.remember }}
+            // The browser build reads only the aria form.
+            aria-checked={values.remember}
+            style={styles.remember}
+            onPress={() => change('remember', !values.remember)}
+          >
+            <Icon name={values.remember ? 'check-square' : 'square'} color={REMEMBER_COLOR} size={14} />
+            <Text size={14} color={REMEMBER_COLOR}>
+              {scripts.rememberMe}
+            </Text>
+          </Pressable>
         </View>
       ) : (
         // Keeps the rows below where they stand in member mode.

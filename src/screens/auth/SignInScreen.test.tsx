@@ -335,6 +335,29 @@ describe('submission', () => {
     expect(server.calls).toHaveLength(1);
   });
 
+  test('a press sends what the fields hold when its wait ends, not when it was pressed', async () => {
+    const server = serverMock(SIGNIN, { reply: () => refusal('signin') });
+    await openScreen([server.mock]);
+    await type('signin-username', 'student.tw');
+    await type('signin-password', 'demo');
+    await pressLogIn();
+    await advance(100);
+    await type('signin-password', 'demo-student-tw-1');
+    await advance(50);
+    await advance(50);
+    expect(server.calls).toEqual([{ username: 'student.tw', password: 'demo-student-tw-1' }]);
+  });
+
+  test('the messages shown change with the language', async () => {
+    await openScreen();
+    await submit();
+    expect(screen.getByTestId('signin-error-username').props.children).toBe('*Username is required');
+    await fireEvent.press(screen.getByTestId('language-tw'));
+    await advance(0);
+    expect(screen.getByTestId('signin-error-username').props.children).toBe('*請輸入帳號');
+    expect(screen.getByTestId('signin-error-password').props.children).toBe('*請輸入密碼');
+  });
+
   test.each([
     ['spaces', '  student tw  ', 'pass word with spaces'],
     ['emoji', '🙂student', '🔑🔑🔑'],

@@ -1,7 +1,7 @@
 import { mergeRuntimeSettings } from '@/core/settings';
 import { languageForLocale } from './languageChoice';
 import { policyUrl } from './policyPages';
-import { displayNameOf, schemaResolver, signInSchema, type NamedRecord } from './signInRules';
+import { displayNameOf, signInErrors, type NamedRecord } from './signInRules';
 
 describe('display name after a sign-in', () => {
   test.each<[string, NamedRecord, string]>([
@@ -25,31 +25,33 @@ describe('display name after a sign-in', () => {
 });
 
 describe('sign-in form rules', () => {
-  const validate = (isMember: boolean, values: { username: string; password: string }) =>
-    schemaResolver(signInSchema(isMember))({ ...values, remember: false }, undefined, {
-      fields: {},
-      shouldUseNativeValidation: undefined,
-    });
+  const check = (isMember: boolean, values: { username: string; password: string }) =>
+    signInErrors({ ...values, remember: false }, isMember);
 
   test.each([
     [true, { username: '', password: '' }, { username: 'requiredusername', password: 'requiredpassword' }],
     [false, { username: '', password: '' }, { username: 'requiredphone', password: 'requiredpassword' }],
     [true, { username: 'mei', password: '' }, { password: 'requiredpassword' }],
     [false, { username: '', password: '246810' }, { username: 'requiredphone' }],
-  ])('member mode %s: %j fails with %j', async (isMember, values, messages) => {
-    const { errors } = await validate(isMember, values);
-    const found = Object.fromEntries(Object.entries(errors).map(([field, error]) => [field, error?.message]));
-    expect(found).toEqual(messages);
+    [true, { username: '', password: 'demo' }, { username: 'requiredusername' }],
+    [false, { username: '0912345678', password: '' }, { password: 'requiredpassword' }],
+  ])('member mode %s: %j fails with %j', (isMember, values, messages) => {
+    expect(check(isMember, values)).toEqual(messages);
   });
 
   test.each([
     ['spaces', ' student tw ', ' pass word '],
+    ['only spaces', ' ', '   '],
     ['emoji', '🙂student', '🔑🔑'],
     ['300 characters', 'u'.repeat(300), 'p'.repeat(300)],
     ['letters in a phone number', '09ab345678', '24681x'],
-  ])('a value with %s passes unchanged', async (_case, username, password) => {
-    const result = await validate(true, { username, password });
-    expect(result).toEqual({ values: { username, password, remember: false }, errors: {} });
+  ])('a value with %s passes in both modes', (_case, username, password) => {
+    expect(check(true, { username, password })).toEqual({});
+    expect(check(false, { username, password })).toEqual({});
+  });
+
+  test.each([true, false])('the remember box is never required (set: %s)', (remember) => {
+    expect(signInErrors({ username: 'mei', password: 'demo', remember }, true)).toEqual({});
   });
 });
 

@@ -1,7 +1,4 @@
 // What the sign-in form checks before it sends anything, and who the signed-in user is called.
-import type { FieldErrors, Resolver } from 'react-hook-form';
-import * as yup from 'yup';
-
 import { CUSTOMER } from '@/core/auth/roles';
 
 export type SignInValues = {
@@ -13,39 +10,39 @@ export type SignInValues = {
   remember: boolean;
 };
 
+export type SignInField = keyof SignInValues;
+
 /** The form's error messages are keys of the text table, so that they follow a change of language. */
 export type SignInMessageKey = 'requiredusername' | 'requiredphone' | 'requiredpassword';
 
-export function signInSchema(isMember: boolean) {
-  const usernameMessage: SignInMessageKey = isMember ? 'requiredusername' : 'requiredphone';
-  return yup.object({
-    username: yup.string().required(usernameMessage),
-    password: yup.string().required('requiredpassword' satisfies SignInMessageKey),
-    remember: yup.boolean(),
-  });
-}
+/** The message of each failing field. */
+export type SignInErrors = Partial<Record<SignInField, SignInMessageKey>>;
+
+const TEXT_FIELDS = ['username', 'password'] as const;
+type TextField = (typeof TEXT_FIELDS)[number];
+
+const REQUIRED_MEMBER: Record<TextField, SignInMessageKey> = {
+  username: 'requiredusername',
+  password: 'requiredpassword',
+};
+const REQUIRED_VISITOR: Record<TextField, SignInMessageKey> = {
+  username: 'requiredphone',
+  password: 'requiredpassword',
+};
+
+/** The fields that the mode requires, each with the message it shows while empty. */
+const requiredFields = (isMember: boolean): Readonly<Record<TextField, SignInMessageKey>> =>
+  isMember ? REQUIRED_MEMBER : REQUIRED_VISITOR;
 
 /**
- * A form resolver over a yup schema, reporting every failing field at once. The values go on as typed
- * (not as yup casts them): the server gets exactly what the user entered.
+ * The message of every failing field at once. Only an empty text fails: spaces, emoji and letters in a
+ * phone number pass, and go to the server as typed.
  */
-export function schemaResolver(schema: yup.AnyObjectSchema): Resolver<SignInValues> {
-  return async (values) => {
-    try {
-      await schema.validate(values, { abortEarly: false });
-      return { values, errors: {} };
-    } catch (error) {
-      if (!yup.ValidationError.isError(error)) throw error;
-      const errors: FieldErrors<SignInValues> = {};
-      const failures = error.inner.length > 0 ? error.inner : [error];
-      for (const failure of failures) {
-        const path = failure.path as keyof SignInValues | undefined;
-        if (path && !errors[path])
-          errors[path] = { type: failure.type ?? 'validation', message: failure.message };
-      }
-      return { values: {}, errors };
-    }
-  };
+export function signInErrors(values: SignInValues, isMember: boolean): SignInErrors {
+  const required = requiredFields(isMember);
+  const errors: SignInErrors = {};
+  for (const field of TEXT_FIELDS) if (!values[field]) errors[field] = required[field];
+  return errors;
 }
 
 /** The fields of a sign-in or visit reply that name the user. */
