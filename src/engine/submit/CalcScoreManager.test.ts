@@ -9,6 +9,11 @@ import { buildFinalPayload } from './finalSubmit';
 import { fakeTransport, testEngine, type TestEngine } from './testing';
 import { STYLE_INPUT_COLUMNS, type BatchReply, type PageResultData } from './types';
 
+// The loader of pako stays the real one unless a test fails it.
+jest.mock('./loadPako', () => ({
+  loadPako: jest.fn(jest.requireActual<typeof import('./loadPako')>('./loadPako').loadPako),
+}));
+
 const PORTFOLIO = gql`
   query Portfolio {
     studyingPerformance(titleId: "t1") {
@@ -148,6 +153,25 @@ const learnReply = {
   ],
   score: { sectionView: { score: 88, progress: 100 } },
 };
+
+const offline = new TypeError('Failed to fetch dynamically imported module');
+
+/** The engine's modules afresh, so that the run has not loaded pako yet, whose first load fails. */
+function runOffline() {
+  jest.resetModules();
+  const { getlog: log } = require('@/core/log') as typeof import('@/core/log');
+  jest.spyOn(log, 'cw').mockImplementation(() => {});
+  const { loadPako } = require('./loadPako') as typeof import('./loadPako');
+  jest.mocked(loadPako).mockRejectedValueOnce(offline);
+  const { testEngine: freshEngine } = require('./testing') as typeof import('./testing');
+  const examInfo = require('./examInfo') as typeof import('./examInfo');
+  return {
+    engine: freshEngine({ settings: { submitCheckTimes: 2, retryWaitMilliseconds: 1000 } }),
+    log,
+    examInfo,
+    buildFinal: (require('./finalSubmit') as typeof import('./finalSubmit')).buildFinalPayload,
+  };
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -322,6 +346,30 @@ describe('the final submit', () => {
     expect(entries[0].variables).not.toHaveProperty('isFirstSubmit');
   });
 
+  test('a try that cannot fetch pako fails like a send, and the next try fetches it and is sent', async () => {
+    const { engine, log, examInfo, buildFinal } = runOffline();
+    engine.initQuizSubmitManager(2);
+    const final = buildFinal(
+      engine.visitRef.current,
+      firstPage(),
+      { score: 75, progress: 100, startTime: '2025-03-01T08:00:00.000Z' },
+      STYLE_INPUT_COLUMNS,
+      undefined,
+    );
+    if (!final.isHomework) engine.calcScoreManager.submitUserView(final.payload);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(engine.transport.sent).toEqual([]);
+    expect(log.cw).toHaveBeenCalledWith('Something is wrong.', offline);
+    expect(await examInfo.readUserEntries('u-1')).toHaveLength(1);
+    expect(engine.visitRef.current.isEnded).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(engine.transport.sent.map((s) => s.body)).toEqual([final.payload.variables]);
+    expect(engine.visitRef.current.isEnded).toBe(true);
+    expect(await examInfo.readUserEntries('u-1')).toEqual([]);
+  });
+
   test('nine visits in a row: the ninth renews slot 1; visits two to eight keep theirs', () => {
     const { engine } = engineWithCache();
     const manager = engine.calcScoreManager;
@@ -390,6 +438,20 @@ describe('the resend of backed-up batches', () => {
 
     await engine.resendEntryOf('B');
     expect((await readUserEntries('u-1')).map(sessionIdOf)).toEqual(['A']);
+  });
+
+  test('a resend whose entry cannot be compressed rejects before any try and keeps the entry', async () => {
+    const { engine, examInfo } = runOffline();
+    await examInfo.backupEntry('u-1', { updateUserviewInput: [], currentClientSessionId: 'A' });
+
+    await expect(engine.resendFirstEntry()).rejects.toBe(offline);
+    expect(engine.transport.sent).toEqual([]);
+    expect((await examInfo.readUserEntries('u-1')).map(examInfo.sessionIdOf)).toEqual(['A']);
+
+    // pako is fetched again by the next resend.
+    await engine.resendEntryOf('A');
+    expect(engine.transport.sent).toHaveLength(1);
+    expect(await examInfo.readUserEntries('u-1')).toEqual([]);
   });
 
   test('nobody signed in: nothing is resent', async () => {

@@ -61,11 +61,18 @@ export class CalcScoreSlot {
       const { variables } = payload;
       await backupEntry(origin.userId, deepCopy(variables));
       const activityId = isHomework ? undefined : (variables as FinalUserviewPayload['variables']).activityId;
-      const request: BatchRequest = {
-        variables: {
-          input: compressString(JSON.stringify(variables)),
-          ...(nonEmptyText(activityId) ? { activityId } : {}),
-        },
+      const text = JSON.stringify(variables);
+      // Compressed within the tries: when pako cannot be fetched (offline, and no earlier batch of the run
+      // loaded it) the try fails as a send would, and the next one fetches it again.
+      let request: BatchRequest | undefined;
+      const compressed = async (): Promise<BatchRequest> => {
+        request ??= {
+          variables: {
+            input: await compressString(text),
+            ...(nonEmptyText(activityId) ? { activityId } : {}),
+          },
+        };
+        return request;
       };
       const { submitCheckTimes, retryWaitMilliseconds } = this.deps.settings();
       const result = await retryBehindModal<BatchReply>({
@@ -74,7 +81,7 @@ export class CalcScoreSlot {
         waitAfterLast: true,
         timeoutMs: BATCH_TIMEOUT_MS,
         logFailure: logBatchFailure,
-        attempt: (signal) => sendBatch(this.deps.transport(), isHomework, request, signal),
+        attempt: async (signal) => sendBatch(this.deps.transport(), isHomework, await compressed(), signal),
       });
       // After the last failed try the backup entry (final form) stays for the home screen's resend.
       if (!result) return;
@@ -174,7 +181,7 @@ export class CalcScoreSlot {
   /** Sent once; a failure is only logged. */
   private async sendRemoval(ids: string[]): Promise<void> {
     try {
-      const input = compressString(JSON.stringify(ids));
+      const input = await compressString(JSON.stringify(ids));
       await withTimeout(
         (signal) => this.deps.transport().removeClientSessions(input, signal),
         BATCH_TIMEOUT_MS,

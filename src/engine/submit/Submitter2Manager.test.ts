@@ -9,9 +9,9 @@ import { waitForEarlierBatches } from './Submitter2Manager';
 import { fakeTransport, testEngine } from './testing';
 import type { BatchRequest, QuestionResultStore } from './types';
 
-const request = (session: string): BatchRequest => ({
+const request = async (session: string): Promise<BatchRequest> => ({
   variables: {
-    input: compressString(JSON.stringify({ updateUserviewInput: [], currentClientSessionId: session })),
+    input: await compressString(JSON.stringify({ updateUserviewInput: [], currentClientSessionId: session })),
   },
 });
 const store: QuestionResultStore = { 0: { styleId: 's1', styleType: 'WORDS1', isUsrRecExists: true } };
@@ -32,7 +32,7 @@ describe('the batch worker', () => {
     await backupEntry('u-1', { updateUserviewInput: [], currentClientSessionId: 'A' });
     const visit = engine.visitRef.current;
 
-    const done = engine.submitter2Manager.submit(request('A'), store, false, 'A');
+    const done = engine.submitter2Manager.submit(await request('A'), store, false, 'A');
     await jest.advanceTimersByTimeAsync(0);
     expect(transport.sent).toHaveLength(1);
     expect(engine.submitter2Manager.hasUploadingWork()).toBe(true);
@@ -59,7 +59,7 @@ describe('the batch worker', () => {
     const engine = testEngine({ transport, settings: { submitCheckTimes: 2, retryWaitMilliseconds: 1000 } });
     engine.initQuizSubmitManager(20);
 
-    const done = engine.submitter2Manager.submit(request('A'), store, false, 'A');
+    const done = engine.submitter2Manager.submit(await request('A'), store, false, 'A');
     await jest.advanceTimersByTimeAsync(BATCH_TIMEOUT_MS - 1);
     expect(transport.sent).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1 + 1000);
@@ -79,7 +79,7 @@ describe('the batch worker', () => {
     engine.initQuizSubmitManager(20);
     await backupEntry('u-1', { updateUserviewInput: [], currentClientSessionId: 'A' });
 
-    const done = engine.submitter2Manager.submit(request('A'), store, false, 'A');
+    const done = engine.submitter2Manager.submit(await request('A'), store, false, 'A');
     await jest.advanceTimersByTimeAsync(100);
     await done;
 
@@ -101,7 +101,7 @@ describe('the batch worker', () => {
     const engine = testEngine({ transport, settings: { submitCheckTimes: 2, retryWaitMilliseconds: 1000 } });
     engine.initQuizSubmitManager(20);
     const first = engine.visitRef.current;
-    const done = engine.submitter2Manager.submit(request('A'), store, false, 'A');
+    const done = engine.submitter2Manager.submit(await request('A'), store, false, 'A');
     await jest.advanceTimersByTimeAsync(0);
 
     engine.initQuizSubmitManager(20);
@@ -124,7 +124,7 @@ describe('the batch worker', () => {
     const transport = fakeTransport(Array(100).fill(null));
     const engine = testEngine({ transport });
     engine.initQuizSubmitManager(20);
-    const done = engine.submitter2Manager.submit(request('A'), store, false, 'A');
+    const done = engine.submitter2Manager.submit(await request('A'), store, false, 'A');
     await jest.advanceTimersByTimeAsync(99 * 5000 - 1);
     expect(transport.sent).toHaveLength(99);
     await jest.advanceTimersByTimeAsync(1);
@@ -139,7 +139,7 @@ describe('waitForEarlierBatches', () => {
     const transport = fakeTransport([null, 'hang']);
     const engine = testEngine({ transport, settings: { submitCheckTimes: 1, retryWaitMilliseconds: 500 } });
     engine.initQuizSubmitManager(20);
-    await engine.submitter2Manager.submit(request('A'), store, false, 'A');
+    await engine.submitter2Manager.submit(await request('A'), store, false, 'A');
     expect(engine.submitter2Manager.hasFailingWork()).toBe(true);
 
     const modal = {
@@ -166,7 +166,7 @@ describe('waitForEarlierBatches', () => {
     const transport = fakeTransport([null, null, confirmed]);
     const engine = testEngine({ transport, settings: { submitCheckTimes: 1, retryWaitMilliseconds: 500 } });
     engine.initQuizSubmitManager(20);
-    await engine.submitter2Manager.submit(request('A'), store, false, 'A');
+    await engine.submitter2Manager.submit(await request('A'), store, false, 'A');
     const gate = makeContinuationSlot();
     const modal = { setVisibleErrorMessageModalRef: { current: jest.fn() }, closeErrorMessageModalRef: gate };
 

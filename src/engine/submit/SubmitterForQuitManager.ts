@@ -50,9 +50,11 @@ export class SubmitterForQuitManager {
 }
 
 /** How a backed-up entry is resent: homework entries alone, practice ones with their activity id. */
-export function buildResendRequest(entry: ExamInfoEntry): { isHomework: boolean; request: BatchRequest } {
+export async function buildResendRequest(
+  entry: ExamInfoEntry,
+): Promise<{ isHomework: boolean; request: BatchRequest }> {
   const variables = entry.variables as Record<string, unknown>;
-  const input = compressString(JSON.stringify(variables));
+  const input = await compressString(JSON.stringify(variables));
   if (nonEmptyText(variables.homeworkId)) return { isHomework: true, request: { variables: { input } } };
   const activityId = variables.activityId;
   return {
@@ -61,9 +63,12 @@ export function buildResendRequest(entry: ExamInfoEntry): { isHomework: boolean;
   };
 }
 
-/** Resends one entry of `userId`; resolves when its tries have ended. */
-export function resendEntry(manager: SubmitterForQuitManager, entry: ExamInfoEntry, userId: string) {
-  const { isHomework, request } = buildResendRequest(entry);
+/**
+ * Resends one entry of `userId`; resolves when its tries have ended. Rejects, before any try, when the entry
+ * cannot be compressed (pako could not be fetched): the entry stays, and the caller logs the failure.
+ */
+export async function resendEntry(manager: SubmitterForQuitManager, entry: ExamInfoEntry, userId: string) {
+  const { isHomework, request } = await buildResendRequest(entry);
   const id = sessionIdOf(entry);
   return isHomework
     ? manager.submitHomework(request, id, userId)

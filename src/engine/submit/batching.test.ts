@@ -7,6 +7,11 @@ import { groupNumber } from './grouping';
 import { fakeTransport, testEngine, type TestEngine } from './testing';
 import { STYLE_INPUT_COLUMNS, type PageResultData, type PageResultExtra } from './types';
 
+// The loader of pako stays the real one unless a test holds or fails it.
+jest.mock('./loadPako', () => ({
+  loadPako: jest.fn(jest.requireActual<typeof import('./loadPako')>('./loadPako').loadPako),
+}));
+
 type Page = PageRecorderBindings & { busy: { current: boolean }; complete: jest.Mock };
 
 function makePage(index: number, styleLength: number, overrides: Partial<PageRecorderBindings> = {}): Page {
@@ -58,6 +63,29 @@ const rowIds = (body: Record<string, unknown>) =>
   (body.updateUserviewInput as { styleId: string }[]).map((row) => row.styleId);
 const styles = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `style-${from + i}`);
+
+/** The engine's modules afresh, so that the run has not loaded pako yet, with the loader and the log. */
+function freshRun() {
+  jest.resetModules();
+  const { getlog: log } = require('@/core/log') as typeof import('@/core/log');
+  jest.spyOn(log, 'cw').mockImplementation(() => {});
+  const { loadPako } = require('./loadPako') as typeof import('./loadPako');
+  const { recordPageResult: recordFresh } = require('./batching') as typeof import('./batching');
+  const engine = (require('./testing') as typeof import('./testing')).testEngine();
+  engine.initQuizSubmitManager(25);
+  const play = (n: number) => {
+    const page = makePage(n - 1, 25);
+    return { page, done: recordFresh(engine, page, page.busy, practice(n - 1), right, page.complete) };
+  };
+  return {
+    engine,
+    play,
+    log,
+    load: jest.mocked(loadPako),
+    actualLoad: jest.requireActual<typeof import('./loadPako')>('./loadPako').loadPako,
+    readEntries: (require('./examInfo') as typeof import('./examInfo')).readUserEntries,
+  };
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -283,5 +311,62 @@ describe('recording page results within a visit', () => {
     await recording;
     await jest.advanceTimersByTimeAsync(0);
     expect(bodies(engine).map(rowIds)).toEqual([styles(1, 5), styles(1, 5), styles(6, 15)]);
+  });
+});
+
+describe('recording pages while pako loads', () => {
+  test('two batches closing while pako still loads are handed over in the order their pages closed them', async () => {
+    const { engine, play, load, actualLoad } = freshRun();
+    // Each load waits for its own release, and they are released last first: batches that loaded pako
+    // each for itself would go out the other way round.
+    const releases: (() => void)[] = [];
+    load.mockImplementation(() => new Promise((resolve) => releases.push(() => resolve(actualLoad()))));
+    const visit = engine.visitRef.current;
+
+    for (let n = 1; n <= 4; n++) await play(n).done;
+    const fifth = play(5); // closes pages 1-5
+    await jest.advanceTimersByTimeAsync(0); // the next tap comes once the page is backed up
+    for (let n = 6; n <= 14; n++) await play(n).done;
+    const fifteenth = play(15); // closes pages 6-15
+    await jest.advanceTimersByTimeAsync(0);
+
+    // While pako loads, both pages have completed and left the open batch, as they always did at once.
+    expect(engine.transport.sent).toEqual([]);
+    expect(fifth.page.complete).toHaveBeenCalledTimes(1);
+    expect(fifteenth.page.complete).toHaveBeenCalledTimes(1);
+    expect(visit.isDoneArr[4] && visit.isDoneArr[14]).toBe(true);
+    expect(visit.questionResultStore).toEqual({});
+
+    for (const release of [...releases].reverse()) release();
+    await Promise.all([fifth.done, fifteenth.done]);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(bodies(engine).map(rowIds)).toEqual([styles(1, 5), styles(6, 15)]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a batch that cannot be compressed is not sent and keeps its backup; the next batch loads pako again', async () => {
+    const { engine, play, log, load, readEntries } = freshRun();
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    load.mockRejectedValueOnce(offline);
+    const visit = engine.visitRef.current;
+
+    for (let n = 1; n <= 5; n++) await play(n).done;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(engine.transport.sent).toEqual([]);
+    expect(log.cw).toHaveBeenCalledWith('Something is wrong.', offline);
+    expect(visit.isDoneArr[4]).toBe(true);
+
+    for (let n = 6; n <= 15; n++) await play(n).done;
+    await jest.advanceTimersByTimeAsync(0);
+    // Not counted as submitted: the next batch is still the visit's first.
+    expect(bodies(engine).map((body) => [rowIds(body), body.isFirstSubmit])).toEqual([[styles(6, 15), true]]);
+    const kept = await readEntries('u-1');
+    expect(kept.map((e) => rowIds(e.variables as Record<string, unknown>))).toEqual([styles(1, 5)]);
+
+    // The home screen's resend gets it through later.
+    await engine.resendFirstEntry();
+    expect(rowIds(bodies(engine)[1])).toEqual(styles(1, 5));
+    expect(await readEntries('u-1')).toEqual([]);
   });
 });

@@ -242,11 +242,12 @@ export async function recordPageResult(
     if (settings.enableRetriesToSubmitMid) await engine.waitForEarlierBatches(page.modal);
     const sent = visit.isFirstSubmit ? { ...variables, isFirstSubmit: true } : variables;
     const batchActivityId = isHomework ? undefined : (variables as { activityId?: string }).activityId;
+    // Compressions settle in the order they were asked for, so batches reach the worker in the order their
+    // pages closed them. A batch that cannot be compressed (pako could not be fetched) is logged below and
+    // never handed over: its backup entries stay for the resend.
+    const input = await compressString(JSON.stringify(sent));
     const request: BatchRequest = {
-      variables: {
-        input: compressString(JSON.stringify(sent)),
-        ...(batchActivityId ? { activityId: batchActivityId } : {}),
-      },
+      variables: { input, ...(batchActivityId ? { activityId: batchActivityId } : {}) },
     };
     void engine.submitter2Manager.submit(request, store, isHomework, groupId, { visit, userId, backupIds });
   } catch (error) {

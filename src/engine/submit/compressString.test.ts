@@ -1,7 +1,12 @@
-import { inflate } from 'pako';
+import { deflate, inflate } from 'pako';
 import { inflateSync } from 'zlib';
 
 import { compressString } from './compressString';
+
+// The loader stays the real one unless a test holds or fails it.
+jest.mock('./loadPako', () => ({
+  loadPako: jest.fn(jest.requireActual<typeof import('./loadPako')>('./loadPako').loadPako),
+}));
 
 const texts = [
   '{}',
@@ -13,21 +18,67 @@ const texts = [
   JSON.stringify({ ansText: ['蘋果', 'café', '🍎'] }),
 ];
 
+/** A compressor that has loaded nothing yet, with its loader. */
+function freshCompressor() {
+  jest.resetModules();
+  const { compressString: compress } = require('./compressString') as typeof import('./compressString');
+  const { loadPako } = require('./loadPako') as typeof import('./loadPako');
+  const actual = jest.requireActual<typeof import('./loadPako')>('./loadPako').loadPako;
+  return { compress, load: jest.mocked(loadPako), actual };
+}
+
 describe('compressString', () => {
-  test.each(texts)('round-trips through zlib inflate as UTF-8: %s', (text) => {
-    const out = compressString(text);
+  test.each(texts)('round-trips through zlib inflate as UTF-8: %s', async (text) => {
+    const out = await compressString(text);
     const bytes = Buffer.from(out, 'base64');
     expect(inflateSync(bytes).toString('utf8')).toBe(text);
     expect(inflate(Uint8Array.from(bytes), { to: 'string' })).toBe(text);
   });
 
-  test('is padded standard base64 of a zlib stream at the default level, and deterministic', () => {
+  test('is padded standard base64 of a zlib stream at the default level, and deterministic', async () => {
     const text = texts[1];
-    const out = compressString(text);
+    const out = await compressString(text);
     expect(out).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(out.length % 4).toBe(0);
     // 0x78 0x9c: the zlib header of DEFLATE with a 32K window at the default level.
     expect([...Buffer.from(out, 'base64').subarray(0, 2)]).toEqual([0x78, 0x9c]);
-    expect(compressString(text)).toBe(out);
+    expect(await compressString(text)).toBe(out);
+    // pako's own default output, byte for byte: the server inflates what it always did.
+    expect(out).toBe(Buffer.from(deflate(text, { level: 6 })).toString('base64'));
+  });
+});
+
+describe('loading pako on demand', () => {
+  test('calls made while pako loads share the one load and settle in the order they were made', async () => {
+    const { compress, load, actual } = freshCompressor();
+    let release = () => {};
+    load.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(actual()))));
+
+    const order: string[] = [];
+    const calls = texts.map((text) => compress(text).then((out) => (order.push(text), out)));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    release();
+    const outs = await Promise.all(calls);
+
+    expect(order).toEqual(texts);
+    expect(outs.map((out) => inflateSync(Buffer.from(out, 'base64')).toString('utf8'))).toEqual(texts);
+    await compress('{}');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a load that fails rejects the calls waiting on it, and the next call loads again', async () => {
+    const { compress, load } = freshCompressor();
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    load.mockImplementationOnce(() => Promise.reject(offline));
+
+    const waiting = await Promise.allSettled([compress('{}'), compress('[]')]);
+    expect(waiting).toEqual([
+      { status: 'rejected', reason: offline },
+      { status: 'rejected', reason: offline },
+    ]);
+
+    expect(inflateSync(Buffer.from(await compress('{}'), 'base64')).toString('utf8')).toBe('{}');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

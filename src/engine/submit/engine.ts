@@ -63,9 +63,12 @@ export type SubmitEngine = {
   waitForEarlierBatches(modal: ErrorModalRefs): Promise<void>;
   /** A page of `group` was drawn: the group gets its client session id; the page shown names the current one. */
   notePageDrawn(group: number, isCurrentPage: boolean): void;
-  /** The home screen's resend: the signed-in user's first entry only. Resolves when its tries have ended. */
+  /**
+   * The home screen's resend: the signed-in user's first entry only. Resolves when its tries have ended;
+   * rejects when the entry cannot be compressed (it stays).
+   */
   resendFirstEntry(): Promise<void>;
-  /** The quit modal's resend: the signed-in user's entry of `clientSessionId`, if any. */
+  /** The quit modal's resend: the signed-in user's entry of `clientSessionId`, if any, settled alike. */
   resendEntryOf(clientSessionId: string | undefined): Promise<void>;
 };
 
