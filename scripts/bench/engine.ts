@@ -83,32 +83,40 @@ function tenPageBatch(): string {
 
 const nodeCompress = (text: string) => zlib.deflateSync(Buffer.from(text, 'utf8')).toString('base64');
 
-/** Megabytes of JSON text compressed per second, one sample of `rounds` calls. */
-function throughput(compress: (text: string) => string, text: string, rounds: number): number {
+/**
+ * Megabytes of JSON text compressed per second, one sample of `rounds` calls, each awaited as the engine
+ * awaits it (the baseline's result too, so that both pay the same turn).
+ */
+async function throughput(
+  compress: (text: string) => string | Promise<string>,
+  text: string,
+  rounds: number,
+): Promise<number> {
   const bytes = Buffer.byteLength(text, 'utf8');
   const start = performance.now();
-  for (let i = 0; i < rounds; i++) compress(text);
+  for (let i = 0; i < rounds; i++) await compress(text);
   const seconds = (performance.now() - start) / 1000;
   return (bytes * rounds) / seconds / 1e6;
 }
 
-function compressionRows(): BenchRow[] {
+async function compressionRows(): Promise<BenchRow[]> {
   const text = tenPageBatch();
-  const ours = compressString(text);
+  // The first call loads pako; the samples below time the loaded encoder.
+  const ours = await compressString(text);
   const node = nodeCompress(text);
   const back = zlib.inflateSync(Buffer.from(ours, 'base64')).toString('utf8');
   if (back !== text) throw new Error('compressString does not give the batch back');
   const rounds = 300;
   for (let i = 0; i < 3; i++) {
-    throughput(compressString, text, rounds);
-    throughput(nodeCompress, text, rounds);
+    await throughput(compressString, text, rounds);
+    await throughput(nodeCompress, text, rounds);
   }
   const app: number[] = [];
   const base: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
     // Interleaved, so that a slow moment of the machine weighs on both figures alike.
-    app.push(throughput(compressString, text, rounds));
-    base.push(throughput(nodeCompress, text, rounds));
+    app.push(await throughput(compressString, text, rounds));
+    base.push(await throughput(nodeCompress, text, rounds));
   }
   const bytes = Buffer.byteLength(text, 'utf8');
   return [
@@ -222,7 +230,7 @@ async function pageRows(): Promise<BenchRow[]> {
 }
 
 export async function engineRows(): Promise<BenchRow[]> {
-  return [...compressionRows(), ...(await pageRows())];
+  return [...(await compressionRows()), ...(await pageRows())];
 }
 
 async function main() {
