@@ -156,13 +156,13 @@ const learnReply = {
 
 const offline = new TypeError('Failed to fetch dynamically imported module');
 
-/** The engine's modules afresh, so that the run has not loaded pako yet, whose first load fails. */
-function runOffline() {
+/** The engine's modules afresh, so that the run has not loaded pako yet, whose first `failedLoads` loads fail. */
+function runOffline(failedLoads = 1) {
   jest.resetModules();
   const { getlog: log } = require('@/core/log') as typeof import('@/core/log');
   jest.spyOn(log, 'cw').mockImplementation(() => {});
   const { loadPako } = require('./loadPako') as typeof import('./loadPako');
-  jest.mocked(loadPako).mockRejectedValueOnce(offline);
+  for (let n = 0; n < failedLoads; n++) jest.mocked(loadPako).mockRejectedValueOnce(offline);
   const { testEngine: freshEngine } = require('./testing') as typeof import('./testing');
   const examInfo = require('./examInfo') as typeof import('./examInfo');
   return {
@@ -347,7 +347,8 @@ describe('the final submit', () => {
   });
 
   test('a try that cannot fetch pako fails like a send, and the next try fetches it and is sent', async () => {
-    const { engine, log, examInfo, buildFinal } = runOffline();
+    // Offline from the visit's start: its early fetch of pako fails, and so does the first try's.
+    const { engine, log, examInfo, buildFinal } = runOffline(2);
     engine.initQuizSubmitManager(2);
     const final = buildFinal(
       engine.visitRef.current,

@@ -65,13 +65,18 @@ const styles = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `style-${from + i}`);
 
 /** The engine's modules afresh, so that the run has not loaded pako yet, with the loader and the log. */
-function freshRun() {
+type Loader = jest.MockedFunction<typeof import('./loadPako').loadPako>;
+
+/** A run whose pako has not loaded yet; `holdLoads` sets the loader before the visit starts fetching it. */
+function freshRun(holdLoads?: (load: Loader, actual: () => ReturnType<Loader>) => void) {
   jest.resetModules();
   const { getlog: log } = require('@/core/log') as typeof import('@/core/log');
   jest.spyOn(log, 'cw').mockImplementation(() => {});
   const { loadPako } = require('./loadPako') as typeof import('./loadPako');
   const { recordPageResult: recordFresh } = require('./batching') as typeof import('./batching');
   const engine = (require('./testing') as typeof import('./testing')).testEngine();
+  const actualLoad = jest.requireActual<typeof import('./loadPako')>('./loadPako').loadPako;
+  holdLoads?.(jest.mocked(loadPako), actualLoad);
   engine.initQuizSubmitManager(25);
   const play = (n: number) => {
     const page = makePage(n - 1, 25);
@@ -82,7 +87,6 @@ function freshRun() {
     play,
     log,
     load: jest.mocked(loadPako),
-    actualLoad: jest.requireActual<typeof import('./loadPako')>('./loadPako').loadPako,
     readEntries: (require('./examInfo') as typeof import('./examInfo')).readUserEntries,
   };
 }
@@ -316,11 +320,13 @@ describe('recording page results within a visit', () => {
 
 describe('recording pages while pako loads', () => {
   test('two batches closing while pako still loads are handed over in the order their pages closed them', async () => {
-    const { engine, play, load, actualLoad } = freshRun();
     // Each load waits for its own release, and they are released last first: batches that loaded pako
-    // each for itself would go out the other way round.
+    // each for itself would go out the other way round. The visit's start has asked for pako already.
     const releases: (() => void)[] = [];
-    load.mockImplementation(() => new Promise((resolve) => releases.push(() => resolve(actualLoad()))));
+    const { engine, play, load } = freshRun((held, actual) =>
+      held.mockImplementation(() => new Promise((resolve) => releases.push(() => resolve(actual())))),
+    );
+    expect(load).toHaveBeenCalledTimes(1);
     const visit = engine.visitRef.current;
 
     for (let n = 1; n <= 4; n++) await play(n).done;
@@ -346,9 +352,11 @@ describe('recording pages while pako loads', () => {
   });
 
   test('a batch that cannot be compressed is not sent and keeps its backup; the next batch loads pako again', async () => {
-    const { engine, play, log, load, readEntries } = freshRun();
     const offline = new TypeError('Failed to fetch dynamically imported module');
-    load.mockRejectedValueOnce(offline);
+    // Offline from the visit's start: the early fetch fails, and so does the first batch's own.
+    const { engine, play, log, readEntries } = freshRun((held) =>
+      held.mockRejectedValueOnce(offline).mockRejectedValueOnce(offline),
+    );
     const visit = engine.visitRef.current;
 
     for (let n = 1; n <= 5; n++) await play(n).done;

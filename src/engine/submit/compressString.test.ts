@@ -21,10 +21,11 @@ const texts = [
 /** A compressor that has loaded nothing yet, with its loader. */
 function freshCompressor() {
   jest.resetModules();
-  const { compressString: compress } = require('./compressString') as typeof import('./compressString');
+  const { compressString: compress, prepareCompression: prepare } =
+    require('./compressString') as typeof import('./compressString');
   const { loadPako } = require('./loadPako') as typeof import('./loadPako');
   const actual = jest.requireActual<typeof import('./loadPako')>('./loadPako').loadPako;
-  return { compress, load: jest.mocked(loadPako), actual };
+  return { compress, prepare, load: jest.mocked(loadPako), actual };
 }
 
 describe('compressString', () => {
@@ -80,5 +81,21 @@ describe('loading pako on demand', () => {
 
     expect(inflateSync(Buffer.from(await compress('{}'), 'base64')).toString('utf8')).toBe('{}');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a load started ahead serves the first compression; one that failed ahead is fetched again', async () => {
+    const { compress, prepare, load } = freshCompressor();
+    prepare();
+    prepare();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(inflateSync(Buffer.from(await compress('{}'), 'base64')).toString('utf8')).toBe('{}');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const again = freshCompressor();
+    again.load.mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
+    again.prepare();
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(inflateSync(Buffer.from(await again.compress('[]'), 'base64')).toString('utf8')).toBe('[]');
+    expect(again.load).toHaveBeenCalledTimes(2);
   });
 });

@@ -20,6 +20,15 @@ function deflater(): Promise<Deflate> {
 }
 
 /**
+ * Starts loading pako ahead of the first compression, without waiting: a visit calls it as it begins, so
+ * that its first batch does not wait for the file (or find the device offline by then). A failed load is
+ * dropped as above; the compression that needs pako fetches it again.
+ */
+export function prepareCompression(): void {
+  deflater().catch(() => undefined);
+}
+
+/**
  * UTF-8 bytes of `text`, compressed as a zlib stream at the default level (6), as padded base64. Rejects
  * when pako cannot be loaded. Calls settle in the order they were made, while pako loads as well: every
  * caller waits on the one load and they resume in turn, which keeps a visit's batches in their order.

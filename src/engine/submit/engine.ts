@@ -1,6 +1,7 @@
 // The submission engine outside React: the current visit, the backup operations, the style-view registry
 // and the three managers. `QuizSubmitManagerProvider` makes one for the run and hands it down.
 import { ensureGroupId } from './batching';
+import { prepareCompression } from './compressString';
 import { CalcScoreManager } from './CalcScoreManager';
 import type { SubmitDeps } from './deps';
 import { backupEntry, readLocalSessionIds, readUserEntries, removeEntries, sessionIdOf } from './examInfo';
@@ -98,6 +99,7 @@ export function createSubmitEngine(options: SubmitEngineOptions): SubmitEngine {
     initQuizSubmitManager(pageCount) {
       if (typeof pageCount !== 'number' || !(pageCount >= 1)) return;
       visitRef.current = createVisitSession();
+      prepareCompression();
       submitter2Manager.reset();
       calcScoreManager.reset();
       submitterForQuitManager.reset();
