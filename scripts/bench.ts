@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
-import { deferSharedChunk } from './web/deferSharedChunk';
+import { finishExport } from './web/finishExport';
 import { checkVisitFigures } from './bench/check-visit';
 import { learnVisitFigures } from './bench/learn-visit';
 import { videoFigures } from './bench/video';
@@ -41,8 +41,9 @@ function exportWeb(cwd: string, outDir: string, extraEnv: Record<string, string>
     env: { ...exportEnv, ...extraEnv },
     stdio: 'ignore',
   });
-  // As `npm run export:web` leaves it: the screens' shared file loads with the first of them.
-  deferSharedChunk(outDir);
+  // As `npm run export:web` leaves it: the screens' shared file loads with the first of them, the text faces
+  // are preloaded.
+  finishExport(outDir);
 }
 
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
