@@ -1,8 +1,6 @@
 // The app's entry: runs once, when the platform loads the app. The order below matters.
 import 'expo';
 import './src/platform/polyfills';
-// The settings request goes out before the rest of the app's modules are evaluated.
-import './src/app/earlySettings';
 
 import { LogBox } from 'react-native';
 

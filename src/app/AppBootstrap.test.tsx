@@ -113,21 +113,6 @@ describe('settings download', () => {
     expect(regionsAsked()).toEqual(['ap-northeast-1', 'ap-northeast-1']);
   });
 
-  test('the first attempt is the one the entry started before the app loaded: no second request', async () => {
-    const { startFirstSettingsAttempt } =
-      require('@/core/bootstrap/early') as typeof import('@/core/bootstrap/early');
-    let arrive = () => {};
-    send.mockImplementationOnce(() => new Promise((resolve) => (arrive = () => resolve(reply('{"A":"1"}')))));
-    startFirstSettingsAttempt();
-    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-
-    await render(<AppBootstrap />);
-    await act(async () => arrive());
-    await waitFor(() => expect(screen.getByTestId('root-codes')).toBeTruthy());
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(RuntimeSettings).toEqual({ A: '1' });
-  });
-
   test('the device country is read afresh before each attempt', async () => {
     device.getCountryByDevice.mockResolvedValueOnce('TW').mockResolvedValueOnce('CN');
     send.mockResolvedValueOnce(denied()).mockResolvedValueOnce(reply('{}'));

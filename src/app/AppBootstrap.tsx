@@ -8,7 +8,6 @@ import { AppRoot } from './AppRoot';
 import { mergeRuntimeSettings } from '@/core/settings';
 import { BootstrapFailure } from './BootstrapFailure';
 import { getConfigurationList, startupCountryCode } from '@/core/bootstrap/configurations';
-import { takeFirstSettingsAttempt } from '@/core/bootstrap/early';
 import { fetchEnvVariablesFromS3, getCountry, SETTINGS_ATTEMPT_TIMEOUT_MS } from '@/core/bootstrap/download';
 
 export type AppBootstrapProps = {
@@ -47,12 +46,7 @@ export function AppBootstrap({
       // Read afresh before each attempt, so that the order of the list follows the device of the moment.
       const list = getConfigurationList(buildMode, await getCountry());
       const entry = list[entryIndex];
-      // The entry started the first attempt of the build's own list, with the usual time-out.
-      const early =
-        entryIndex === 0 && buildMode === mode && attemptTimeoutMs === SETTINGS_ATTEMPT_TIMEOUT_MS
-          ? await takeFirstSettingsAttempt(entry)
-          : undefined;
-      const result = early ?? (await fetchEnvVariablesFromS3(entry, { timeoutMs: attemptTimeoutMs }));
+      const result = await fetchEnvVariablesFromS3(entry, { timeoutMs: attemptTimeoutMs });
       if (cancelled) return;
       if (result.kind === 'ok') {
         // All settings stand before the codes that mount their readers are set.
