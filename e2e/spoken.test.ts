@@ -283,6 +283,16 @@ forEachProfile('spoken answers', (profile) => {
         const submit = inPage(box, `dialogue-submit-${k}`);
         await waitFor('the line to be ready to submit', async () => !(await isOff(submit)) || undefined);
         if (k === 1) await shot(page, 'spoken-b-1-second-line');
+        // The line's buttons stand within the line, clear of the board's rim.
+        const [row, button] = await Promise.all([
+          inPage(box, `dialogue-line-${k}`).boundingBox(),
+          submit.boundingBox(),
+        ]);
+        assert.ok(row && button, 'the line and its Submit are laid out');
+        assert.ok(
+          button.x >= row.x - 1 && button.x + button.width <= row.x + row.width + 1,
+          `Submit (${button.x}..${button.x + button.width}) within line ${k + 1} (${row.x}..${row.x + row.width})`,
+        );
         await submit.tap();
         await inPage(box, `dialogue-stars-${k}`).waitFor({ timeout: 20_000 });
         assert.equal(await inPage(box, `dialogue-stars-${k}`).getAttribute('aria-label'), '5');

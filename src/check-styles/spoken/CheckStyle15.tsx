@@ -37,7 +37,9 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     line: { width: '85%', gap: 6 * scale, paddingVertical: 8 * scale },
     text: { paddingTop: 14 * scale },
     play: { position: 'absolute', left: -8 * scale, top: -22 * scale },
-    response: { width: '50%', alignSelf: 'flex-end' },
+    // As wide as its buttons, at the line's right edge: a fixed share of the line was narrower than the
+    // playback and Submit buttons on a phone, which then stood over the board's rim.
+    response: { alignSelf: 'flex-end', maxWidth: '100%' },
     words: {
       flexDirection: 'row',
       flexWrap: 'wrap',
