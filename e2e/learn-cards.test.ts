@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { seedDevice } from './device';
+import { overlapOf, type Box } from './layout-geometry';
 import { devToken, expectCleanJourney, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
@@ -82,6 +83,11 @@ forEachProfile('word cards, sentence cards and letter pairs', (profile) => {
 
   const box = (page: Page, styleId: string) => page.getByTestId(`learn-page-box-${styleId}`);
   const inBox = (b: Locator, testID: string) => b.getByTestId(testID).filter({ visible: true });
+  /** The boxes of what stands under `testID` in `b` now (none when it is not shown). */
+  const boxesOf = async (b: Locator, testID: string): Promise<Box[]> =>
+    (await Promise.all((await inBox(b, testID).all()).map((l) => l.boundingBox()))).filter(
+      (found): found is Box => found !== null,
+    );
   const isOff = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
 
   /** The recording hint comes up at the first record; ticked away, it stays away for the visit. */
@@ -138,6 +144,16 @@ forEachProfile('word cards, sentence cards and letter pairs', (profile) => {
           await inBox(words, 'word-next').waitFor({ timeout: 20_000 });
           assert.equal(await inBox(words, 'word-previous').count(), card > 0 ? 1 : 0);
           if (card === 1) await shot(page, 'cards-a-2-arrows');
+          // The arrows stand clear of the audio row's buttons.
+          const arrows = await Promise.all(['word-previous', 'word-next'].map((id) => boxesOf(words, id)));
+          const buttons = await Promise.all(
+            ['play', 'record', 'own-play'].map((name) => boxesOf(words, `audio-${name}-${card}`)),
+          );
+          assert.equal(
+            overlapOf(arrows.flat(), buttons.flat()),
+            undefined,
+            'an arrow covers an audio button',
+          );
           await inBox(words, 'word-next').tap();
         }
       }

@@ -3,7 +3,7 @@
 // card's recording is submitted (and may go back); staff and read-only visits move freely, swiping too.
 // The page is done when every card has a submitted recording.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image as NativeImage, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image as NativeImage, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,18 @@ const SETTLE_MS = 1;
 /** A swipe this far (points) sideways moves one card. */
 const SWIPE_DISTANCE = 40;
 
+/** The arrows' full height, a share of the controls' row. */
+const ARROW_RATE = 0.9;
+/**
+ * At most this share of the window's width per arrow: at full size on a phone the arrows left the audio
+ * row less room than its three buttons take, and the row ran under the next arrow.
+ */
+const ARROW_WIDTH_SHARE = 0.12;
+
+/** The side of an arrow in a window `windowWidth` wide. */
+export const arrowSide = (windowWidth: number) =>
+  Math.min(getSize({ x15large: true }) * ARROW_RATE, windowWidth * ARROW_WIDTH_SHARE);
+
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   void insets;
   void platformFactor;
@@ -40,7 +52,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       paddingHorizontal: '5%',
       marginBottom: 6 * scale,
     },
-    arrow: { height: arrowArea * 0.9, aspectRatio: 1, justifyContent: 'center' },
+    arrow: { aspectRatio: 1, justifyContent: 'center' },
     arrowPicture: { width: '100%', height: '100%' },
     mirrored: { transform: [{ scaleX: -1 }] },
     row: { flex: 1, alignSelf: 'stretch' },
@@ -54,17 +66,19 @@ function Arrow({
   onPress,
   testID,
   styles,
+  side,
 }: {
   shown: boolean;
   mirrored?: boolean;
   onPress: () => void;
   testID: string;
   styles: ReturnType<typeof buildStyles>;
+  side: number;
 }) {
   // A hidden arrow keeps its room, so the audio row does not jump when the arrows appear.
   return (
     <TouchableOpacity
-      style={[styles.arrow, { opacity: shown ? 1 : 0 }]}
+      style={[styles.arrow, { height: side, opacity: shown ? 1 : 0 }]}
       disabled={!shown}
       accessibilityState={{ disabled: !shown }}
       onPress={onPress}
@@ -88,6 +102,7 @@ export function WordsStyle1Page({
   isCorvel = false,
 }: StyleDetailProps) {
   const styles = useStyleTable(buildStyles);
+  const side = arrowSide(useWindowDimensions().width);
   const [userAnswer] = useUserAnswer();
   const [, setCurrentAudio] = useCurrentAudio();
   const cards = useMemo(() => renderData.datas ?? [], [renderData.datas]);
@@ -155,6 +170,7 @@ export function WordsStyle1Page({
                         onPress={() => moveTo(current - 1)}
                         testID="word-previous"
                         styles={styles}
+                        side={side}
                       />
                       <View style={styles.row}>
                         <AudioSet3
@@ -177,6 +193,7 @@ export function WordsStyle1Page({
                         onPress={() => moveTo(current + 1)}
                         testID="word-next"
                         styles={styles}
+                        side={side}
                       />
                     </View>
                   </View>
