@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { buildCourse } from '../../server/seed/course';
 import { DRAG_PASSAGE_BOOK, dragPassageSectionOf } from '../../server/seed/drag-passage';
-import { type BenchRow, FAKE_MIC_ARGS, median, openSignedIn, p95, runAlone } from './alone';
+import { type BenchRow, FAKE_MIC_ARGS, median, openSignedIn, p95, postJson, runAlone } from './alone';
 
 const STUDENT = 'student.tw';
 const STARTS = Number(process.env.BENCH_DRAG_STARTS ?? 15);
@@ -126,12 +126,7 @@ async function frameTimes(page: Page, from: { x: number; y: number }) {
 
 /** The drag rows for the bench table; `serverUrl` must serve the demo course and a web export. */
 export async function dragFigures(serverUrl: string): Promise<BenchRow[]> {
-  const res = await fetch(`${serverUrl}/__dev/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: STUDENT }),
-  });
-  const { token } = (await res.json()) as { token: string };
+  const { token } = await postJson<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
   const browser = await launchBrowser(FAKE_MIC_ARGS);
   try {
     const { context, page } = await openDragPage(browser, serverUrl, token);

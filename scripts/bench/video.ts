@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { VIDEO_UNIT_ID, VIDEOS_ACTIVITY_ID } from '../../server/seed/learn-videos';
 import { videoKeys } from '../../server/seed/media';
-import { type BenchRow, FAKE_MIC_ARGS, median, openSignedIn, runAlone } from './alone';
+import { type BenchRow, FAKE_MIC_ARGS, median, openSignedIn, postJson, runAlone } from './alone';
 
 const TAPS = Number(process.env.BENCH_VIDEO_TAPS ?? 10);
 const STUDENT = 'student.tw';
@@ -62,16 +62,6 @@ const MEASURE_SCRIPT = `
   };
 `;
 
-async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${new URL(url).pathname} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function measured(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
@@ -81,7 +71,7 @@ async function measured(page: Page, selector: string, tap: () => Promise<void>):
 }
 
 export async function videoFigures(serverUrl: string, taps = TAPS): Promise<BenchRow[]> {
-  const { token } = await post<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
+  const { token } = await postJson<{ token: string }>(`${serverUrl}/__dev/token`, { username: STUDENT });
   const browser = await launchBrowser(FAKE_MIC_ARGS);
   const app: number[] = [];
   const bare: number[] = [];
@@ -97,7 +87,7 @@ export async function videoFigures(serverUrl: string, taps = TAPS): Promise<Benc
     await visible(page, 'unit-card-1').last().click();
     await visible(page, 'section-card-1').last().click();
     await visible(page, 'learn-screen').waitFor();
-    const lists = await post<{ data: { learnsForMobile: { id: string }[][] } }>(
+    const lists = await postJson<{ data: { learnsForMobile: { id: string }[][] } }>(
       `${serverUrl}/graphql`,
       {
         query: 'query ($sectionId: ID!) { learnsForMobile(sectionId: $sectionId) { id } }',
