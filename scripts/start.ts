@@ -13,16 +13,10 @@ const reset = process.argv.includes('--reset');
 
 async function main() {
   console.log('Building the web app (local mode)…');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The same build as `npm run export:web`, finishing step included (the page's preloads).
+  const build = spawnSync('npm', ['run', '--silent', 'export:web'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      PELLORAN_MODE: 'local',
-    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 

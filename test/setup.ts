@@ -29,7 +29,9 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // expo-notifications refuses to load when it believes it runs in Expo Go.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 
-// Apollo and graphql-ws expect browser globals that Node 20 lacks.
+// Apollo and graphql-ws reach for `WebSocket` and `navigator`. Node 22 and 24 have both of their own (Node's
+// `navigator.languages` is a getter, so a test that needs other languages defines the property); the
+// stand-ins below serve only a runtime that lacks them.
 const g = globalThis as unknown as Record<string, unknown>;
 if (!g.WebSocket) g.WebSocket = WebSocket;
 if (!g.navigator) g.navigator = { product: 'ReactNative' };

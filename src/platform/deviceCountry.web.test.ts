@@ -14,13 +14,19 @@ describe('browser device country', () => {
   });
 
   test('reads navigator.languages: the region of the country code, the first tag as the system language', async () => {
-    const browser = navigator as { languages?: readonly string[] };
-    browser.languages = ['zh-Hant-HK', 'en-US'];
+    // Node has a navigator of its own whose `languages` is a getter, so the test defines the property on
+    // the object rather than assigning it, and puts back what was there.
+    const own = Object.getOwnPropertyDescriptor(navigator, 'languages');
+    Object.defineProperty(navigator, 'languages', {
+      configurable: true,
+      get: () => ['zh-Hant-HK', 'en-US'],
+    });
     try {
       expect(await getCountryCode()).toEqual({ code: 'HK' });
       expect(systemLanguageTag()).toBe('zh-Hant-HK');
     } finally {
-      delete browser.languages;
+      if (own) Object.defineProperty(navigator, 'languages', own);
+      else delete (navigator as { languages?: unknown }).languages;
     }
   });
 });
