@@ -10,7 +10,7 @@ import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { LoadingContainer, useStyleTable } from '@/kit';
 import type { MainStackParamList } from '@/core/routes/types';
-import { AbilityChart } from './AbilityChart';
+import { AbilityChart } from './ChartsIndex';
 import { Board } from './Board';
 
 /** The title board's picture: 411 wide for 65 high. */
