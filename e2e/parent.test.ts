@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectCleanJourney, openSignedIn, recordGraphql, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
@@ -30,6 +30,56 @@ forEachProfile('parent journeys', (profile) => {
 
   const selected = async (page: Page, testID: string) =>
     (await shown(page, testID).getAttribute('aria-selected')) === 'true';
+
+  /**
+   * A finger laid on the carousel of `range`, drawn sideways by `share` of its width (to the right brings
+   * older periods in), held a moment and lifted: the carousel then settles on the nearer period.
+   */
+  async function swipe(context: BrowserContext, page: Page, range: string, share: number) {
+    const box = await shown(page, `frequency-carousel-${range}`).boundingBox();
+    assert.ok(box, 'the carousel is on the screen');
+    const y = Math.round(box.y + box.height / 2);
+    const from = box.x + box.width * (share > 0 ? 0.15 : 0.85);
+    const finger = await context.newCDPSession(page);
+    const at = (x: number) => [{ x: Math.round(x), y, id: 0 }];
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= 10; step++) {
+      await finger.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from + (box.width * share * step) / 10),
+      });
+    }
+    await page.waitForTimeout(150);
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.detach();
+  }
+
+  /** The date over the chart, once it reads `expected` (the carousel settles after the finger lifts). */
+  async function dateReads(page: Page, expected: string | RegExp) {
+    const date = shown(page, 'frequency-date');
+    const matches = (text: string) =>
+      typeof expected === 'string' ? text === expected : expected.test(text);
+    for (let i = 0; i < 40 && !matches(await date.innerText()); i++) await page.waitForTimeout(100);
+    const text = await date.innerText();
+    assert.ok(matches(text), `the date reads ${String(expected)}, not ${text}`);
+  }
+
+  /** How far the carousel of `range` stands from today, in pages, once it has come to rest. */
+  async function carouselPage(page: Page, range: string): Promise<number> {
+    const where = () =>
+      shown(page, `frequency-carousel-${range}`).evaluate((list) => {
+        const width = list.getBoundingClientRect().width;
+        return Math.round((list.scrollLeft / width) * 100) / 100;
+      });
+    let before = await where();
+    for (let i = 0; i < 30; i++) {
+      await page.waitForTimeout(100);
+      const now = await where();
+      if (now === before && Number.isInteger(now)) return now;
+      before = now;
+    }
+    return before;
+  }
 
   test('a student’s grades, skills and study time', async () => {
     const { context, page } = await openSignedIn(stack, 'student.kai');
@@ -99,20 +149,67 @@ forEachProfile('parent journeys', (profile) => {
     await shown(page, 'skills-screen-back').click();
     await shown(page, 'insights-screen').waitFor();
 
-    // Frequency: today first, older pages by the left arrow, three more fetched near the oldest.
+    // Frequency: today first; a swipe to the right brings the day before in from the left, and a rest on the
+    // second-oldest period fetched asks for three more.
     await shown(page, 'parent-top-Frequency').click();
     await shown(page, 'frequency-chart-Day').waitFor({ timeout: 15_000 });
     const today = new Date();
+    const daysAgo = (k: number) => ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
     assert.equal(await shown(page, 'frequency-date').innerText(), ymd(today));
     assert.equal(await shown(page, 'frequency-newer').count(), 0);
     assert.deepEqual(graphql.named('TvApp_TimeChart')[0]?.variables, { range: 'Day', limit: 3 });
+    const dayPages = () => shown(page, 'frequency-chart-Day').locator('[data-testid^="frequency-page-"]');
+    assert.equal(await dayPages().count(), 3);
     await shot(page, 'parent-6-day');
 
+    await swipe(context, page, 'Day', 0.6);
+    await dateReads(page, daysAgo(1));
+    assert.equal(await carouselPage(page, 'Day'), 1, 'the carousel snapped to the day before');
+    await shown(page, 'frequency-newer').waitFor();
+    assert.deepEqual(graphql.named('TvApp_TimeChart').at(-1)?.variables, {
+      range: 'Day',
+      limit: 3,
+      offset: 3,
+    });
+    for (let i = 0; i < 50 && (await dayPages().count()) < 6; i++) await page.waitForTimeout(100);
+    assert.equal(await dayPages().count(), 6, 'the three older days joined the carousel');
+    await shot(page, 'parent-7-day-before');
+    // A short slide settles back on the same day and asks nothing.
+    const timeCharts = graphql.named('TvApp_TimeChart').length;
+    await swipe(context, page, 'Day', 0.2);
+    await page.waitForTimeout(600);
+    await dateReads(page, daysAgo(1));
+    assert.equal(await carouselPage(page, 'Day'), 1);
+    // Two more swipes: the fifth day of six, so three more come.
+    await swipe(context, page, 'Day', 0.6);
+    await dateReads(page, daysAgo(2));
+    assert.equal(await carouselPage(page, 'Day'), 2);
+    assert.equal(graphql.named('TvApp_TimeChart').length, timeCharts);
+    await shown(page, 'frequency-older').click();
+    await dateReads(page, daysAgo(3));
+    assert.equal(await carouselPage(page, 'Day'), 3, 'the arrow glided the carousel one day back');
+    await swipe(context, page, 'Day', 0.6);
+    await dateReads(page, daysAgo(4));
+    assert.equal(await carouselPage(page, 'Day'), 4);
+    assert.deepEqual(graphql.named('TvApp_TimeChart').at(-1)?.variables, {
+      range: 'Day',
+      limit: 3,
+      offset: 6,
+    });
+    for (let i = 0; i < 50 && (await dayPages().count()) < 9; i++) await page.waitForTimeout(100);
+    assert.equal(await dayPages().count(), 9);
+    // A swipe to the left comes back towards today.
+    await swipe(context, page, 'Day', -0.6);
+    await dateReads(page, daysAgo(3));
+    assert.equal(await carouselPage(page, 'Day'), 3);
+
+    // The week: its own carousel, paged by the arrows; the day's stays as it was, out of sight.
     await shown(page, 'frequency-range-Week').click();
     await shown(page, 'frequency-chart-Week').waitFor();
+    assert.equal(await shown(page, 'frequency-chart-Day').count(), 0);
     await shown(page, 'frequency-older').click();
     const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
-    assert.match(await shown(page, 'frequency-date').innerText(), new RegExp(`~ ${ymd(weekAgo)}$`));
+    await dateReads(page, new RegExp(`~ ${ymd(weekAgo)}$`));
     assert.deepEqual(graphql.named('TvApp_TimeChart').at(-1)?.variables, {
       range: 'Week',
       limit: 3,
@@ -121,28 +218,27 @@ forEachProfile('parent journeys', (profile) => {
     assert.ok(
       (await shown(page, 'frequency-chart-Week').locator('[data-testid^="frequency-bars-bar-"]').count()) > 0,
     );
-    await shot(page, 'parent-7-week');
+    assert.equal(await carouselPage(page, 'Week'), 1, 'the arrow glided the carousel one week back');
+    await shot(page, 'parent-8-week');
     await shown(page, 'frequency-newer').click();
     await shown(page, 'frequency-newer').waitFor({ state: 'detached' });
 
     await shown(page, 'frequency-range-Month').click();
     await shown(page, 'frequency-chart-Month').waitFor();
     assert.equal(await shown(page, 'frequency-date').innerText(), ymd(today).slice(0, 7));
-    await shot(page, 'parent-8-month');
-    // A swipe to the right brings the month before, as the left arrow does.
-    const chart = await shown(page, 'frequency-page-0').boundingBox();
-    assert.ok(chart);
-    const y = chart.y + chart.height / 2;
-    await page.mouse.move(chart.x + chart.width * 0.3, y);
-    await page.mouse.down();
-    await page.mouse.move(chart.x + chart.width * 0.8, y, { steps: 8 });
-    await page.mouse.up();
+    await swipe(context, page, 'Month', 0.6);
     const monthAgo = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-    await shown(page, 'frequency-page-1').waitFor();
-    assert.equal(await shown(page, 'frequency-date').innerText(), ymd(monthAgo).slice(0, 7));
-    // Back to the day: its page is as it was.
+    await dateReads(page, ymd(monthAgo).slice(0, 7));
+    assert.equal(await carouselPage(page, 'Month'), 1);
+    await shot(page, 'parent-9-month');
+    // Back to the day: its carousel stands where it was left, on its pages, and nothing is asked again.
+    const before = graphql.named('TvApp_TimeChart').length;
     await shown(page, 'frequency-range-Day').click();
-    assert.equal(await shown(page, 'frequency-date').innerText(), ymd(today));
+    await dateReads(page, daysAgo(3));
+    assert.equal(await carouselPage(page, 'Day'), 3);
+    assert.equal(await dayPages().count(), 9);
+    assert.equal(graphql.named('TvApp_TimeChart').length, before);
+    await shot(page, 'parent-10-day-again');
     expectCleanJourney(context);
     await context.close();
   });
@@ -152,12 +248,12 @@ forEachProfile('parent journeys', (profile) => {
     await openParentTab(page);
     await shown(page, 'parent-top-Insights').click();
     await shown(page, 'nodata-modal').waitFor({ timeout: 15_000 });
-    await shot(page, 'parent-9-no-skills');
+    await shot(page, 'parent-11-no-skills');
     await shown(page, 'nodata-modal-button').click();
     await shown(page, 'nodata-modal').waitFor({ state: 'detached' });
     await shown(page, 'parent-top-Frequency').click();
-    await shown(page, 'frequency-empty').waitFor({ timeout: 15_000 });
-    await shot(page, 'parent-10-no-study-time');
+    await shown(page, 'frequency-page-0').getByTestId('frequency-empty').waitFor({ timeout: 15_000 });
+    await shot(page, 'parent-12-no-study-time');
     expectCleanJourney(context);
     await context.close();
   });

@@ -1,5 +1,5 @@
-// The "FREQUENCY" tab: study time of one day, week or month at a time, paging back through earlier
-// periods with the arrows; three periods are fetched at a time.
+// The "FREQUENCY" tab: study time of one day, week or month at a time, paged back through earlier periods
+// by swiping the carousel or with the arrows; three periods are fetched at a time.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -9,13 +9,16 @@ import { images } from '@/catalogue';
 import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { Button, LoadingModal, useStyleTable } from '@/kit';
-import { FrequencyBarChart } from './FrequencyBarChart';
-import { FREQUENCY_RANGES } from './parentRules';
+import { FrequencyBarChart } from './FrequencyIndex';
+import { FREQUENCY_RANGES, type RangeName } from './parentRules';
 import { Board } from './Board';
 
 /** Periods fetched at a time. */
 const PAGE = 3;
 const TITLE_RATIO = 411 / 65;
+
+type Pages = readonly (readonly number[])[];
+const NO_PAGES: Pages = [];
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
@@ -48,6 +51,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       shadowOffset: { width: 1, height: 1 },
     },
     chart: { flex: 1, width: '100%', alignItems: 'center' },
+    hidden: { display: 'none' },
   });
 }
 
@@ -59,9 +63,28 @@ export function FrequencyScreen() {
   const { getFrequency, frenquencyData, loading, fetchMore } = useFrenquency(dateTypeIndex !== 0);
   const range = FREQUENCY_RANGES[dateTypeIndex] ?? FREQUENCY_RANGES[0];
 
+  // The range whose pages the accessor holds. Until the chosen range's first answer arrives (and after a
+  // failed one) the accessor still holds the range before, converted to the new range's unit: those are
+  // no pages of this range.
+  const [answered, setAnswered] = useState<RangeName | null>(null);
   useEffect(() => {
-    void getFrequency({ variables: { range: range.name, limit: PAGE } });
+    let current = true;
+    void getFrequency({ variables: { range: range.name, limit: PAGE } }).then((result) => {
+      if (current && result.data !== undefined) setAnswered(range.name);
+    });
+    return () => {
+      current = false;
+    };
   }, [getFrequency, range.name]);
+
+  // Each range's pages as last answered, so that a range chosen again shows its pages at once.
+  const [byRange, setByRange] = useState<Partial<Record<RangeName, Pages>>>({});
+  let pagesByRange = byRange;
+  if (answered === range.name && byRange[range.name] !== frenquencyData) {
+    pagesByRange = { ...byRange, [range.name]: frenquencyData };
+    setByRange(pagesByRange);
+  }
+  const pages = pagesByRange[range.name] ?? NO_PAGES;
 
   return (
     <View testID="frequency-screen" style={styles.screen}>
@@ -86,19 +109,19 @@ export function FrequencyScreen() {
         ))}
       </View>
       <View style={styles.chart}>
-        {loading ? (
-          <LoadingModal loading />
-        ) : (
+        {loading ? <LoadingModal loading /> : null}
+        {/* Kept mounted under the loading picture: the ranges' carousels keep their pages and places. */}
+        <View style={loading ? styles.hidden : null}>
           <FrequencyBarChart
             width="75"
-            frenquencyData={frenquencyData}
+            frenquencyData={pages}
             range={range.name}
             dateTypeIndex={dateTypeIndex}
             pageIndex={pageIndex}
             setPageIndex={setPageIndex}
             fetchMore={fetchMore}
           />
-        )}
+        </View>
       </View>
     </View>
   );

@@ -128,17 +128,14 @@ export function nextPageOffset(page: number, pageCount: number): number | null {
   return pageCount >= 2 && page === pageCount - 2 ? pageCount : null;
 }
 
-/** Points a finger must travel sideways before a swipe turns the page. */
-export const SWIPE_DISTANCE = 40;
-
 /**
- * The page a sideways swipe of `dx` points leads to: the newest period stands at the right, so a swipe to
- * the right brings the older one in, one to the left the newer one; null where there is none.
+ * The page a carousel of `count` pages, each `width` wide, rests on at scroll offset `offset`: the nearest
+ * one, within the pages there are. The offset counts from the current period's end, whichever way the
+ * carousel is drawn.
  */
-export function swipeTarget(dx: number, page: number, pageCount: number): number | null {
-  if (dx >= SWIPE_DISTANCE) return page + 1 < pageCount ? page + 1 : null;
-  if (dx <= -SWIPE_DISTANCE) return page > 0 ? page - 1 : null;
-  return null;
+export function restingPage(offset: number, width: number, count: number): number {
+  if (!(width > 0) || count <= 0 || !Number.isFinite(offset)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 }
 
 /** A period with no study time at all. */

@@ -6,9 +6,9 @@ import {
   nextPageOffset,
   progressGroups,
   radarValue,
+  restingPage,
   ringColour,
   sortedByScore,
-  swipeTarget,
 } from '../parentRules';
 
 const titles = (...ids: string[]) => ids.map((id) => ({ id }));
@@ -137,13 +137,13 @@ describe('study time', () => {
 });
 
 test.each([
-  ['a swipe to the right brings the older page', 60, 0, 3, 1],
-  ['none older than the last fetched', 60, 2, 3, null],
-  ['a swipe to the left the newer one', -60, 2, 3, 1],
-  ['nothing newer than today', -60, 0, 3, null],
-  ['a short slide turns nothing', 20, 0, 3, null],
-])('%s', (_name, dx, page, count, target) => {
-  expect(swipeTarget(dx, page, count)).toBe(target);
+  ['a snapped offset rests on its page', 240, 120, 3, 2],
+  ['a carousel let go between pages rests on the nearer one', 170, 120, 3, 1],
+  ['an overscroll past the oldest page rests on it', 500, 120, 3, 2],
+  ['an overscroll past today rests on today', -40, 120, 3, 0],
+  ['a carousel not yet laid out rests on today', 240, 0, 3, 0],
+])('%s', (_name, offset, width, count, page) => {
+  expect(restingPage(offset, width, count)).toBe(page);
 });
 
 describe('skills', () => {
