@@ -33,9 +33,10 @@ forEachProfile('parent journeys', (profile) => {
 
   /**
    * A finger laid on the carousel of `range`, drawn sideways by `share` of its width (to the right brings
-   * older periods in), held a moment and lifted: the carousel then settles on the nearer period.
+   * older periods in), held a moment and lifted: the carousel then settles on the nearer period. A `flick`
+   * lifts the finger while it still moves, so the carousel runs on before it settles.
    */
-  async function swipe(context: BrowserContext, page: Page, range: string, share: number) {
+  async function swipe(context: BrowserContext, page: Page, range: string, share: number, flick = false) {
     const box = await shown(page, `frequency-carousel-${range}`).boundingBox();
     assert.ok(box, 'the carousel is on the screen');
     const y = Math.round(box.y + box.height / 2);
@@ -49,7 +50,7 @@ forEachProfile('parent journeys', (profile) => {
         touchPoints: at(from + (box.width * share * step) / 10),
       });
     }
-    await page.waitForTimeout(150);
+    if (!flick) await page.waitForTimeout(150);
     await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await finger.detach();
   }
@@ -231,6 +232,11 @@ forEachProfile('parent journeys', (profile) => {
     await dateReads(page, ymd(monthAgo).slice(0, 7));
     assert.equal(await carouselPage(page, 'Month'), 1);
     await shot(page, 'parent-9-month');
+    // A flick runs on past the next month and still comes to rest on a whole one, which the date names.
+    await swipe(context, page, 'Month', 0.5, true);
+    const landed = await carouselPage(page, 'Month');
+    assert.ok(Number.isInteger(landed) && landed >= 2, `the flick came to rest on month ${landed}`);
+    await dateReads(page, ymd(new Date(today.getFullYear(), today.getMonth() - landed, 1)).slice(0, 7));
     // Back to the day: its carousel stands where it was left, on its pages, and nothing is asked again.
     const before = graphql.named('TvApp_TimeChart').length;
     await shown(page, 'frequency-range-Day').click();
