@@ -30,7 +30,9 @@ export function ErrorFallback({ error, resetErrorBoundary }: FallbackProps) {
         <Text large bold center>
           Oh, no! Something went wrong!
         </Text>
-        <Text center>{error.message}</Text>
+        <Text medium center>
+          {error.message}
+        </Text>
         <Button
           testID="error-fallback-retry"
           img_background={buttonFrame}
