@@ -30,12 +30,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.pelloran',
-    // The "record" permissions: the microphone, and speech recognition for the spoken answers.
-    infoPlist: {
-      NSMicrophoneUsageDescription: 'Pelloran records your voice so that you can hear it and get a score.',
-      NSSpeechRecognitionUsageDescription:
-        'Pelloran turns what you say into words to score your spoken answers.',
-    },
   },
   android: { package: 'app.pelloran' },
   // The browser tab's icon: Expo's web export makes favicon.ico from it.
@@ -47,6 +41,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-sharing',
     ['expo-splash-screen', { backgroundColor: '#FFE9A8' }],
+    // The "record" permissions of iOS (the plugin writes both texts into Info.plist): the microphone, and
+    // speech recognition for the spoken answers.
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Pelloran records your voice so that you can hear it and get a score.',
+        speechRecognitionPermission: 'Pelloran turns what you say into words to score your spoken answers.',
+      },
+    ],
     'expo-font',
     'expo-asset',
   ],

@@ -248,12 +248,10 @@ describe('modals on a phone and a tablet', () => {
         if (shareSheet) {
           const shared = await page
             .waitForFunction(() => (window as unknown as { sharedWithSheet: unknown[] }).sharedWithSheet[0])
-            .then((handle) => handle.jsonValue() as Promise<{ title: string; text: string }>);
+            .then((handle) => handle.jsonValue() as Promise<{ title: string; text: string; url: string }>);
           assert.equal(shared.title, 'Sharing Accomplishment');
-          assert.match(
-            shared.text,
-            /learning results, feel free to take a look!\nhttps?:\/\/\S+\/share\?id=\S+$/,
-          );
+          assert.match(shared.text, /learning results, feel free to take a look!\n$/);
+          assert.match(shared.url, /^https?:\/\/\S+\/share\?id=\S+$/);
           await page.waitForTimeout(500);
           assert.equal(dialogs.messages.length, fromDialog, 'a shared link needs no message');
         } else {

@@ -11,9 +11,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// expo-audio and expo-video load native modules at import time; tests get inert stand-ins.
+// expo-audio, expo-video and expo-speech-recognition load native modules at import time; tests get inert
+// stand-ins.
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
+jest.mock('expo-speech-recognition', () => require('./mocks/expo-speech-recognition'));
 // react-native-webview looks its native module up at import time.
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { images } from '@/catalogue';
+import { KitTestProviders, testSongState } from '@/kit/buttons/testing';
 import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -13,22 +16,37 @@ function Screen({ broken }: { broken: boolean }) {
   return null;
 }
 
-test('a drawing error shows the fallback, reports it, and "Try again" restarts the app', async () => {
+afterEach(() => jest.restoreAllMocks());
+
+test('a drawing error shows the fallback, reports it, and "Try again" clicks, springs and restarts the app', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  const spring = jest.spyOn(Animated, 'spring');
+  const songState = testSongState();
   await render(
     <SafeAreaProvider>
-      <ErrorBoundary FallbackComponent={ErrorFallback} onError={handleAppError} onReset={restartApp}>
-        <Screen broken />
-      </ErrorBoundary>
+      <KitTestProviders songState={songState}>
+        <ErrorBoundary FallbackComponent={ErrorFallback} onError={handleAppError} onReset={restartApp}>
+          <Screen broken />
+        </ErrorBoundary>
+      </KitTestProviders>
     </SafeAreaProvider>,
   );
   expect(screen.getByText('Oh, no! Something went wrong!')).toBeTruthy();
   expect(screen.getByText('the page table is empty')).toBeTruthy();
+  // The kit's background: the catalogue picture bg3 behind the message.
+  expect(screen.getByTestId('error-fallback').props.source).toBe(images.bg3);
   expect(showAlert).toHaveBeenCalledWith(
     '💥 An error was found. 💥',
     expect.stringMatching(/^Error: Error: the page table is empty, Info: /),
   );
 
-  await fireEvent.press(screen.getByText('Try again'));
+  const retry = screen.getByTestId('error-fallback-retry');
+  expect(screen.getByText('Try again')).toBeTruthy();
+  await fireEvent(retry, 'pressIn');
+  expect(songState.btnClick.play).toHaveBeenCalledTimes(1);
+  expect(spring.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([0.8]);
+  await fireEvent(retry, 'pressOut');
+  expect(spring.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([0.8, 1]);
+  await fireEvent.press(retry);
   expect(restartApp).toHaveBeenCalledTimes(1);
 });

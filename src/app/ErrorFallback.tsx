@@ -1,10 +1,10 @@
 import type { ErrorInfo } from 'react';
-import { ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images } from '@/catalogue';
+import { images, type ImgData } from '@/catalogue';
+import { BackgroundImage, Button, Text } from '@/kit';
 import { showAlert } from '@/platform/alert';
-import { Text } from '@/core/sizes';
 import type { FallbackProps } from './ErrorBoundary';
 
 /** Reports an error caught while drawing. */
@@ -12,30 +12,36 @@ export function handleAppError(error: Error, info: ErrorInfo): void {
   showAlert('💥 An error was found. 💥', `Error: ${String(error)}, Info: ${info.componentStack ?? ''}`);
 }
 
+const buttonFrame = images.button_frame as ImgData;
+
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
-  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: '#ffffffcc' },
 });
 
-// The kit's background and button stand in as plain image and pressable until the kit offers them here.
+// The texts here stay in English: the text table may be what failed.
 export function ErrorFallback({ error, resetErrorBoundary }: FallbackProps) {
+  const { width, height } = useWindowDimensions();
+  // As wide as the sign-in button, and never taller than a tenth of the window.
+  const buttonWidth = Math.min(width * 0.6, (height / 10) * (buttonFrame.width / buttonFrame.height));
+  const buttonSize = { width: buttonWidth, height: buttonWidth / (buttonFrame.width / buttonFrame.height) };
   return (
-    <ImageBackground testID="error-fallback" source={images.bg3} resizeMode="cover" style={styles.background}>
+    <BackgroundImage testID="error-fallback" source={images.bg3}>
       <SafeAreaView style={styles.content}>
         <Text large bold center>
           Oh, no! Something went wrong!
         </Text>
-        <Text center>{error.message}</Text>
-        <Pressable
+        <Text medium center>
+          {error.message}
+        </Text>
+        <Button
           testID="error-fallback-retry"
-          accessibilityRole="button"
-          style={styles.button}
+          img_background={buttonFrame}
+          title="Try again"
+          large
+          containerStyle={buttonSize}
           onPress={resetErrorBoundary}
-        >
-          <Text bold>Try again</Text>
-        </Pressable>
+        />
       </SafeAreaView>
-    </ImageBackground>
+    </BackgroundImage>
   );
 }

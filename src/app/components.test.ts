@@ -1,16 +1,15 @@
 import * as kit from '@/kit';
 import { components, Containers } from './components';
 
-// The names the app's documents give the two tables (the video players and the learn summary join them as
-// they are built).
+// The names the app's documents give the two tables.
 const componentNames = [
   ...['Button', 'AnswerTagButton', 'LetterButton', 'BackNavigationButton', 'FitText', 'FitTextwithContainer'],
   ...['Image', 'TextInput', 'Input', 'Dropdown', 'CustomDatePicker', 'NodataModal', 'LoadingModal'],
   ...['AlertModal2', 'ActivityIndicator', 'BarChart', 'Rating', 'TitleBanner', 'Spacer', 'SpaceView', 'Link'],
   ...['ScreenContainer', 'BackgroundImage', 'FrameImage', 'BoardText', 'BoardImage', 'DeleteModal', 'Text'],
   ...['BlockIcon', 'CheckedIcon', 'Loading', 'LoadingSkeleton', 'BgSoundButton', 'MicTest', 'PrivacyModal'],
-  ...['LanguageButtons', 'AlertModal', 'SummaryModalC', 'QuitModal', 'RecognizeModal', 'SwitchAnswerButton'],
-  ...['InfoButton', 'InfoModal', 'RecordInfoModal'],
+  ...['LanguageButtons', 'AlertModal', 'SummaryModalC', 'SummaryModalL', 'QuitModal', 'RecognizeModal'],
+  ...['SwitchAnswerButton', 'InfoButton', 'InfoModal', 'RecordInfoModal'],
   ...['NetworkStatusIcon', 'UpdateVersionModal', 'DownloadIndicator', 'DownloadUpdateModal'],
   ...['Video', 'WebviewVideo'],
 ];

@@ -2,7 +2,7 @@
 // and the pieces of the home, sign-in and activity screens that others draw too. It sits at the top, so
 // it may gather from every folder; code below takes a piece from the folder that builds it (see
 // CONTRIBUTING.md), which keeps each screen's code out of the others' bundles.
-import { SummaryModalC } from '@/activity/summary';
+import { SummaryModalC, SummaryModalL } from '@/activity/summary';
 import { Video, WebviewVideo } from '@/activity/video';
 import {
   InfoButton,
@@ -98,6 +98,7 @@ export const components = {
   LanguageButtons,
   AlertModal,
   SummaryModalC,
+  SummaryModalL,
   QuitModal,
   RecognizeModal,
   SwitchAnswerButton,

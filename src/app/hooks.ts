@@ -30,6 +30,8 @@ export * from '@/api/mutations';
 export { useAddCoins, type AddCoinsOptions } from '@/engine/coins/useAddCoins';
 export * from '@/engine/visit/accessors';
 export { StyleContext, StyleProvider, styleHOC } from '@/engine/visit';
+// The visit makes its once-only final submit with this accessor of the submission engine.
+export { useUpdateRegularScore } from '@/engine/submit';
 export * from '@/engine/page/accessors';
 export { StyleDetailContext, StyleDetailProvider, styledetailHOC } from '@/engine/page';
 export {

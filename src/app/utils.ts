@@ -16,7 +16,8 @@ export * from '@/core/device';
 export { saveToken } from '@/core/auth/saveToken';
 export * from '@/core/auth/roles';
 export { AppVersion, AppVersionLabel, CodePushRev, appVersionLine } from '@/core/auth/appVersion';
-export { isNormalFileName, mediaFileName } from '@/api/cache/naming';
+export { CustomCache, isNormalFileName, mediaFileName } from '@/api/cache';
+export { extractMedia, getMonsterImage } from '@/api/media';
 export {
   homeworkActivityName,
   homeworkUnitName,

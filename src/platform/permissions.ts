@@ -1,9 +1,11 @@
 // Native: location through expo-location (when in use / ACCESS_COARSE_LOCATION), microphone through expo-audio
-// (RECORD_AUDIO). The iOS speech-recognition permission has no module in this build: speech is recognised by the
-// cloud service, so the "record" group is the microphone alone.
+// (RECORD_AUDIO), and on iOS the speech-recognition permission through expo-speech-recognition (the app only
+// asks for it there; speech is recognised by the cloud service). Android has no such permission.
 import type { PermissionResponse } from 'expo';
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { Platform } from 'react-native';
 
 import type {
   PermissionGroup,
@@ -34,4 +36,17 @@ const microphone: PlatformPermission = {
   request: async () => statusOfResponse(await requestRecordingPermissionsAsync()),
 };
 
-export const permissionsOf: PermissionsOf = (group) => (group === 'location' ? [location] : [microphone]);
+// A recogniser switched off by the device's content restrictions answers "denied" that cannot be asked again.
+const speechRecognition: PlatformPermission = {
+  name: 'speech recognition',
+  check: async () =>
+    statusOfResponse(await ExpoSpeechRecognitionModule.getSpeechRecognizerPermissionsAsync()),
+  request: async () =>
+    statusOfResponse(await ExpoSpeechRecognitionModule.requestSpeechRecognizerPermissionsAsync()),
+};
+
+export const permissionsOf: PermissionsOf = (group) => {
+  if (group === 'location') return [location];
+  if (group === 'record' && Platform.OS === 'ios') return [microphone, speechRecognition];
+  return [microphone];
+};

@@ -1,8 +1,11 @@
 /** A permission's state as the platform reports it. "denied" can still be asked for; "blocked" cannot. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
 
-/** "location": approximate location while in use; "record": the microphone (and speech recognition where the platform has it). */
-export type PermissionGroup = 'location' | 'record';
+/**
+ * "location": approximate location while in use; "record": what a spoken answer needs, the microphone and,
+ * on iOS, speech recognition; "microphone": the microphone alone, which is all the recorder itself needs.
+ */
+export type PermissionGroup = 'location' | 'record' | 'microphone';
 
 export type PlatformPermission = {
   /** For log lines only. */

@@ -52,7 +52,7 @@ const microphone: PlatformPermission = {
 let location: PlatformPermission | undefined;
 
 export const permissionsOf: PermissionsOf = (group) => {
-  if (group === 'record') return [microphone];
+  if (group !== 'location') return [microphone];
   location ??= webLocationPermission(typeof navigator === 'undefined' ? undefined : navigator);
   return [location];
 };

@@ -143,7 +143,7 @@ function recordingsFolder(): Directory {
 }
 
 async function ensureMicrophone(): Promise<void> {
-  for (const permission of permissionsOf('record')) {
+  for (const permission of permissionsOf('microphone')) {
     let status = await permission.check();
     if (status === 'denied') status = await permission.request();
     if (status !== 'granted') throw new Error('The microphone may not be used.');

@@ -1,5 +1,8 @@
-/** What a share hands out: the message (the link inside it) and the sheet's title. */
-export type ShareContent = { message: string; title: string };
+/**
+ * What a share hands out: the message, the link that goes with it, and the sheet's title. The message does
+ * not hold the link: each platform puts the link where its sheet reads it.
+ */
+export type ShareContent = { message: string; url: string; title: string };
 
 /**
  * "shared" when a share sheet took the content, "dismissed" when the user closed the sheet, "unavailable"

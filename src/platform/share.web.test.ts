@@ -1,6 +1,10 @@
 import { shareWith } from './share.web';
 
-const content = { message: 'Hi, these are results\nhttps://example.test/share?id=1', title: 'Sharing' };
+const content = {
+  message: 'Hi, these are results\n',
+  url: 'https://example.test/share?id=1',
+  title: 'Sharing',
+};
 const named = (name: string) => Object.assign(new Error(name), { name });
 
 describe('sharing in a browser', () => {
@@ -23,9 +27,13 @@ describe('sharing in a browser', () => {
     await expect(shareWith(host as Navigator | undefined, content)).resolves.toBe(outcome);
   });
 
-  test('the sheet gets the message with its link as text, and the title', async () => {
+  test('the sheet gets the message as text, the link as url, and the title', async () => {
     const share = jest.fn(async () => undefined);
     await shareWith({ share, canShare: () => true }, content);
-    expect(share).toHaveBeenCalledWith({ title: 'Sharing', text: content.message });
+    expect(share).toHaveBeenCalledWith({
+      title: 'Sharing',
+      text: 'Hi, these are results\n',
+      url: 'https://example.test/share?id=1',
+    });
   });
 });

@@ -8,7 +8,7 @@ export type { ShareContent, ShareOutcome, ShareText };
 type WebShare = Partial<Pick<Navigator, 'share' | 'canShare'>>;
 
 export async function shareWith(host: WebShare | undefined, content: ShareContent): Promise<ShareOutcome> {
-  const data: ShareData = { title: content.title, text: content.message };
+  const data: ShareData = { title: content.title, text: content.message, url: content.url };
   if (!host?.share || (host.canShare && !host.canShare(data))) return 'unavailable';
   try {
     await host.share(data);

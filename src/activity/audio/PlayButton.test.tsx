@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { images } from '@/catalogue';
+import { pictureOf } from '@/kit';
 import { testPage, TestPages, type PageProbes } from '@/engine/page/testing';
 import { makeVisitProbe, VisitHarness } from '@/engine/visit/testing';
 import { holdersWrapper } from '../../../test/renderWithHolders';
@@ -142,4 +144,25 @@ test('a player in error is replaced and the press tried again a second later', a
   expect(fresh).not.toBe(broken);
   await act(async () => jest.advanceTimersByTime(1000));
   expect(fresh.play).toHaveBeenCalledTimes(1);
+});
+
+test('an autoplaying button is held while its player loads, and free again once the player is in error', async () => {
+  createAudioPlayer.mockImplementation(() => Object.assign(fakePlayer(), { isLoaded: false, duration: 0 }));
+  await show({ autoplay: true });
+  const button = () => screen.getByTestId('play');
+  // The button's face, the picture drawn in its touch area.
+  type Host = { props: { source?: unknown }; children: Host[] };
+  const picture = () => (button() as unknown as Host).children[0].children[0].props.source;
+  expect(button().props.accessibilityState?.disabled).toBe(true);
+  expect(picture()).toBe(pictureOf(images.style_play_icon1[1]));
+
+  const loading = last();
+  Object.assign(loading, { currentStatus: { error: 'no file' } });
+  await act(async () => loading.emit({ playing: false, isLoaded: false, error: 'no file' }));
+  expect(button().props.accessibilityState?.disabled).toBe(false);
+  expect(picture()).toBe(pictureOf(images.style_play_icon1[0]));
+
+  // The child's press replaces the broken player and tries again.
+  await fireEvent.press(button());
+  expect(last()).not.toBe(loading);
 });

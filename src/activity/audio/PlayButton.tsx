@@ -213,7 +213,8 @@ export function PlayButtonContent({
 
   const ownFlag = useState(false);
   const [playing, setPlaying] = isActive ?? ownFlag;
-  const [failed, setFailed] = useState(false);
+  // What the player last said of itself; only a player still loading is "preparing".
+  const [readiness, setReadiness] = useState<ReturnType<typeof playerState>>('ready');
   // Raised by each press that found the player not ready: a counter, so that a raise right after the
   // timer's own press is never lost in one render with it.
   const [retryTick, setRetryTick] = useState(0);
@@ -258,11 +259,12 @@ export function PlayButtonContent({
       return;
     }
     player.current = made;
+    setReadiness(playerState(made));
     let ended = false;
     made.addListener('playbackStatusUpdate', (status: AudioStatus) => {
       if (player.current !== made) return;
-      // Taken as preparing only once the player says it failed: a browser may not load before a play.
-      setFailed('error' in status && !!(status as { error?: unknown }).error);
+      const failed = 'error' in status && !!(status as { error?: unknown }).error;
+      setReadiness(failed ? 'error' : playerState(made));
       latest.current.setPlaying(!!status.playing);
       const finished = !!status.didJustFinish;
       if (finished && !ended && captured.current.playPass) latest.current.makeAnswer({ text: 'O' });
@@ -353,10 +355,11 @@ export function PlayButtonContent({
   }, [playing, recording, showSummary, hintIsShown, stop]);
 
   if (remove) return null;
-  const preparing = !!audioPath && failed;
+  const preparing = !!audioPath && readiness === 'loading';
   const active = playing || (autoplay && preparing);
   // An autoplaying button is held while its audio prepares or plays, so that a tap cannot restart it;
-  // one that pauses stays free while playing, or its audio could never be paused.
+  // one that pauses stays free while playing, or its audio could never be paused. A player in error is
+  // not preparing: its button stays free, and a press replaces the player and tries again.
   const held = autoplay && (preparing || (playing && !canPause));
   return (
     <Button

@@ -125,7 +125,7 @@ describe('Application: the system share sheet', () => {
       result.current.onShare();
       await jest.advanceTimersByTimeAsync(250);
     });
-    expect(sheet).toHaveBeenCalledWith({ message: message + link, title: 'Sharing Accomplishment' });
+    expect(sheet).toHaveBeenCalledWith({ message, url: link, title: 'Sharing Accomplishment' });
     if (alert) {
       expect(clipboard.setStringAsync).toHaveBeenCalledWith(message + link);
       expect(showAlert).toHaveBeenCalledWith(...alert);

@@ -122,7 +122,11 @@ export function useShare(
     if (!prepared) return;
     const text = prepared.message + prepared.link;
     try {
-      const outcome = await shareText({ message: text, title: latest.current.scripts.sharingTitle });
+      const outcome = await shareText({
+        message: prepared.message,
+        url: prepared.link,
+        title: latest.current.scripts.sharingTitle,
+      });
       getlog.info('onShare', outcome);
       // No share sheet here (a browser without one): the link still reaches the child, on the clipboard.
       if (outcome === 'unavailable') await copy(text, latest.current.own.copiedInstead);

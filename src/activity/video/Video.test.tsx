@@ -2,8 +2,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createRef, type ReactNode } from 'react';
+import { createRef, useEffect, type ReactNode } from 'react';
 
+import { useUserType } from '@/core/auth/accessors';
+import { CORVEL } from '@/core/auth/roles';
 import type { AnswerSlot } from '@/engine/page';
 import { TestPages, testPage, type PageProbes } from '@/engine/page/testing';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
@@ -25,6 +27,16 @@ jest.mock('@/platform/orientation', () => ({ lockOrientation: jest.fn(() => Prom
 jest.mock('@/engine/visit/submission');
 jest.mock('@/engine/machines/nativeRecorder');
 jest.mock('@/engine/page/resultRecorder');
+
+let setUserType: (role: string) => void = () => {};
+/** Hands out the sign-in state's role setter, so that a test can sign in as staff. */
+function StaffRole() {
+  const [, set] = useUserType();
+  useEffect(() => {
+    setUserType = set;
+  });
+  return null;
+}
 
 let probes: PageProbes;
 let visit: VisitProbe;
@@ -153,6 +165,29 @@ describe('a video of a page', () => {
     await reachEnd(player);
     expect(slot(0)).toBe('');
     expect(has('video-0-done')).toBe(false);
+  });
+
+  test.each<[string, number | undefined, number]>([
+    ['a few seconds of a video of known length', 100, 3.6],
+    ['a video whose length was never reported', undefined, 3.6],
+  ])('a staff member is done at every end, also after %s, and sees the mark', async (_what, length, seen) => {
+    await showPage(() => (
+      <>
+        <StaffRole />
+        {one({ answerOnFinish: false })}
+      </>
+    ));
+    await act(async () => setUserType(CORVEL[0]));
+    await tap('video-0-poster');
+    const player = livePlayer();
+    if (length === undefined) await emit(player, 'playingChange', { isPlaying: true });
+    else await loadAndPlay(player, length);
+    await playStretch(player, 0, seen);
+    // Without a length the fake player ends where the stretch stopped; with one, at its length.
+    if (length === undefined) player.duration = seen;
+    await reachEnd(player);
+    expect(slot(0)).toEqual({ text: 'done', spentTime: expect.closeTo(seen, 0) });
+    expect(has('video-0-done')).toBe(true);
   });
 
   test('a video that cannot be played says so and never answers', async () => {

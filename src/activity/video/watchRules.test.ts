@@ -221,7 +221,7 @@ describe('the judgement at the end', () => {
     ['staff on a read-only page too', { isCorvel: true, answerOnFinish: false }, 'staff'],
     ['a length never reported is never done', { duration: 0, watched: 5 }, 'keep'],
     ['nor a length that is not a number', { duration: Number.NaN }, 'keep'],
-    ['nor is a staff end without a length', { duration: 0, isCorvel: true }, 'keep'],
+    ['staff are done at the end of a video of unknown length too', { duration: 0, isCorvel: true }, 'staff'],
   ])('%s', (_what, change, verdict) => {
     expect(judgeEnd({ ...base, ...change })).toBe(verdict);
   });

@@ -134,11 +134,12 @@ export type EndInput = {
 };
 
 /**
- * The judgement at the end of playback. A video whose length is not known (no load report, or a length of
+ * The judgement at the end of playback. Staff are done at every end, whatever they watched and whether or
+ * not the length is known. For a child, a video whose length is not known (no load report, or a length of
  * 0) is never done: any watched time would pass a share of nothing.
  */
 export function judgeEnd({ watched, duration, answerOnFinish, isCorvel }: EndInput): EndVerdict {
-  if (!isNumber(duration) || duration <= 0) return 'keep';
   if (isCorvel) return 'staff';
+  if (!isNumber(duration) || duration <= 0) return 'keep';
   return answerOnFinish && watched > duration * WATCHED_SHARE ? 'done' : 'keep';
 }

@@ -1,6 +1,6 @@
 // "STORY3": a picture with its text and a model audio that starts by itself; the student records reading
 // the text and submits it, which finishes the page. Stars show the score of an earlier attempt.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AudioSet3 } from '@/activity/audio';
@@ -8,15 +8,12 @@ import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { normalize } from '@/core/sizes';
 import { styledetailHOC, useIsFocused, type StyleDetailProps } from '@/engine/page';
-import { useModalData } from '@/engine/visit';
 import { BoardImageS, FrameImage, Rating } from '@/kit';
 import { earlierRecording, earlierStars, firstText, itemAt } from './storyRules';
 import { usePictureOrientation } from './usePictureOrientation';
 import { fitBox, useBoxSize } from './useBoxSize';
+import { useLateHandOver } from './useLateHandOver';
 import { PassageText } from './PassageText';
-
-/** From the page gaining focus to its text reaching the enlarged view, in ms. */
-const HAND_OVER_MS = 200;
 
 export function buildStyles(portrait: boolean, minHeight: number) {
   const table = StyleSheet.create({
@@ -66,14 +63,8 @@ function StoryStyle3({
     ? fitBox(styles.pictureRatio, 0.95 * top.size.width, styles.pictureHeight)
     : undefined;
   const [isFocused] = useIsFocused();
-  const [, setModalData] = useModalData();
 
-  // Not withdrawn when the page loses focus within the wait: the next page hands over its own text.
-  useEffect(() => {
-    if (!isFocused) return;
-    const timer = setTimeout(() => setModalData({ textData: text }), HAND_OVER_MS);
-    return () => clearTimeout(timer);
-  }, [isFocused, text, setModalData]);
+  useLateHandOver(isFocused, text);
 
   return (
     <View style={styles.page}>

@@ -2,22 +2,19 @@
 // the top and a recording row in which the student reads the page aloud. When the page asks for it the
 // reading is recognised and scored, and five stars show the score. With recording off, hearing the audio
 // to its end (or, without audio, arriving on the page) finishes it.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AudioSet2 } from '@/activity/audio';
 import { images } from '@/catalogue';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
-import { useModalData } from '@/engine/visit';
 import { FrameImage } from '@/kit';
 import { pictureRatio } from './recognisedRules';
 import { frameStyles, RecognisedFrame, useRecognisedPage } from './RecognisedParts';
 import { earlierRecording } from './storyRules';
 import { fitBox, useBoxSize } from './useBoxSize';
+import { useLateHandOver } from './useLateHandOver';
 import { PassageText } from './PassageText';
-
-/** From the page gaining focus to its passage reaching the enlarged view, in ms. */
-const HAND_OVER_MS = 200;
 
 export function buildStyles(portrait: boolean, minHeight: number) {
   const table = StyleSheet.create({
@@ -50,14 +47,8 @@ function StoryStyle5({
   const pictureBox = main.size
     ? fitBox(styles.pictureRatio, 0.9 * main.size.width, Math.min(styles.pictureHeight, main.size.height))
     : undefined;
-  const [, setModalData] = useModalData();
 
-  // Not withdrawn when the page loses focus within the wait: the next page hands over its own text.
-  useEffect(() => {
-    if (!focused) return;
-    const timer = setTimeout(() => setModalData({ textData: plan.text }), HAND_OVER_MS);
-    return () => clearTimeout(timer);
-  }, [focused, plan.text, setModalData]);
+  useLateHandOver(focused, plan.text);
 
   return (
     <RecognisedFrame

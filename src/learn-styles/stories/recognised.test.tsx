@@ -245,6 +245,15 @@ describe('STORY5', () => {
     expect(probe.current.modalData[0].textData).toBe('Frogs jump.');
   });
 
+  test('a page that loses focus within the 200 ms still hands its passage over', async () => {
+    const probe = await show(StoryStyle5, 'STORY5', { textArr: ['Frogs jump.'] });
+    await act(async () => jest.advanceTimersByTime(100));
+    await act(async () => probe.current.currentIndex[1](1));
+    expect(probe.current.modalData[0].textData).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(probe.current.modalData[0].textData).toBe('Frogs jump.');
+  });
+
   test.each<[string, RenderItem, string]>([
     [
       'scored against the passage when no expected text is given',

@@ -244,6 +244,15 @@ describe('STORY3', () => {
     expect(probe.current.modalData[0].textData).toBe('The cat says meow.');
   });
 
+  test('a page that loses focus within the 200 ms still hands its text over', async () => {
+    const probe = await show(StoryStyle3, 'STORY3', [{ id: 'd0', text: 'The cat says meow.' }]);
+    await act(async () => jest.advanceTimersByTime(100));
+    await act(async () => probe.current.currentIndex[1](1));
+    expect(probe.current.modalData[0].textData).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(probe.current.modalData[0].textData).toBe('The cat says meow.');
+  });
+
   test('read-only: stars of the earlier attempt, no record or submit button', async () => {
     await show(StoryStyle3, 'STORY3', [{ id: 'd0', text: 'The cat says meow.' }], {
       readOnly: true,
