@@ -164,11 +164,11 @@ forEachProfile('song pages', (profile) => {
         await next1.tap();
       }
 
-      // The song to sing: an empty frame (the page has no picture), the lyrics, and the audio row.
+      // The song to sing: its picture in the frame, the lyrics, and the audio row.
       const third = pageBox(page, sing.id);
       await inPage(third, 'lyrics-line-0').waitFor();
       await inPage(third, 'song-picture-box').waitFor();
-      assert.equal(await inPage(third, 'song-picture').count(), 0, 'no picture in the frame');
+      await inPage(third, 'song-picture').waitFor();
       const next2 = inPage(third, 'next-press-2');
       const record = inPage(third, 'song-record-0');
       await waitFor('the record button', async () => !(await isOff(record)) || undefined);

@@ -1,7 +1,8 @@
 // The video pages as a student meets them in the browser, in the unit "G and H": a list of videos, each
 // watched to its end (and an embedded video page opened), after which the next button lights and the
-// visit sends itself; and a list whose videos cannot play (a missing file, a file that is not a video, a
-// video page over plain http), which never counts any of them as watched.
+// visit sends itself; and, in the unit "Videos That Cannot Play" beside it, a list whose videos cannot play
+// (a missing file, a file that is not a video, a video page over plain http), which never counts any of
+// them as watched.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -16,7 +17,8 @@ const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media
 const STUDENT = 'student.tw';
 const UNIT = 'unit-letters-eh-2';
 const VIDEO_LIST = `${UNIT}-videos-video1`;
-const PROBLEMS = `${UNIT}-video-problems-video1`;
+const PROBLEMS_ACTIVITY = 'unit-video-problems-videos';
+const PROBLEMS = `${PROBLEMS_ACTIVITY}-video1`;
 
 type StoredResult = { styleId: string; score: number | null; texts?: (string | null)[] | null };
 
@@ -31,8 +33,11 @@ forEachProfile('video pages', (profile) => {
     await stack?.close();
   });
 
-  /** Signed in as Mei, at the learn menu of the unit "G and H"; then the activity opened. */
-  async function openActivity(activityId: string, withShot = false) {
+  /**
+   * Signed in as Mei, at the learn menu of the unit "G and H" (or of the unit named `unitTitle` in its book);
+   * then the activity opened.
+   */
+  async function openActivity(activityId: string, withShot = false, unitTitle?: string) {
     const { context, page } = await stack.openApp();
     await context.grantPermissions(['microphone'], { origin: stack.server.url });
     await page.getByTestId('auth-stack').waitFor();
@@ -45,16 +50,36 @@ forEachProfile('video pages', (profile) => {
     await shown(page, 'book-card-2-1-locked').waitFor();
     await shown(page, 'book-card-0-1').last().tap();
     await shown(page, 'unit-screen').waitFor();
-    await shown(page, 'unit-card-1').last().tap();
-    // The sections screen shows the first two sections the other way round: the Learn tile is the second.
-    await shown(page, 'section-card-1').last().tap();
+    if (unitTitle) {
+      // The unit tiles show covers only: the unit's place is its place in the book's list, and its name
+      // is on its sections screen.
+      const { unitsForMobile } = await graphqlAs<{ unitsForMobile: { id: string; title: string }[] }>(
+        stack.server.url,
+        token,
+        'query ($bookId: ID!) { unitsForMobile(bookId: $bookId) { id title } }',
+        { bookId: 'book-letters-eh' },
+      );
+      const at = unitsForMobile.findIndex((unit) => unit.title === unitTitle);
+      assert.ok(at >= 0, `${unitTitle} is a unit of the book`);
+      const card = page.getByTestId(`unit-card-${at}`).last();
+      await card.scrollIntoViewIfNeeded();
+      await card.tap();
+      await shown(page, 'section-screen').waitFor();
+      await page.getByText(unitTitle, { exact: true }).filter({ visible: true }).first().waitFor();
+      // Its one section is its learn section.
+      await shown(page, 'section-card-0').last().tap();
+    } else {
+      await shown(page, 'unit-card-1').last().tap();
+      // The sections screen shows the first two sections the other way round: the Learn tile is the second.
+      await shown(page, 'section-card-1').last().tap();
+    }
     await shown(page, 'learn-screen').waitFor();
     // The tiles show pictures only: the activity's place in the menu is its place in its book's list.
     const { learnsForMobile } = await graphqlAs<{ learnsForMobile: { id: string }[][] }>(
       stack.server.url,
       token,
       'query ($sectionId: ID!) { learnsForMobile(sectionId: $sectionId) { id } }',
-      { sectionId: `${UNIT}-learn` },
+      { sectionId: unitTitle ? 'unit-video-problems-learn' : `${UNIT}-learn` },
     );
     const index = Math.max(...learnsForMobile.map((list) => list.findIndex((a) => a.id === activityId)));
     assert.ok(index >= 0, `${activityId} is in the learn menu`);
@@ -130,7 +155,7 @@ forEachProfile('video pages', (profile) => {
   });
 
   test('videos that cannot play say so and never count as watched', async () => {
-    const { context, page } = await openActivity(`${UNIT}-video-problems`);
+    const { context, page } = await openActivity(PROBLEMS_ACTIVITY, true, 'Videos That Cannot Play');
     try {
       const box = pageBox(page, PROBLEMS);
       const next = inBox(box, 'next-press-0');

@@ -75,8 +75,10 @@ forEachProfile('music screen', (profile) => {
   test('the unit songs play one after the other, the queue goes round under repeat-all, and leaving brings the background song back', async () => {
     const { context, page } = await openMusic();
     try {
-      // Nothing plays before a song is chosen: the ring waits at 0 %.
-      assert.equal((await shown(page, 'music-ring-percent').innerText()).trim(), '0%');
+      // Nothing plays before a song is chosen, and no download ring or figure stands over the button.
+      await shown(page, 'music-play').waitFor();
+      assert.equal(await page.getByTestId('music-ring').count(), 0);
+      assert.equal(await page.getByTestId('music-ring-percent').count(), 0);
       assert.equal(await elapsed(page), '00:00');
       await shot(page, 'music-1-list');
 

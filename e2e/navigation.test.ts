@@ -1,5 +1,5 @@
 // Moving about the app on a phone as a child does: the browser's Back and Forward at every depth of the
-// course tree, a double tap on a back arrow, the music screen, and a reload deep in the tree.
+// course tree, a double tap on a back arrow, the music screen, and a reload that keeps the place.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -15,6 +15,8 @@ import { startStack, waitFor, type Stack } from './stack';
 const PAST_GUARD_MS = TAP_GUARD_MS + 100;
 
 const t = textsIn('en');
+
+const MIC_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
 /** Each depth of the course tree: its page address and the screen in front there. */
 const DEPTHS = [
@@ -65,8 +67,10 @@ forEachProfile('navigation journeys', (profile) => {
   }
 
   before(async () => {
-    stack = await startStack({ profile });
+    // A check visit asks for the microphone, as every visit does.
+    stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
     ({ context, page } = await stack.openApp());
+    await context.grantPermissions(['microphone'], { origin: stack.server.url });
     await page.getByTestId('auth-stack').waitFor();
     await seedDevice(page, {
       accessToken: await devToken(stack, 'student.tw'),
@@ -124,24 +128,94 @@ forEachProfile('navigation journeys', (profile) => {
     await at(DEPTHS[2]);
   });
 
-  test('a reload deep in the tree opens the titles, which stand without the way there', async () => {
-    for (const path of ['/home/units', '/home/sections', '/music', '/check']) {
-      await page.goto(new URL(path, stack.server.url).href);
-      await at(DEPTHS[0]);
-      await shown(page, 'title-card-0').waitFor();
-    }
+  test('a reload keeps the place: at every depth of the tree, in a check visit, on a chosen top tab; Back and Forward go on after it', async () => {
+    await page.goto(new URL('/home', stack.server.url).href);
     await walkDown();
     await page.reload();
-    await at(DEPTHS[0]);
-    await shot(page, 'navigation-3-reloaded');
-    // The titles work: the walk down starts again.
-    await shown(page, 'title-card-0').click();
+    await at(DEPTHS[4]);
+    await shown(page, 'music-row-0').waitFor();
+    await page.goBack();
+    await at(DEPTHS[3]);
+    await page.reload();
+    await at(DEPTHS[3]);
+    await shot(page, 'navigation-3-sections-reloaded');
+    // Back twice, then Forward: the way down comes back screen by screen, also after the reload.
+    await page.goBack();
+    await at(DEPTHS[2]);
+    await page.goBack();
     await at(DEPTHS[1]);
+    await page.goForward();
+    await at(DEPTHS[2]);
+    await page.goForward();
+    await at(DEPTHS[3]);
+
+    // A reload in a check visit opens that visit's sections again.
+    await page.goBack();
+    await at(DEPTHS[2]);
+    await page.waitForTimeout(PAST_GUARD_MS);
+    await shown(page, 'unit-card-2').click();
+    await at(DEPTHS[3]);
+    const sectionsOfUnit = await shown(page, 'section-screen').innerText();
+    await page.waitForTimeout(PAST_GUARD_MS);
+    await shown(page, 'section-card-0').click();
+    await shown(page, 'check-player').waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(), '/check');
+    await page.reload();
+    await at(DEPTHS[3]);
+    await shown(page, 'section-card-0').waitFor();
+    assert.equal(await shown(page, 'section-screen').innerText(), sectionsOfUnit, "the visit's own unit");
+
+    // The top tabs: the national ranking and the parent's insights reopen as they were.
+    await shown(page, 'tab-RankingTab').click();
+    await shown(page, 'ranking-tab-2').click();
+    await shown(page, 'ranking-screen-2').waitFor({ timeout: 15_000 });
+    await waitFor('the national address', async () => pathOf() === '/ranking/national', 5000);
+    await page.reload();
+    await shown(page, 'ranking-screen-2').waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(), '/ranking/national');
+    await shot(page, 'navigation-4-national-reloaded');
+    await shown(page, 'tab-ParentBottomTab').click();
+    await shown(page, 'parent-top-Insights').click();
+    await waitFor('the insights address', async () => pathOf() === '/parent/insights', 5000);
+    await page.reload();
+    await shown(page, 'radar-chart').waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(), '/parent/insights');
+
+    // Back to the titles for the next journey.
+    await shown(page, 'tab-HomeBottomTab').click();
+    await shown(page, 'title-card-0').waitFor();
     expectCleanJourney(context, [
       {
         matches: /Something is wrong\. \{name: AbortError/,
         why: 'the reload cuts off a request the page had in flight; the result it carried stays backed up',
       },
     ]);
+  });
+
+  test('an address typed into a new tab opens what stands without the way there', async () => {
+    const fresh = await stack.openApp();
+    try {
+      await fresh.page.getByTestId('auth-stack').waitFor();
+      await seedDevice(fresh.page, {
+        accessToken: await devToken(stack, 'student.tw'),
+        plain: { privacy: true, skipMic: true },
+      });
+      for (const [path, screen] of [
+        ['/home/units', 'title-card-0'],
+        ['/check', 'title-card-0'],
+        ['/ranking/school', 'ranking-screen-1'],
+      ] as const) {
+        await fresh.page.goto(new URL(path, stack.server.url).href);
+        await shown(fresh.page, screen).waitFor({ timeout: 15_000 });
+      }
+      expectCleanJourney(fresh.context, [
+        {
+          matches: /Something is wrong\. \{name: AbortError/,
+          why: 'a new address cuts off a request the page had in flight',
+        },
+      ]);
+    } finally {
+      await fresh.context.close();
+    }
   });
 });

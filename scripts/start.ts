@@ -29,6 +29,11 @@ async function main() {
   });
   console.log('\nDemo accounts:');
   for (const account of [...demoAccounts, ...rankingAccounts]) console.log(`  ${account}`);
+  const say = port === 4000 ? 'npm run say' : `PORT=${port} npm run say`;
+  console.log(
+    '\nSpeaking: the speech stand-in recognises nothing by itself. Say what it hears in the next' +
+      `\nrecordings from another terminal, e.g. \`${say} -- apple\` (\`${say}\` alone: nothing).`,
+  );
   console.log(`\nPelloran is running. Open ${server.url}\n(Ctrl-C to stop)`);
 
   const stop = async () => {

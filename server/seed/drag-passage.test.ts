@@ -39,8 +39,9 @@ describe('the drag and passage units of the demo course', () => {
   test('the unit tiles show no title, so every unit of the book wears a cover of its own', () => {
     const course = buildCourse();
     const covers = course.units.filter((u) => u.bookId === DRAG_PASSAGE_BOOK).map((u) => u.cover);
-    // The book's own two units, the quiz units, then one unit per drag or passage type.
-    assert.equal(covers.length, 2 + QUIZ_UNITS.length + types.length);
+    // The book's own two units, the quiz units, one unit per drag or passage type, and the unit of the
+    // videos that cannot play.
+    assert.equal(covers.length, 2 + QUIZ_UNITS.length + types.length + 1);
     assert.equal(new Set(covers).size, covers.length, covers.join(', '));
   });
 

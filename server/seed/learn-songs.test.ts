@@ -55,7 +55,7 @@ describe('the song pages of the demo course', () => {
     await server.close();
   });
 
-  test('a song to hear with its picture, a song video, and a song to record without a picture', () => {
+  test('a song to hear with its picture, a song video, and a song to record with its picture', () => {
     assert.deepEqual(
       pages.map((p) => p.styleType),
       ['SONG1', 'SONG2', 'SONG3'],
@@ -65,8 +65,7 @@ describe('the song pages of the demo course', () => {
     assert.ok(hear._audioData && hear._imageData);
     assert.ok(watch._videoData?.key);
     assert.equal(watch._audioData, null);
-    assert.ok(sing._audioData);
-    assert.equal(sing._imageData, null);
+    assert.ok(sing._audioData && sing._imageData);
   });
 
   test('the song video is served in parts, as a video player asks for it', async () => {

@@ -74,7 +74,13 @@ export function songPages(id: (key: string) => string): Page[] {
       LISTEN,
     ),
     page(id('song2-animals'), 'SONG2', 'animals', { video: songVideoKey('animals') }, LISTEN),
-    page(id('song3-fruit'), 'SONG3', 'fruit', { audio: mediaKeys.song('fruit') }, SING),
+    page(
+      id('song3-fruit'),
+      'SONG3',
+      'fruit',
+      { audio: mediaKeys.song('fruit'), image: mediaKeys.wordPicture(SONGS.fruit.picture) },
+      SING,
+    ),
   ];
 }
 

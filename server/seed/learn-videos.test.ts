@@ -11,6 +11,8 @@ import {
   ANIMATION_ACTIVITY_ID,
   PLAIN_HTTP_VIDEO,
   VIDEO_PROBLEMS_ACTIVITY_ID,
+  VIDEO_PROBLEMS_UNIT_ID,
+  VIDEO_UNIT_ID,
   VIDEOS_ACTIVITY_ID,
 } from './learn-videos';
 import { videoKeys, videoMediaKeys } from './media';
@@ -20,18 +22,34 @@ const MEDIA = join(import.meta.dirname, '..', 'media');
 const pagesOf = (activityId: string) => course.styles.filter((s) => s.activityId === activityId);
 
 describe('the video pages of the demo course', () => {
-  test('the three activities stand in a learn section, in order, each with its page type', () => {
+  test('the videos stand in the learn section of "G and H"; the ones that cannot play in a unit named for them', () => {
     const ids = [VIDEOS_ACTIVITY_ID, ANIMATION_ACTIVITY_ID, VIDEO_PROBLEMS_ACTIVITY_ID];
     const activities = ids.map((id) => course.activities.find((a) => a.id === id));
     for (const activity of activities)
       assert.ok(activity && course.sections.some((s) => s.id === activity.sectionId && s.type === 'learn'));
-    assert.deepEqual(
-      activities.map((a) => a?.position),
-      [...activities.map((a) => a?.position)].sort((x, y) => (x ?? 0) - (y ?? 0)),
-    );
+    const [videos, animation, problems] = activities;
+    assert.equal(videos?.sectionId, `${VIDEO_UNIT_ID}-learn`);
+    assert.equal(animation?.sectionId, videos?.sectionId);
+    assert.ok((videos?.position ?? 0) < (animation?.position ?? 0));
     assert.deepEqual(
       ids.map((id) => pagesOf(id).map((p) => p.styleType)),
       [['VIDEO1'], ['ANIMATION1'], ['VIDEO1']],
+    );
+
+    // Nothing of a child's road in "G and H" fails on purpose.
+    const unitOfSection = (sectionId: string | undefined) =>
+      course.sections.find((s) => s.id === sectionId)?.unitId;
+    assert.notEqual(unitOfSection(problems?.sectionId), VIDEO_UNIT_ID);
+    const problemsUnit = course.units.find((u) => u.id === unitOfSection(problems?.sectionId));
+    assert.equal(problemsUnit?.id, VIDEO_PROBLEMS_UNIT_ID);
+    assert.equal(problemsUnit?.title, 'Videos That Cannot Play');
+    assert.equal(problemsUnit?.hidden, false);
+    const book = course.units.filter((u) => u.bookId === problemsUnit?.bookId);
+    assert.equal(problemsUnit?.bookId, course.units.find((u) => u.id === VIDEO_UNIT_ID)?.bookId);
+    assert.equal(Math.max(...book.map((u) => u.position)), problemsUnit?.position, 'the last of its book');
+    assert.deepEqual(
+      course.sections.filter((s) => s.unitId === VIDEO_PROBLEMS_UNIT_ID).map((s) => s.type),
+      ['learn'],
     );
   });
 

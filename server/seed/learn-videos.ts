@@ -1,16 +1,21 @@
 /**
- * The video pages of the demo course, in the learn section of the unit "G and H": an activity "Videos" of
- * one video list with two video files and an embeddable video page of this server, an activity
- * "Animation", and an activity "Video problems" whose videos cannot play: a file the media host does not
- * have, a file that is not a video, and a web video over plain http of another host.
+ * The video pages of the demo course. In the learn section of the unit "G and H": an activity "Videos" of
+ * one video list with two video files and an embeddable video page of this server, and an activity
+ * "Animation". Apart from a child's activities, in a unit of the same book whose name says what it holds,
+ * "Videos That Cannot Play": an activity "Video problems" whose videos fail on purpose (a file the media
+ * host does not have, a file that is not a video, and a web video over plain http of another host), so that
+ * what the app does then can be seen and tested. It can never be finished.
  */
 import type { CourseRows, SeedItem, SeedStyle } from './course';
-import { VIDEOS, videoKeys, type VideoName } from './media';
+import { mediaKeys, VIDEOS, videoKeys, type VideoName } from './media';
 
 export const VIDEO_UNIT_ID = 'unit-letters-eh-2';
 export const VIDEOS_ACTIVITY_ID = `${VIDEO_UNIT_ID}-videos`;
 export const ANIMATION_ACTIVITY_ID = `${VIDEO_UNIT_ID}-animation`;
-export const VIDEO_PROBLEMS_ACTIVITY_ID = `${VIDEO_UNIT_ID}-video-problems`;
+/** The unit of the videos that cannot play, last of the book of the unit "G and H". */
+export const VIDEO_PROBLEMS_UNIT_ID = 'unit-video-problems';
+export const VIDEO_PROBLEMS_UNIT_TITLE = 'Videos That Cannot Play';
+export const VIDEO_PROBLEMS_ACTIVITY_ID = `${VIDEO_PROBLEMS_UNIT_ID}-videos`;
 
 /** An embeddable page that the app must refuse: plain http of a host that is not this machine. */
 export const PLAIN_HTTP_VIDEO = 'http://videos.example/embed/42';
@@ -74,23 +79,45 @@ export function videoActivities(): Activity[] {
   ];
 }
 
+function addActivity(rows: CourseRows, sectionId: string, activity: Activity, position: number): void {
+  rows.activities.push({
+    id: activity.id,
+    sectionId,
+    type: 'learning_videos',
+    title: activity.title,
+    position,
+  });
+  activity.pages.forEach((style, i) =>
+    rows.styles.push({ ...style, sectionId, activityId: activity.id, position: position * 10 + i }),
+  );
+}
+
 export function addVideoPages(rows: CourseRows): void {
   const sectionId = `${VIDEO_UNIT_ID}-learn`;
-  if (!rows.sections.some((section) => section.id === sectionId))
+  const unit = rows.units.find((u) => u.id === VIDEO_UNIT_ID);
+  if (!unit || !rows.sections.some((section) => section.id === sectionId))
     throw new Error(`the course has no learn section ${sectionId}`);
+  const [videos, animation, problems] = videoActivities();
   let position =
     1 + Math.max(-1, ...rows.activities.filter((a) => a.sectionId === sectionId).map((a) => a.position));
-  for (const activity of videoActivities()) {
-    rows.activities.push({
-      id: activity.id,
-      sectionId,
-      type: 'learning_videos',
-      title: activity.title,
-      position,
-    });
-    activity.pages.forEach((style, i) =>
-      rows.styles.push({ ...style, sectionId, activityId: activity.id, position: position * 10 + i }),
-    );
-    position++;
-  }
+  for (const activity of [videos, animation]) addActivity(rows, sectionId, activity, position++);
+
+  const units = rows.units.filter((u) => u.bookId === unit.bookId);
+  rows.units.push({
+    id: VIDEO_PROBLEMS_UNIT_ID,
+    bookId: unit.bookId,
+    title: VIDEO_PROBLEMS_UNIT_TITLE,
+    cover: mediaKeys.wordPicture('car'),
+    hidden: false,
+    position: 1 + Math.max(-1, ...units.map((u) => u.position)),
+  });
+  const problemsSection = `${VIDEO_PROBLEMS_UNIT_ID}-learn`;
+  rows.sections.push({
+    id: problemsSection,
+    unitId: VIDEO_PROBLEMS_UNIT_ID,
+    title: 'Learn',
+    type: 'learn',
+    position: 0,
+  });
+  addActivity(rows, problemsSection, problems, 0);
 }

@@ -13,6 +13,7 @@ import { NetworkStatusIcon } from '@/navigation/probe';
 import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '@/navigation/update';
 import { launchParams } from '@/platform/launchParams';
 import { prefetchSharedChunk } from '@/platform/sharedChunk';
+import { warmPictures } from '@/platform/warmPictures';
 import { DevScreenLoader } from '@/screens/dev/DevScreenLoader';
 import {
   useAuth,
@@ -30,7 +31,8 @@ import { Text } from '@/core/sizes';
 import { getItem } from '@/core/storage';
 import { useScripts, useTextsReady } from '@/core/texts';
 import { Loading } from '@/kit';
-import { appLinking } from '@/core/routes/linking';
+import { appLinking, appNavigationMemory } from '@/core/routes/linking';
+import { failurePictures } from './failurePictures';
 import { initPlayer } from './initPlayer';
 
 export type AppProps = {
@@ -46,6 +48,9 @@ const showsDevPanel = mode === modes.LOCAL && Boolean(launchParams.dev);
 
 // The page address follows the screens (not while a development panel, which has no navigator, shows).
 const linking = appLinking(!showsDevPanel);
+
+// What the tab showed at each address, for a reload (see `navigationMemory`).
+const rememberScreens = showsDevPanel ? undefined : appNavigationMemory.remember;
 
 // The stacks take no props: a redraw of the root (the background song starting or stopping, the location
 // hint) leaves them alone; what they show follows the holders they read themselves.
@@ -117,8 +122,10 @@ export function App({
     }
     if (auth !== 'loading') {
       void initPlayer();
-      // The first screen stands: the files its later screens share come while the child looks at it.
+      // The first screen stands: the files its later screens share come while the child looks at it, and
+      // so do the pictures of the views that say the connection failed.
       prefetchSharedChunk();
+      warmPictures(failurePictures());
     }
   }, [auth, textsReady, waitingForNetwork]);
 
@@ -161,8 +168,13 @@ export function App({
     if (meCountry) handleCountryCodeByMe(locationAuth, meCountry, setCountryCode);
   }, [locationAuth, meCountry, setCountryCode]);
 
+  // Signed out: a reload of this tab, whoever signs in next, opens nothing of the screens shown before.
+  useEffect(() => {
+    if (auth === 'fail') appNavigationMemory.forget();
+  }, [auth]);
+
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} onStateChange={rememberScreens}>
       <StatusBar hidden style="dark" />
       {showsDevPanel && launchParams.dev ? (
         <DevScreenLoader panel={launchParams.dev} />

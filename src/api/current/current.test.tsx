@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { pageMemoryOver } from '@/platform/pageMemory.web';
+
 import {
   CurrentProvider,
   homeworkActivityName,
@@ -156,5 +158,68 @@ describe('homework labels', () => {
     [[], false, ''],
   ])('units %j, make-up %s → %j', (names, makeUp, label) => {
     expect(homeworkUnitName(names, makeUp)).toBe(label);
+  });
+});
+
+describe('the place across a reload of a browser tab', () => {
+  function tabStorage() {
+    const items = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    } as unknown as Storage;
+    return { items, memory: pageMemoryOver(() => storage) };
+  }
+
+  test('a new page of the same tab opens at the place the last one left', async () => {
+    const { memory } = tabStorage();
+    const tabWrapper = ({ children }: { children: ReactNode }) => (
+      <CurrentProvider memory={memory}>{children}</CurrentProvider>
+    );
+    const first = await renderHook(useWholePlace, { wrapper: tabWrapper });
+    const book = { id: 'b-2', name: 'Word Garden' } as never;
+    await act(async () => {
+      first.result.current.title[1](withPractice('Starter'));
+      first.result.current.titleId[1]('t-1');
+      first.result.current.books[1]([book]);
+      first.result.current.bookIndex[1](1);
+      first.result.current.unitId[1]('u-3');
+    });
+    await first.unmount();
+
+    const reloaded = await renderHook(useWholePlace, { wrapper: tabWrapper });
+    expect(values(reloaded.result.current)).toMatchObject({
+      title: { practice: 'Starter', homework: '' },
+      titleId: 't-1',
+      books: [book],
+      bookIndex: 1,
+      unitId: 'u-3',
+      sectionId: '',
+    });
+  });
+
+  test('a kept field of another shape starts empty; the others come back', async () => {
+    const { items, memory } = tabStorage();
+    items.set(
+      'pelloran.page.place',
+      JSON.stringify({
+        currentTitleId: 't-1',
+        currentBookIndex: -2,
+        currentBooks: 'x',
+        currentUnit: { practice: 1 },
+      }),
+    );
+    const { result } = await renderHook(useWholePlace, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <CurrentProvider memory={memory}>{children}</CurrentProvider>
+      ),
+    });
+    expect(values(result.current)).toMatchObject({
+      titleId: 't-1',
+      bookIndex: 0,
+      books: [],
+      unit: { practice: '', homework: '' },
+    });
   });
 });

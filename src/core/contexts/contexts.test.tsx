@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { ContainerProvider, useContainer } from './container';
 import { MusicProvider, musicHOC, useIsRepeat, useSong } from './music';
-import { NetworkProvider, useNetworkStatus } from './network';
+import { NetworkProvider, useKeepTopClearOfToast, useNetworkStatus } from './network';
 import { bottomTabBarHeightFor } from './platform';
 
 // Connectivity as the tests set it; every reader is told of a change.
@@ -67,6 +67,40 @@ describe('network holder', () => {
     const hide = jest.spyOn(Toast, 'hide');
     await act(async () => netInfo.setConnected(true));
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen that keeps its top clear has the warning below it while it is there, and at the top after', async () => {
+    function Visit() {
+      useKeepTopClearOfToast(60);
+      return null;
+    }
+    function Screens() {
+      const [inVisit, setInVisit] = useState(true);
+      return (
+        <>
+          {inVisit ? <Visit /> : null}
+          <Pressable testID="leave" onPress={() => setInVisit(false)} />
+        </>
+      );
+    }
+    const show = jest.spyOn(Toast, 'show');
+    await act(async () => netInfo.setConnected(false));
+    await render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 20, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NetworkProvider networkStatusRef={{ current: null }}>
+          <Screens />
+        </NetworkProvider>
+      </SafeAreaProvider>,
+    );
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Oops', topOffset: 80 }));
+    await fireEvent.press(screen.getByTestId('leave'));
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Oops', topOffset: 20 }));
+    show.mockRestore();
   });
 });
 

@@ -9,7 +9,7 @@ export {
   useTrackPlayerInit,
   type MusicSong,
 } from './music';
-export { NetworkProvider, useNetworkStatus, type NetworkStatusRef } from './network';
+export { NetworkProvider, useKeepTopClearOfToast, useNetworkStatus, type NetworkStatusRef } from './network';
 export {
   PlatformProvider,
   bottomTabBarHeightFor,

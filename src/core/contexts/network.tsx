@@ -1,5 +1,14 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { createContext, useContext, useEffect, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +17,12 @@ import { toastConfig } from './toastConfig';
 export type NetworkStatusRef = RefObject<unknown>;
 
 const NetworkContext = createContext<NetworkStatusRef | null>(null);
+
+/**
+ * Keeps the top of the screen clear of the offline warning: the height below the safe area it needs. Without
+ * a network holder there is no warning to move.
+ */
+const ToastSpaceContext = createContext<Dispatch<SetStateAction<number>>>(() => undefined);
 
 /** The warning that stays on screen while the app cannot reach the server; `top` is the safe-area inset. */
 export function showOfflineToast(top: number): void {
@@ -34,18 +49,33 @@ export function NetworkProvider({
 }) {
   const { isConnected } = useNetInfo();
   const { top } = useSafeAreaInsets();
+  const [keptClear, setKeptClear] = useState(0);
 
   useEffect(() => {
-    if (isConnected === false) showOfflineToast(top);
+    if (isConnected === false) showOfflineToast(top + keptClear);
     else Toast.hide();
-  }, [isConnected, top]);
+  }, [isConnected, top, keptClear]);
 
   return (
     <NetworkContext.Provider value={networkStatusRef}>
-      {children}
-      <Toast config={toastConfig} />
+      <ToastSpaceContext.Provider value={setKeptClear}>
+        {children}
+        <Toast config={toastConfig} />
+      </ToastSpaceContext.Provider>
     </NetworkContext.Provider>
   );
+}
+
+/**
+ * While the calling screen is mounted, the offline warning stands `height` points lower, below what the
+ * screen keeps at its top (a visit's row of page dots, which the child follows), and back at the top after.
+ */
+export function useKeepTopClearOfToast(height: number): void {
+  const setKeptClear = useContext(ToastSpaceContext);
+  useEffect(() => {
+    setKeptClear(height);
+    return () => setKeptClear(0);
+  }, [height, setKeptClear]);
 }
 
 /** The handle that the app root attaches to the network probe icon. */

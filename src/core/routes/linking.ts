@@ -2,12 +2,14 @@
 // between the app's own screens and a reload opens a screen of the app. Native builds give no prefixes:
 // no outside link leads into the app there.
 import {
+  getPathFromState,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
 
+import { pageMemory, type PageMemory } from '@/platform/pageMemory';
 import type { AuthStackParamList, MainStackParamList } from './types';
 
 type RootParamList = MainStackParamList & AuthStackParamList;
@@ -36,8 +38,14 @@ export const linkingConfig: LinkingConfig = {
           path: 'homework',
           screens: { TaskTodo: 'todo', TaskDone: 'done', TaskOverdue: 'overdue' },
         },
-        ParentBottomTab: 'parent',
-        RankingTab: 'ranking',
+        ParentBottomTab: {
+          path: 'parent',
+          screens: { MyProgress: 'progress', Insights: 'insights', Frequency: 'frequency' },
+        },
+        RankingTab: {
+          path: 'ranking',
+          screens: { ClassroomRanking: 'class', SchoolRanking: 'school', NationalRanking: 'national' },
+        },
         SettingsBottomTab: {
           path: 'settings',
           screens: {
@@ -86,7 +94,13 @@ const standsAlone: Readonly<Record<string, true>> = {
   TaskDone: true,
   TaskOverdue: true,
   ParentBottomTab: true,
+  MyProgress: true,
+  Insights: true,
+  Frequency: true,
   RankingTab: true,
+  ClassroomRanking: true,
+  SchoolRanking: true,
+  NationalRanking: true,
   SettingsBottomTab: true,
   Browse: true,
   // The staff's first screen lists what the server gives the user's token; the guard of the staff
@@ -124,13 +138,107 @@ export function standAloneState<S extends StateLike>(state: S | undefined): S | 
   return { ...state, routes: kept, index: kept.length - 1 };
 }
 
-/** The address's state, cut to what a screen opened afresh can show. */
-export const stateFromPath: NonNullable<LinkingOptions<RootParamList>['getStateFromPath']> = (
-  path,
-  options,
-) =>
-  standAloneState(withTabsBelow(parsePath(path, options) as StateLike | undefined)) as
-    PartialState<NavigationState> | undefined;
+/**
+ * Screens that a reload does not open again: a visit (its answers are kept and sent, but its pages and timers
+ * are gone) and the monster screens that draw from the monster chosen in the hall. A reload there opens the
+ * screen below, the visit's section screen or the homework list, the hall.
+ */
+const leftOnReload: Readonly<Record<string, true>> = {
+  Check: true,
+  LearnStyle: true,
+  Reward: true,
+  BattlePrepare: true,
+};
+
+type KeptRoute = { name: string; params?: object; state?: KeptState };
+type KeptState = { routes: KeptRoute[]; index: number };
+
+/**
+ * A navigator's state as a reload may open it: names, parameters, nested states and the focused index, each
+ * navigator's routes up to the first left on reload. Nothing left gives undefined.
+ */
+export function reopenableState(state: StateLike | undefined): KeptState | undefined {
+  if (!state || !Array.isArray(state.routes)) return undefined;
+  const routes: KeptRoute[] = [];
+  for (const route of state.routes) {
+    if (typeof route?.name !== 'string' || Object.hasOwn(leftOnReload, route.name)) break;
+    const inner = reopenableState(route.state);
+    routes.push({
+      name: route.name,
+      ...(route.params ? { params: route.params } : {}),
+      ...(inner ? { state: inner } : {}),
+    });
+  }
+  if (routes.length === 0) return undefined;
+  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  return { routes, index };
+}
+
+const MEMORY_KEY = 'navigation';
+/** Addresses remembered per tab: enough for a long way through the course tree and back. */
+export const REMEMBERED_ADDRESSES = 30;
+
+type Remembered = { path: string; state: KeptState };
+
+function normalisedPath(path: string): string {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  return withSlash.length > 1 ? withSlash.replace(/\/+(?=\?|$)/, '') : withSlash;
+}
+
+function isRemembered(entry: unknown): entry is Remembered {
+  const e = entry as Partial<Remembered> | null;
+  return typeof e?.path === 'string' && Array.isArray(e.state?.routes);
+}
+
+/**
+ * The screens the tab showed at each address, so that a reload, or Back and Forward after one, opens the
+ * screen with the way that led there (parameters, the screens below, the chosen top tab) rather than only
+ * what the address names. The newest state of an address wins; the oldest addresses are dropped first.
+ */
+export function navigationMemory(memory: PageMemory = pageMemory) {
+  const entries = (): Remembered[] => {
+    const value = memory.read(MEMORY_KEY);
+    return Array.isArray(value) ? value.filter(isRemembered) : [];
+  };
+  return {
+    remember(state: NavigationState | PartialState<NavigationState> | undefined): void {
+      const kept = reopenableState(state as StateLike | undefined);
+      if (!state || !kept) return;
+      const path = normalisedPath(getPathFromState(state, { screens: linkingConfig.screens }));
+      const others = entries().filter((entry) => entry.path !== path);
+      memory.write(MEMORY_KEY, [...others, { path, state: kept }].slice(-REMEMBERED_ADDRESSES));
+    },
+    recall(path: string): KeptState | undefined {
+      const wanted = normalisedPath(path);
+      return entries().find((entry) => entry.path === wanted)?.state;
+    },
+    /** At sign-out: the next member's reload opens nothing of this one's. */
+    forget(): void {
+      memory.remove(MEMORY_KEY);
+    },
+  };
+}
+
+export type NavigationMemory = ReturnType<typeof navigationMemory>;
+
+/**
+ * The state to open at an address: the one this tab showed there when it has one, else the address's state
+ * cut to what a screen opened afresh can show.
+ */
+export function stateFromPathWith(
+  memory: NavigationMemory,
+): NonNullable<LinkingOptions<RootParamList>['getStateFromPath']> {
+  return (path, options) =>
+    (memory.recall(path) ??
+      standAloneState(withTabsBelow(parsePath(path, options) as StateLike | undefined))) as
+      PartialState<NavigationState> | undefined;
+}
+
+/** The tab's remembered screens (nothing on a phone, where no page reloads). */
+export const appNavigationMemory = navigationMemory();
+
+/** The address's state as the app opens it. */
+export const stateFromPath = stateFromPathWith(appNavigationMemory);
 
 /** The container's linking: addresses in a browser; `enabled` false where the app shows no navigator. */
 export function appLinking(enabled: boolean): LinkingOptions<RootParamList> {

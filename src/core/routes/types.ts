@@ -38,6 +38,12 @@ export type ParentTopTabParamList = {
   Frequency: undefined;
 };
 
+export type RankingTopTabParamList = {
+  ClassroomRanking: undefined;
+  SchoolRanking: undefined;
+  NationalRanking: undefined;
+};
+
 export type HomeStackParamList = {
   Home: undefined;
   Book: undefined;
@@ -66,8 +72,8 @@ export type SettingsStackParamList = {
 export type MainTabParamList = {
   HomeBottomTab: NavigatorScreenParams<HomeStackParamList> | undefined;
   HomeworkBottomTab: NavigatorScreenParams<HomeworkTopTabParamList> | undefined;
-  ParentBottomTab: { screen?: string } | undefined;
-  RankingTab: { screen?: string } | undefined;
+  ParentBottomTab: NavigatorScreenParams<ParentTopTabParamList> | undefined;
+  RankingTab: NavigatorScreenParams<RankingTopTabParamList> | undefined;
   SettingsBottomTab: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 

@@ -9,6 +9,7 @@ import { useStyles } from '@/api/queries';
 import { pickName, useBook, useBookset, useSectionId, useTitle, useUnit } from '@/api/current';
 import { images } from '@/catalogue';
 import { useIsCorvel } from '@/core/auth/accessors';
+import { useKeepTopClearOfToast } from '@/core/contexts';
 import { scale } from '@/core/sizes';
 import {
   styleHOC,
@@ -73,6 +74,8 @@ export function CheckStyleScreen({ route, navigation }: CheckStyleScreenProps) {
   const { width, height } = windowSize;
   const band = bandHeightOf(width);
   const style = useMemo(() => buildStyles(scale, insets, band), [insets, band]);
+  // The offline warning stands below the top bar and the page dots, which the child follows.
+  useKeepTopClearOfToast(style.topBar.height + band);
   const minHeight = height - 50 * scale - band;
 
   const { styleArr, pageCount, startIndex, currentIndex, onPageSelected } = usePagedVisit({

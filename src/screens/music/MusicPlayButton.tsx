@@ -63,9 +63,11 @@ export default function MusicPlayButton({ musics }: Props) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const face = <Image source={pictureOf(picture)} resizeMode="contain" style={styles.picture} />;
 
-  if (width === undefined) {
+  // Before its width is known, and before a song is chosen (no download runs, so no ring and no figure), the
+  // plain button; it cannot be pressed until a song is there.
+  if (width === undefined || (!ready && !selected?.id)) {
     return (
-      <View testID="music-play" style={styles.box} onLayout={onLayout}>
+      <View testID="music-play" aria-disabled style={styles.box} onLayout={onLayout}>
         {face}
       </View>
     );

@@ -44,7 +44,7 @@ async function open(musics: unknown[]) {
   await render(<MusicScreen />, { wrapper });
   await screen.findByTestId('music-row-0');
   await waitFor(() => expect(screen.getByTestId('music-row-0')).not.toBeDisabled());
-  // The play button draws its ring once it knows its width.
+  // The play button knows its width: it draws its ring once a download runs.
   await fireEvent(screen.getByTestId('music-play'), 'layout', {
     nativeEvent: { layout: { width: 80, height: 80 } },
   });
@@ -66,7 +66,9 @@ test('nothing plays before a song is chosen; a chosen song is downloaded with it
   ]);
   expect(screen.getByTestId('music-row-time-0')).toHaveTextContent('01:05');
   expect(playlist.play).not.toHaveBeenCalled();
-  expect(screen.getByTestId('music-ring-percent')).toHaveTextContent('0%');
+  // No download runs yet: the plain button, without the ring and its figure.
+  expect(screen.queryByTestId('music-ring')).toBeNull();
+  expect(screen.queryByTestId('music-ring-percent')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('music-row-0'));
   expect(fetched).toHaveBeenCalledWith(`${DOMAIN}audios/a.mp3`, expect.any(Function));
