@@ -19,6 +19,8 @@ export function rangeOf(range: { dateFrom?: string | null; dateTo?: string | nul
   return { from: Math.floor(from / DAY_MS) * DAY_MS, to: Math.floor(to / DAY_MS) * DAY_MS + DAY_MS - 1 };
 }
 
+const sameCountry = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
+
 function classroomIdsOfMember(ctx: GraphQLContext, member: MemberRow): string[] {
   return (
     ctx.db.prepare('SELECT classroom_id FROM user_classrooms WHERE user_id = ?').all(member.id) as {
@@ -88,12 +90,15 @@ export const rankingsResolvers = {
         if (!allowed) throw appError('FORBIDDEN', 'You are not in this school.');
       } else if (!args.country) {
         throw appError('BAD_USER_INPUT', 'Name a classroom, a school or a country.');
+      } else if (!member.country || !sameCountry(args.country, member.country)) {
+        // The national tab asks for the member's own country; no other country's students are shown.
+        throw appError('FORBIDDEN', 'The national ranking is the one of your own country.');
       }
       const scope = args.classroomId
         ? { classroomId: args.classroomId }
         : args.schoolId
           ? { schoolId: args.schoolId }
-          : { country: args.country as string };
+          : { country: member.country as string };
       const rows = rankedStudents(ctx, scope, rangeOf(args.dateRange));
       // Equal coins share a rank; the next rank counts the students above it (1, 2, 2, 4).
       let rank = 0;

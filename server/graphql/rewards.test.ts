@@ -64,12 +64,23 @@ describe('rankings', () => {
       school.usersRank.slice(0, 2).map((r) => r.id),
       ['user-student-tw', 'user-dan'],
     );
-    const country = (await mei.ok(GET_RANKING, { country: 'CN' })).ranking as Ranking;
+    const country = (await ming.ok(GET_RANKING, { country: 'CN' })).ranking as Ranking;
     assert.deepEqual(
       country.usersRank.map((r) => r.id),
       ['user-lily', 'user-student-cn', 'user-tom'],
     );
-    assert.equal(country.myRank.rank, 0);
+    assert.equal(country.myRank.rank, 2);
+  });
+
+  test('the national ranking is the member’s own country only', async () => {
+    const own = (await mei.ok(GET_RANKING, { country: 'TW' })).ranking as Ranking;
+    assert.ok(own.usersRank.some((r) => r.id === 'user-student-tw'));
+    assert.ok(!own.usersRank.some((r) => r.id === 'user-student-cn'));
+    assert.equal((await mei.ok(GET_RANKING, { country: ' tw ' })).ranking !== null, true);
+    for (const other of ['CN', 'US', 'TW OR 1=1', 'x'.repeat(10_000)]) {
+      assert.equal(await mei.fails(GET_RANKING, { country: other }), 'FORBIDDEN', other.slice(0, 20));
+    }
+    assert.equal(await ming.fails(GET_RANKING, { country: 'TW' }), 'FORBIDDEN');
   });
 
   test('a date range counts only the coins earned in it', async () => {
