@@ -2,21 +2,26 @@ import { isStaff, schoolIdsOf, servedClassroomIds, servedSchoolIds } from './acc
 import { requireMember, type GraphQLContext, type MemberRow } from './context';
 import { appError } from './errors';
 import { unspunWheelCount } from './monsters-data';
+import { endOfDayIn, startOfDayIn, zoneOfCountry } from './time-zones';
 
 type Root = unknown;
 
-const DAY_MS = 24 * 3600 * 1000;
-
 type RankedRow = { id: string; user_id: string; name: string; english_name: string; coins: number };
 
-/** The range of a date-range input: from the start of the first day to the end of the last, in UTC. */
-export function rangeOf(range: { dateFrom?: string | null; dateTo?: string | null } | null | undefined) {
+/**
+ * The range of a date-range input: from the start of the first day to the end of the last, the days being
+ * those of `zone` (the member's), as the dates were picked on the member's device.
+ */
+export function rangeOf(
+  range: { dateFrom?: string | null; dateTo?: string | null } | null | undefined,
+  zone: string,
+) {
   if (!range?.dateFrom || !range.dateTo) return null;
   const from = Date.parse(range.dateFrom);
   const to = Date.parse(range.dateTo);
   if (!Number.isFinite(from) || !Number.isFinite(to))
     throw appError('BAD_USER_INPUT', 'Give two date-times.');
-  return { from: Math.floor(from / DAY_MS) * DAY_MS, to: Math.floor(to / DAY_MS) * DAY_MS + DAY_MS - 1 };
+  return { from: startOfDayIn(zone, from), to: endOfDayIn(zone, to) };
 }
 
 const sameCountry = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
@@ -99,7 +104,7 @@ export const rankingsResolvers = {
         : args.schoolId
           ? { schoolId: args.schoolId }
           : { country: member.country as string };
-      const rows = rankedStudents(ctx, scope, rangeOf(args.dateRange));
+      const rows = rankedStudents(ctx, scope, rangeOf(args.dateRange, zoneOfCountry(member.country)));
       // Equal coins share a rank; the next rank counts the students above it (1, 2, 2, 4).
       let rank = 0;
       const ranked = rows.map((row, i) => {
