@@ -4,8 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
-import { demoAccounts } from '../server/seed/accounts';
-import { rankingAccounts } from '../server/seed/rankings';
+import { signInAccountLines } from '../server/seed/sign-in-accounts';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.PORT ?? 4000);
@@ -28,7 +27,7 @@ async function main() {
     development: true,
   });
   console.log('\nDemo accounts:');
-  for (const account of [...demoAccounts, ...rankingAccounts]) console.log(`  ${account}`);
+  for (const line of signInAccountLines()) console.log(`  ${line}`);
   console.log(`\nPelloran is running. Open ${server.url}\n(Ctrl-C to stop)`);
 
   const stop = async () => {

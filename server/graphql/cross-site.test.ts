@@ -40,7 +40,7 @@ const MUTATIONS: [name: string, query: string, variables: Record<string, string>
       birthday: '2016-04-09',
     },
   ],
-  ['visit', text(VISIT), { phone: visitor.phone, verification: visitor.verificationCode }],
+  ['visit', text(VISIT), { username: visitor.phone, password: visitor.verificationCode }],
   ['timeFix', text(TIME_FIX), { startTime: '2025-03-04T01:00:00.000Z', endTime: '2025-03-04T01:20:00.000Z' }],
 ];
 
