@@ -9,10 +9,12 @@
 // One spin per complete set of fresh answers: the pages must all have been answered after the section's
 // last granted spin, so a final batch sent again, or one made up without the pages, earns nothing.
 //
-// The app credits a spin with the id it made for its own visit (not one the server knows), or with the
-// play history id of a held spin (the list `unspinnedWheelDetail` gives). A credit named by the app's id
-// takes the newest spin granted and not yet credited, and that id is kept with it: the same credit sent
-// again changes nothing, and a made-up id with no spin waiting credits nothing.
+// The app credits a spin either with the play history id of a held spin (the list `unspinnedWheelDetail`
+// gives), or with its visit's final client session id, the session of the visit's final batch and so of
+// its play history: that visit's own spin, and no other. A visit that earned no spin credits nothing, and
+// the spins other visits hold stay held. A session the server has no finished visit of yet (the credit
+// overtook the final batch, which may still be on its way) is answered as pending, so that the app keeps
+// its spin and tries again.
 import type { GraphQLContext, Learner } from './context';
 import { checkPagesOfSection, courseIndex } from './course-data';
 import { findAssignment, type HomeworkRow } from './homework-data';
@@ -126,32 +128,38 @@ export function grantHomeworkSpin(ctx: GraphQLContext, learner: Learner, homewor
 
 export type HeldSpin = { id: string; spun_at: number | null; spin_key: string | null };
 
-/**
- * The spin a credit names: by its play history id, or by the app's own id for its visit (the spin first
- * credited under that id, else the newest one granted and not yet credited). Undefined when there is none.
- */
+/** What a credit names: a granted spin, no spin (a visit that earned none, or another's), or a visit not yet known. */
+export type NamedSpin = { kind: 'spin'; spin: HeldSpin } | { kind: 'none' } | { kind: 'pending' };
+
+/** The spin a credit names: by its play history id, or by the session of its visit's final batch. */
 export function spinToCredit(
   ctx: GraphQLContext,
   learnerId: string,
   named: { playHistoryId?: string | null; appSpinId?: string | null },
-): HeldSpin | undefined {
+): NamedSpin {
+  const found = (spin: HeldSpin | undefined): NamedSpin => (spin ? { kind: 'spin', spin } : { kind: 'none' });
   if (named.playHistoryId) {
-    return ctx.db
-      .prepare(
-        'SELECT id, spun_at, spin_key FROM play_histories WHERE id = ? AND learner_id = ? AND spinnable = 1',
-      )
-      .get(named.playHistoryId, learnerId) as HeldSpin | undefined;
+    return found(
+      ctx.db
+        .prepare(
+          'SELECT id, spun_at, spin_key FROM play_histories WHERE id = ? AND learner_id = ? AND spinnable = 1',
+        )
+        .get(named.playHistoryId, learnerId) as HeldSpin | undefined,
+    );
   }
-  if (!named.appSpinId) return undefined;
+  if (!named.appSpinId) return { kind: 'none' };
+  // A spin credited before under this id (the same credit sent again after its answer was lost).
   const credited = ctx.db
     .prepare('SELECT id, spun_at, spin_key FROM play_histories WHERE learner_id = ? AND spin_key = ?')
     .get(learnerId, named.appSpinId) as HeldSpin | undefined;
-  if (credited) return credited;
-  return ctx.db
+  if (credited) return found(credited);
+  const visit = ctx.db
     .prepare(
-      `SELECT id, spun_at, spin_key FROM play_histories
-       WHERE learner_id = ? AND spinnable = 1 AND spun_at IS NULL
-       ORDER BY client_session_id = ? DESC, done_at DESC, rowid DESC LIMIT 1`,
+      `SELECT id, spun_at, spin_key, spinnable FROM play_histories WHERE learner_id = ? AND client_session_id = ?`,
     )
-    .get(learnerId, named.appSpinId) as HeldSpin | undefined;
+    .get(learnerId, named.appSpinId) as (HeldSpin & { spinnable: number }) | undefined;
+  if (!visit) return { kind: 'pending' };
+  return visit.spinnable === 1
+    ? { kind: 'spin', spin: { id: visit.id, spun_at: visit.spun_at, spin_key: visit.spin_key } }
+    : { kind: 'none' };
 }

@@ -54,7 +54,7 @@ export const wheelResolvers = {
   Mutation: {
     /**
      * Credits the coins of one prize-wheel spin that the server granted (graphql/spins.ts): a held spin
-     * named by its play history id, or the visit's own spin named by the id the app made for it. Each spin
+     * named by its play history id, or the visit's own spin named by the session of its final batch. Each spin
      * is credited once; a credit sent again returns the member as it stands, so that the app can let go of
      * its pending spin. The amount is the app's draw, one of the wheel's prizes.
      */
@@ -73,15 +73,22 @@ export const wheelResolvers = {
         ? limitLength(args.currentClientSessionId, MAX_ID_LENGTH, 'currentClientSessionId')
         : null;
       ctx.db.transaction(() => {
-        const spin = spinToCredit(ctx, member.user_id, { playHistoryId: args.playHistoryId, appSpinId });
-        if (!spin) {
+        const named = spinToCredit(ctx, member.user_id, { playHistoryId: args.playHistoryId, appSpinId });
+        if (named.kind === 'pending') {
+          throw appError(
+            'RESULTS_PENDING',
+            'The results of this visit have not arrived yet: the spin is kept, try again shortly.',
+          );
+        }
+        if (named.kind === 'none') {
           throw appError(
             'FORBIDDEN',
             args.playHistoryId
               ? 'This spin is not yours.'
-              : 'No spin of the wheel is waiting: a spin comes with a finished visit that earns one.',
+              : 'This visit earned no spin of the wheel: a spin comes with a finished visit that earns one.',
           );
         }
+        const spin = named.spin;
         if (spin.spun_at !== null) return;
         if (credit(ctx.db, member.id, { coins }, 'wheel', `wheel:${spin.id}`)) {
           ctx.db
