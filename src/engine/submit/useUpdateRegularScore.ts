@@ -61,7 +61,8 @@ export function useUpdateRegularScore(params: UpdateRegularScoreParams): Regular
           current.unit,
         );
         if (current.spinWheelSessionIdRef) {
-          current.spinWheelSessionIdRef.current = final.payload.variables.currentClientSessionId;
+          const session = final.payload.variables.currentClientSessionId;
+          if (nonEmptyText(session)) current.spinWheelSessionIdRef.current = session;
         }
         if (final.isHomework) engine.calcScoreManager.submitHomework(final.payload);
         else engine.calcScoreManager.submitUserView(final.payload);
