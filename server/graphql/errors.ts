@@ -7,8 +7,6 @@ export type ErrorName =
   | 'FORBIDDEN'
   | 'BAD_USER_INPUT'
   | 'BAD_REQUEST'
-  /** Something the server cannot answer yet (a visit's results still on their way); worth trying again. */
-  | 'RESULTS_PENDING'
   | 'INTERNAL_SERVER_ERROR';
 
 /** An error for the client: its `name` goes into the extensions and, on the wire, beside `message`. */

@@ -55,6 +55,6 @@ test('a learn visit that finishes every page of its activity earns one spin, cre
   assert.equal(await coins(), before + 20);
   // Sent again, the credit changes nothing; no other id finds the visit's spin.
   assert.equal((await spin(20, visit)).errors, undefined);
-  assert.ok((await spin(50, 'learn-spin-c')).errors?.length);
+  assert.equal((await spin(50, 'learn-spin-c')).errors?.[0]?.name, 'FORBIDDEN');
   assert.equal(await coins(), before + 20);
 });

@@ -132,7 +132,7 @@ describe('the prize wheel', () => {
     const before = await wallet(ming);
     for (let i = 0; i < 5; i++) {
       const reply = await spin(100, `made-up-${i}`);
-      assert.equal(reply.errors?.[0]?.name, 'RESULTS_PENDING');
+      assert.equal(reply.errors?.[0]?.name, 'FORBIDDEN');
     }
     const after = await wallet(ming);
     assert.deepEqual([after.coins, after.currentCoins], [before.coins, before.currentCoins]);
@@ -152,7 +152,7 @@ describe('the prize wheel', () => {
     // The same credit sent again (its answer was lost) changes nothing; another id finds no spin.
     const again = (await spin(30, final.currentClientSessionId)).data?.increaseCoins as { coins: number };
     assert.equal(again.coins, first.coins);
-    assert.ok((await spin(100, 'app-spin-b')).errors?.length);
+    assert.equal((await spin(100, 'app-spin-b')).errors?.[0]?.name, 'FORBIDDEN');
     assert.equal((await wallet(ming)).coins, first.coins);
     assert.equal((await wallet(ming)).unspinnedWheelNum, 0);
   });
@@ -232,7 +232,7 @@ describe('the prize wheel', () => {
     );
   });
 
-  test('a credit that overtakes its visit’s final batch is pending, and goes through once the batch arrives', async () => {
+  test('a credit that overtakes its visit’s final batch is refused, and goes through once the batch arrives', async () => {
     const pages = (await ming.ok(GET_CHECKSTYLES, { sectionId: 'unit-letters-ad-3-check' })).checkstyles as {
       id: string;
     }[];
@@ -247,8 +247,9 @@ describe('the prize wheel', () => {
       currentClientSessionId: 'overtaken-final',
     };
     const before = await wallet(ming);
-    assert.equal((await spin(20, 'overtaken-final')).errors?.[0]?.name, 'RESULTS_PENDING');
+    assert.equal((await spin(20, 'overtaken-final')).errors?.[0]?.name, 'FORBIDDEN');
     assert.equal((await wallet(ming)).coins, before.coins);
+    // The spin kept on the device is credited later, from the return-reward screen.
     await ming.ok(UPDATE_USERVIEW_BATCH_COMPRESS, { input: compressJson(final) });
     await ming.ok(INCREASE_COINS, { coins: 20, currentClientSessionId: 'overtaken-final' });
     assert.equal((await wallet(ming)).coins, before.coins + 20);

@@ -11,10 +11,10 @@
 //
 // The app credits a spin either with the play history id of a held spin (the list `unspinnedWheelDetail`
 // gives), or with its visit's final client session id, the session of the visit's final batch and so of
-// its play history: that visit's own spin, and no other. A visit that earned no spin credits nothing, and
-// the spins other visits hold stay held. A session the server has no finished visit of yet (the credit
-// overtook the final batch, which may still be on its way) is answered as pending, so that the app keeps
-// its spin and tries again.
+// its play history: that visit's own spin, and no other. A visit that earned no spin, or that the server
+// has not seen finish, credits nothing, and the spins other visits hold stay held. (A credit that
+// overtakes its visit's final batch is refused too: the app keeps the spin on the device, and the
+// return-reward screen credits it once the batch has arrived.)
 import type { GraphQLContext, Learner } from './context';
 import { checkPagesOfSection, courseIndex } from './course-data';
 import { findAssignment, type HomeworkRow } from './homework-data';
@@ -128,38 +128,29 @@ export function grantHomeworkSpin(ctx: GraphQLContext, learner: Learner, homewor
 
 export type HeldSpin = { id: string; spun_at: number | null; spin_key: string | null };
 
-/** What a credit names: a granted spin, no spin (a visit that earned none, or another's), or a visit not yet known. */
-export type NamedSpin = { kind: 'spin'; spin: HeldSpin } | { kind: 'none' } | { kind: 'pending' };
-
 /** The spin a credit names: by its play history id, or by the session of its visit's final batch. */
 export function spinToCredit(
   ctx: GraphQLContext,
   learnerId: string,
   named: { playHistoryId?: string | null; appSpinId?: string | null },
-): NamedSpin {
-  const found = (spin: HeldSpin | undefined): NamedSpin => (spin ? { kind: 'spin', spin } : { kind: 'none' });
+): HeldSpin | undefined {
   if (named.playHistoryId) {
-    return found(
-      ctx.db
-        .prepare(
-          'SELECT id, spun_at, spin_key FROM play_histories WHERE id = ? AND learner_id = ? AND spinnable = 1',
-        )
-        .get(named.playHistoryId, learnerId) as HeldSpin | undefined,
-    );
+    return ctx.db
+      .prepare(
+        'SELECT id, spun_at, spin_key FROM play_histories WHERE id = ? AND learner_id = ? AND spinnable = 1',
+      )
+      .get(named.playHistoryId, learnerId) as HeldSpin | undefined;
   }
-  if (!named.appSpinId) return { kind: 'none' };
+  if (!named.appSpinId) return undefined;
   // A spin credited before under this id (the same credit sent again after its answer was lost).
   const credited = ctx.db
     .prepare('SELECT id, spun_at, spin_key FROM play_histories WHERE learner_id = ? AND spin_key = ?')
     .get(learnerId, named.appSpinId) as HeldSpin | undefined;
-  if (credited) return found(credited);
-  const visit = ctx.db
+  if (credited) return credited;
+  return ctx.db
     .prepare(
-      `SELECT id, spun_at, spin_key, spinnable FROM play_histories WHERE learner_id = ? AND client_session_id = ?`,
+      `SELECT id, spun_at, spin_key FROM play_histories
+       WHERE learner_id = ? AND client_session_id = ? AND spinnable = 1`,
     )
-    .get(learnerId, named.appSpinId) as (HeldSpin & { spinnable: number }) | undefined;
-  if (!visit) return { kind: 'pending' };
-  return visit.spinnable === 1
-    ? { kind: 'spin', spin: { id: visit.id, spun_at: visit.spun_at, spin_key: visit.spin_key } }
-    : { kind: 'none' };
+    .get(learnerId, named.appSpinId) as HeldSpin | undefined;
 }

@@ -73,22 +73,15 @@ export const wheelResolvers = {
         ? limitLength(args.currentClientSessionId, MAX_ID_LENGTH, 'currentClientSessionId')
         : null;
       ctx.db.transaction(() => {
-        const named = spinToCredit(ctx, member.user_id, { playHistoryId: args.playHistoryId, appSpinId });
-        if (named.kind === 'pending') {
-          throw appError(
-            'RESULTS_PENDING',
-            'The results of this visit have not arrived yet: the spin is kept, try again shortly.',
-          );
-        }
-        if (named.kind === 'none') {
+        const spin = spinToCredit(ctx, member.user_id, { playHistoryId: args.playHistoryId, appSpinId });
+        if (!spin) {
           throw appError(
             'FORBIDDEN',
             args.playHistoryId
               ? 'This spin is not yours.'
-              : 'This visit earned no spin of the wheel: a spin comes with a finished visit that earns one.',
+              : 'No spin of the wheel is waiting for this visit: a spin comes with a finished visit that earns one.',
           );
         }
-        const spin = named.spin;
         if (spin.spun_at !== null) return;
         if (credit(ctx.db, member.id, { coins }, 'wheel', `wheel:${spin.id}`)) {
           ctx.db
