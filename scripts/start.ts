@@ -4,8 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
-import { demoAccounts } from '../server/seed/accounts';
-import { rankingAccounts } from '../server/seed/rankings';
+import { signInAccountLines } from '../server/seed/sign-in-accounts';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.PORT ?? 4000);
@@ -28,7 +27,7 @@ async function main() {
     development: true,
   });
   console.log('\nDemo accounts:');
-  for (const account of [...demoAccounts, ...rankingAccounts]) console.log(`  ${account}`);
+  for (const line of signInAccountLines()) console.log(`  ${line}`);
   const say = port === 4000 ? 'npm run say' : `PORT=${port} npm run say`;
   console.log(
     '\nSpeaking: the speech stand-in recognises nothing by itself. Say what it hears in the next' +

@@ -275,6 +275,13 @@ const SCHEMA = [
      seconds INTEGER NOT NULL,
      PRIMARY KEY (learner_id, start_time)
    )`,
+  // Where each learner's counted study time ends and when the server last answered a visit's pages
+  // (graphql/study-clock.ts), both in ms.
+  `CREATE TABLE IF NOT EXISTS study_clocks (
+     learner_id TEXT PRIMARY KEY,
+     visit_started_at INTEGER,
+     counted_until INTEGER NOT NULL DEFAULT 0
+   )`,
   // A unit's written test sheet, marked by the teacher outside the app: one grade per learner and unit.
   `CREATE TABLE IF NOT EXISTS test_sheets (
      learner_id TEXT NOT NULL,

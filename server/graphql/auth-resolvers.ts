@@ -137,18 +137,11 @@ async function checkedSignIn<T>(
   account: string,
   check: () => Promise<T | undefined>,
 ): Promise<T | undefined> {
-  const throttle = ctx.services.signInThrottle;
-  const admission = await throttle.admit({ account, address: ctx.clientAddress });
-  if (!admission.admitted) {
+  const outcome = await ctx.services.signInThrottle.attempt({ account, address: ctx.clientAddress }, check);
+  if (!outcome.admitted) {
     throw appError('BAD_USER_INPUT', 'Too many sign-in attempts just now: wait a minute and try again.');
   }
-  let found: T | undefined;
-  try {
-    found = await check();
-  } finally {
-    throttle.settle(admission, found !== undefined);
-  }
-  return found;
+  return outcome.found;
 }
 
 export const authResolvers = {

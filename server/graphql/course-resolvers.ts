@@ -20,6 +20,7 @@ import {
 } from './course-data';
 import { appError } from './errors';
 import { styleViewRecord } from './results-data';
+import { noteVisitStart } from './study-clock';
 
 type Root = unknown;
 type WithId = { id: string };
@@ -144,11 +145,13 @@ export const courseResolvers = {
     learnstyles: (_root: Root, args: { activityId?: readonly string[] | null }, ctx: GraphQLContext) => {
       const { learnerId } = requireLearner(ctx);
       for (const activityId of args.activityId ?? []) assertBookOpen(ctx, bookOfActivity(ctx, activityId));
+      noteVisitStart(ctx.db, learnerId);
       return pagesOfActivities(ctx, args.activityId ?? []).map((s) => styleRecord(ctx, s, { learnerId }));
     },
     checkstyles: (_root: Root, args: { sectionId: string }, ctx: GraphQLContext) => {
       const { learnerId } = requireLearner(ctx);
       assertBookOpen(ctx, bookOfSection(ctx, args.sectionId));
+      noteVisitStart(ctx.db, learnerId);
       return checkPagesOfSection(ctx, args.sectionId).map((s) => styleRecord(ctx, s, { learnerId }));
     },
     musics: (

@@ -2,6 +2,7 @@ import { isStaff, requireVisibleStudent, servedClassroomIds } from './access';
 import { requireMember, type GraphQLContext } from './context';
 import { styleRecord, type StyleRow } from './course-data';
 import { appError } from './errors';
+import { noteVisitStart } from './study-clock';
 import {
   findAssignment,
   findHomework,
@@ -64,6 +65,10 @@ export const homeworkResolvers = {
       const owner = ctx.db.prepare('SELECT user_id FROM users WHERE id = ?').get(homework.member_id) as {
         user_id: string;
       };
+      // The student's own homework starts a visit; a teacher looking at it starts none.
+      if (ctx.caller?.kind === 'member' && ctx.caller.member.user_id === owner.user_id) {
+        noteVisitStart(ctx.db, owner.user_id);
+      }
       const find = ctx.db.prepare('SELECT * FROM styles WHERE id = ?');
       // In the homework's own order, hidden pages included: a homework is played as it was assigned.
       return styleIdsOf(homework)

@@ -48,8 +48,14 @@ export function valueNestsDeeperThan(value: unknown, max: number): boolean {
   return false;
 }
 
-/** Answers 400 with a GraphQL error and lets go of the rest of the body. */
-function refuse(req: IncomingMessage, res: ServerResponse, message: string, unread: boolean): GraphqlBody {
+/** Answers 400 (or `status`) with a GraphQL error and lets go of the rest of the body. */
+function refuse(
+  req: IncomingMessage,
+  res: ServerResponse,
+  message: string,
+  unread: boolean,
+  status = 400,
+): GraphqlBody {
   const error = { message, extensions: { name: 'BAD_REQUEST', code: 'BAD_REQUEST' }, name: 'BAD_REQUEST' };
   const body = JSON.stringify({ errors: [error] });
   const headers: Record<string, string> = {
@@ -65,9 +71,20 @@ function refuse(req: IncomingMessage, res: ServerResponse, message: string, unre
     });
     req.resume();
   }
-  res.writeHead(400, headers);
+  res.writeHead(status, headers);
   res.end(body);
   return { refused: true };
+}
+
+/**
+ * True for `application/json`, parameters aside. A page of another site can post a
+ * form (`application/x-www-form-urlencoded`, `multipart/form-data`) or `text/plain` to this address without
+ * asking first, with the browser's cookies and without reading the answer; JSON it cannot send without a
+ * preflight, which CORS refuses. So only JSON bodies reach the service.
+ */
+export function isJsonMediaType(header: string | undefined): boolean {
+  const essence = (header ?? '').split(';')[0].trim().toLowerCase();
+  return essence === 'application/json';
 }
 
 /**
@@ -77,6 +94,9 @@ function refuse(req: IncomingMessage, res: ServerResponse, message: string, unre
  */
 export async function takeGraphqlBody(req: IncomingMessage, res: ServerResponse): Promise<GraphqlBody> {
   if (req.method !== 'POST') return { refused: false, parsed: undefined };
+  if (!isJsonMediaType(req.headers['content-type'])) {
+    return refuse(req, res, 'A GraphQL request takes a JSON body (application/json).', true, 415);
+  }
   const tooLarge = `The request body is larger than ${MAX_BODY_BYTES} bytes.`;
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) return refuse(req, res, tooLarge, true);
@@ -88,13 +108,7 @@ export async function takeGraphqlBody(req: IncomingMessage, res: ServerResponse)
     throw error;
   }
   if (body.length === 0) return refuse(req, res, 'The request has no body.', false);
-  const type = String(req.headers['content-type'] ?? '').toLowerCase();
   const holder = req as IncomingMessage & { body?: unknown };
-  if (!type.includes('json')) {
-    // Multipart and other forms go to the service as they came.
-    holder.body = body;
-    return { refused: false, parsed: undefined };
-  }
   const text = body.toString('utf8');
   if (nestsDeeperThan(text, MAX_JSON_NESTING)) {
     return refuse(req, res, `The JSON body nests deeper than ${MAX_JSON_NESTING} levels.`, false);

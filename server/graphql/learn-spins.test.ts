@@ -40,20 +40,21 @@ async function playLearn(done: readonly number[]) {
     activityId: ACTIVITY,
   };
   await ming.ok(UPDATE_USERVIEW_BATCH_COMPRESS, { input: compressJson(final) });
+  return final.currentClientSessionId;
 }
 
 test('a learn visit that leaves a page undone earns no spin', async () => {
-  await playLearn([0]);
-  assert.equal((await spin(20, 'learn-spin-a')).errors?.[0]?.name, 'FORBIDDEN');
+  const visit = await playLearn([0]);
+  assert.equal((await spin(20, visit)).errors?.[0]?.name, 'FORBIDDEN');
 });
 
 test('a learn visit that finishes every page of its activity earns one spin, credited once', async () => {
   const before = await coins();
-  await playLearn([0, 1]);
-  assert.equal((await spin(20, 'learn-spin-b')).errors, undefined);
+  const visit = await playLearn([0, 1]);
+  assert.equal((await spin(20, visit)).errors, undefined);
   assert.equal(await coins(), before + 20);
-  // Sent again, the credit changes nothing; a second spin for the same visit finds none.
-  assert.equal((await spin(20, 'learn-spin-b')).errors, undefined);
+  // Sent again, the credit changes nothing; no other id finds the visit's spin.
+  assert.equal((await spin(20, visit)).errors, undefined);
   assert.equal((await spin(50, 'learn-spin-c')).errors?.[0]?.name, 'FORBIDDEN');
   assert.equal(await coins(), before + 20);
 });

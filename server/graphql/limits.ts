@@ -8,6 +8,8 @@ import {
   parse,
   Source,
   TokenKind,
+  validate,
+  ValuesOfCorrectTypeRule,
   type ASTVisitor,
   type DocumentNode,
   type FragmentDefinitionNode,
@@ -157,5 +159,36 @@ export const documentLimitsPlugin: Plugin = {
   },
   onValidate({ addValidationRule }) {
     addValidationRule(documentLimitsRule);
+  },
+};
+
+const errorKey = (error: GraphQLError) => `${error.message}@${JSON.stringify(error.locations ?? [])}`;
+
+/**
+ * A literal of the wrong type written in the document (`coins: "ten"`) is wrong input, like the same value
+ * sent as a variable: it is named BAD_USER_INPUT, not as a fault of the document.
+ */
+export const wrongLiteralsPlugin: Plugin = {
+  onValidate({ params }) {
+    return ({ result, setResult }) => {
+      if (result.length === 0) return;
+      const wrong = new Set(
+        validate(params.schema, params.documentAST, [ValuesOfCorrectTypeRule]).map(errorKey),
+      );
+      if (wrong.size === 0) return;
+      setResult(
+        result.map((error) =>
+          wrong.has(errorKey(error))
+            ? new GraphQLError(error.message, {
+                nodes: error.nodes,
+                source: error.source,
+                positions: error.positions,
+                originalError: error.originalError,
+                extensions: { ...error.extensions, name: 'BAD_USER_INPUT' },
+              })
+            : error,
+        ),
+      );
+    };
   },
 };

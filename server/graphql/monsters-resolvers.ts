@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { memberRecord } from './auth-resolvers';
 import { findMember, requireMember, type GraphQLContext, type MemberRow } from './context';
+import { MAX_ID_LENGTH } from './compressed';
 import { appError } from './errors';
 import {
   findMonster,
@@ -216,6 +217,14 @@ export const monstersResolvers = {
       const battleId = args.clientBattleId ?? null;
       if (battleId !== null && (battleId === '' || battleId.length > MAX_BATTLE_ID_LENGTH))
         throw appError('BAD_USER_INPUT', 'The battle id is not valid.');
+      // The opponent is named by its picture key (`monsterId` of getOpponent), and is kept with the battle.
+      const opponent = args.opponentCPUMonsterId ?? null;
+      if (
+        opponent !== null &&
+        (opponent.length > MAX_ID_LENGTH ||
+          !ctx.db.prepare('SELECT 1 FROM monsters WHERE monster_id = ?').get(opponent))
+      )
+        throw appError('BAD_USER_INPUT', 'The opponent is no monster of the catalogue.');
       const monster = findMonster(ctx.db, own.monster_id) as MonsterRow;
       const row = ctx.db.transaction((): BattleRow => {
         if (battleId !== null) {
@@ -258,7 +267,7 @@ export const monstersResolvers = {
             ...stored,
             member: member.id,
             battleId,
-            opponent: args.opponentCPUMonsterId ?? null,
+            opponent,
             at: Date.now(),
           });
         return stored;

@@ -304,4 +304,25 @@ describe('battles', () => {
       'BAD_USER_INPUT',
     );
   });
+
+  test('the opponent must be a monster of the catalogue, named by a short key', async () => {
+    write("UPDATE users SET current_coins = 500 WHERE username = 'student.tw'");
+    const against = (opponentCPUMonsterId: string) =>
+      mei.raw(MONSTER_BATTLE, {
+        monsterId: 'user-monster-mei-1',
+        battleType: 'PVC',
+        skill: 'PAPER',
+        opponentCPUMonsterId,
+        clientBattleId: `battle-${++n}`,
+      });
+    const before = await wallet(mei);
+    for (const madeUp of ['M999', 'x'.repeat(100_000), "M002' OR '1'='1"]) {
+      assert.equal((await against(madeUp)).errors?.[0]?.name, 'BAD_USER_INPUT', madeUp.slice(0, 20));
+    }
+    assert.deepEqual(await wallet(mei), before, 'a refused battle costs nothing');
+    const opponent = (await mei.ok(GET_OPPONENT, { monsterId: 'user-monster-mei-1' })).getOpponent as {
+      monsterId: string;
+    };
+    assert.equal((await against(opponent.monsterId)).errors, undefined);
+  });
 });

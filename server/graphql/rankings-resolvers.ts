@@ -2,22 +2,29 @@ import { isStaff, schoolIdsOf, servedClassroomIds, servedSchoolIds } from './acc
 import { requireMember, type GraphQLContext, type MemberRow } from './context';
 import { appError } from './errors';
 import { unspunWheelCount } from './monsters-data';
+import { endOfDayIn, startOfDayIn, zoneOfCountry } from './time-zones';
 
 type Root = unknown;
 
-const DAY_MS = 24 * 3600 * 1000;
-
 type RankedRow = { id: string; user_id: string; name: string; english_name: string; coins: number };
 
-/** The range of a date-range input: from the start of the first day to the end of the last, in UTC. */
-export function rangeOf(range: { dateFrom?: string | null; dateTo?: string | null } | null | undefined) {
+/**
+ * The range of a date-range input: from the start of the first day to the end of the last, the days being
+ * those of `zone` (the member's), as the dates were picked on the member's device.
+ */
+export function rangeOf(
+  range: { dateFrom?: string | null; dateTo?: string | null } | null | undefined,
+  zone: string,
+) {
   if (!range?.dateFrom || !range.dateTo) return null;
   const from = Date.parse(range.dateFrom);
   const to = Date.parse(range.dateTo);
   if (!Number.isFinite(from) || !Number.isFinite(to))
     throw appError('BAD_USER_INPUT', 'Give two date-times.');
-  return { from: Math.floor(from / DAY_MS) * DAY_MS, to: Math.floor(to / DAY_MS) * DAY_MS + DAY_MS - 1 };
+  return { from: startOfDayIn(zone, from), to: endOfDayIn(zone, to) };
 }
+
+const sameCountry = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
 
 function classroomIdsOfMember(ctx: GraphQLContext, member: MemberRow): string[] {
   return (
@@ -88,13 +95,16 @@ export const rankingsResolvers = {
         if (!allowed) throw appError('FORBIDDEN', 'You are not in this school.');
       } else if (!args.country) {
         throw appError('BAD_USER_INPUT', 'Name a classroom, a school or a country.');
+      } else if (!member.country || !sameCountry(args.country, member.country)) {
+        // The national tab asks for the member's own country; no other country's students are shown.
+        throw appError('FORBIDDEN', 'The national ranking is the one of your own country.');
       }
       const scope = args.classroomId
         ? { classroomId: args.classroomId }
         : args.schoolId
           ? { schoolId: args.schoolId }
-          : { country: args.country as string };
-      const rows = rankedStudents(ctx, scope, rangeOf(args.dateRange));
+          : { country: member.country as string };
+      const rows = rankedStudents(ctx, scope, rangeOf(args.dateRange, zoneOfCountry(member.country)));
       // Equal coins share a rank; the next rank counts the students above it (1, 2, 2, 4).
       let rank = 0;
       const ranked = rows.map((row, i) => {

@@ -271,6 +271,47 @@ describe('input of the wrong type', () => {
     });
   }
 
+  test('a literal of the wrong type written in the document is BAD_USER_INPUT too, over HTTP and the socket', async () => {
+    const literals = [
+      'mutation { increaseCoins(coins: "ten", currentClientSessionId: "x") { id } }',
+      'query { ranking(country: 5) { myRank { rank } } }',
+      'query { timeChart(range: Day, limit: "3") }',
+      'mutation { timeFix(startTime: "Tuesday", endTime: "2025-01-01T00:00:00Z") }',
+    ];
+    for (const query of literals) {
+      // Twice: a document the server has validated before is answered the same way.
+      for (let i = 0; i < 2; i++) {
+        const json = JSON.parse((await post(asQuery(query), mei.token)).text) as ErrorReply;
+        assert.ok(json.errors?.length, query);
+        assert.deepEqual(new Set(json.errors?.map((e) => e.name)), new Set(['BAD_USER_INPUT']), query);
+      }
+    }
+    // A document that asks for a field the schema lacks is still a fault of the document.
+    const unknown = JSON.parse((await post(asQuery('{ nosuchfield }'), mei.token)).text) as ErrorReply;
+    assert.equal(unknown.errors?.[0]?.name, 'GRAPHQL_VALIDATION_FAILED');
+    const client = createClient({
+      url: `ws://127.0.0.1:${server.port}/graphql`,
+      webSocketImpl: WebSocket,
+      retryAttempts: 0,
+      connectionParams: { authorization: mei.token },
+    });
+    try {
+      const errors = await new Promise<ErrorReply['errors']>((resolve, reject) => {
+        client.subscribe(
+          { query: literals[1] },
+          {
+            next: () => reject(new Error('answered')),
+            error: (error: unknown) => resolve(error as ErrorReply['errors']),
+            complete: () => reject(new Error('completed')),
+          },
+        );
+      });
+      assert.equal(errors?.[0]?.name, 'BAD_USER_INPUT');
+    } finally {
+      await client.dispose();
+    }
+  });
+
   test('ISO 8601 dates and date-times are read as the moment they name; other texts are not', () => {
     const table: [string, number | undefined][] = [
       ['2025-01-02', Date.UTC(2025, 0, 2)],

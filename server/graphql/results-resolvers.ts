@@ -30,6 +30,7 @@ import {
 } from './homework-data';
 import { clientSessionIds } from './results-data';
 import { grantHomeworkSpin, grantLearnSpin, grantPracticeSpin } from './spins';
+import { studyAllowance } from './study-clock';
 
 type Root = unknown;
 
@@ -99,7 +100,8 @@ function clampPercent(value: number | null): number | null {
 
 /**
  * Stores each page once per client session: a page already stored under this session is left as it is,
- * so a batch that is sent again changes nothing. Returns the seconds of the pages newly stored.
+ * so a batch that is sent again changes nothing. Each page keeps the seconds it counts: its own time, up to
+ * an hour, as far as the learner's study clock still allows. Returns the seconds of the pages newly stored.
  */
 function storePages(
   ctx: GraphQLContext,
@@ -117,6 +119,8 @@ function storePages(
   );
   const now = Date.now();
   let added = 0;
+  // The pages together add no more than the learner's clock allows (study-clock.ts).
+  const allowance = studyAllowance(ctx.db, learner.learnerId, now);
   ctx.db
     .prepare('INSERT OR IGNORE INTO client_sessions (learner_id, id, created_at) VALUES (?, ?, ?)')
     .run(learner.learnerId, sessionId, now);
@@ -127,7 +131,8 @@ function storePages(
     const audioIds = page.audioIds.map((id) =>
       id !== null && ownAudio.get(id, learner.learnerId) ? id : null,
     );
-    const spentTime = Math.max(0, Math.min(MAX_PAGE_SECONDS, Math.round(page.spentTime)));
+    const claimed = Math.max(0, Math.min(MAX_PAGE_SECONDS, Math.round(page.spentTime)));
+    const spentTime = Math.min(claimed, allowance.seconds - added);
     const result = insert.run(
       `view-${crypto.randomUUID()}`,
       learner.learnerId,
@@ -146,6 +151,7 @@ function storePages(
     );
     if (result.changes > 0) added += spentTime;
   }
+  allowance.spend(added);
   return added;
 }
 

@@ -64,12 +64,23 @@ describe('rankings', () => {
       school.usersRank.slice(0, 2).map((r) => r.id),
       ['user-student-tw', 'user-dan'],
     );
-    const country = (await mei.ok(GET_RANKING, { country: 'CN' })).ranking as Ranking;
+    const country = (await ming.ok(GET_RANKING, { country: 'CN' })).ranking as Ranking;
     assert.deepEqual(
       country.usersRank.map((r) => r.id),
       ['user-lily', 'user-student-cn', 'user-tom'],
     );
-    assert.equal(country.myRank.rank, 0);
+    assert.equal(country.myRank.rank, 2);
+  });
+
+  test('the national ranking is the member’s own country only', async () => {
+    const own = (await mei.ok(GET_RANKING, { country: 'TW' })).ranking as Ranking;
+    assert.ok(own.usersRank.some((r) => r.id === 'user-student-tw'));
+    assert.ok(!own.usersRank.some((r) => r.id === 'user-student-cn'));
+    assert.equal((await mei.ok(GET_RANKING, { country: ' tw ' })).ranking !== null, true);
+    for (const other of ['CN', 'US', 'TW OR 1=1', 'x'.repeat(10_000)]) {
+      assert.equal(await mei.fails(GET_RANKING, { country: other }), 'FORBIDDEN', other.slice(0, 20));
+    }
+    assert.equal(await ming.fails(GET_RANKING, { country: 'TW' }), 'FORBIDDEN');
   });
 
   test('a date range counts only the coins earned in it', async () => {
@@ -117,7 +128,7 @@ describe('the prize wheel', () => {
   const spin = (coins: number, appSpinId: string) =>
     ming.raw(INCREASE_COINS, { coins, currentClientSessionId: appSpinId });
 
-  test('spin ids the app never earned credit nothing', async () => {
+  test('spin ids that name no visit credit nothing', async () => {
     const before = await wallet(ming);
     for (let i = 0; i < 5; i++) {
       const reply = await spin(100, `made-up-${i}`);
@@ -129,28 +140,29 @@ describe('the prize wheel', () => {
     assert.equal(ranking.usersRank.find((r) => r.id === 'user-student-cn')?.coins, before.coins);
   });
 
-  test('a check visit that earns a spin is credited once, under the id the app made for it', async () => {
-    await playCheck('unit-fruit-1-check', 12);
+  test('a check visit that earns a spin is credited once, under its final batch’s session', async () => {
+    const { final } = await playCheck('unit-fruit-1-check', 12);
     const before = await wallet(ming);
     assert.equal(before.unspinnedWheelNum, 1);
-    const first = (await spin(30, 'app-spin-a')).data?.increaseCoins as {
+    const first = (await spin(30, final.currentClientSessionId)).data?.increaseCoins as {
       coins: number;
       currentCoins: number;
     };
     assert.deepEqual([first.coins, first.currentCoins], [before.coins + 30, before.currentCoins + 30]);
     // The same credit sent again (its answer was lost) changes nothing; another id finds no spin.
-    const again = (await spin(30, 'app-spin-a')).data?.increaseCoins as { coins: number };
+    const again = (await spin(30, final.currentClientSessionId)).data?.increaseCoins as { coins: number };
     assert.equal(again.coins, first.coins);
     assert.equal((await spin(100, 'app-spin-b')).errors?.[0]?.name, 'FORBIDDEN');
+    assert.equal((await wallet(ming)).coins, first.coins);
     assert.equal((await wallet(ming)).unspinnedWheelNum, 0);
   });
 
   test('a visit under 70 %, a final batch sent again, or one without its pages earns no spin', async () => {
-    await playCheck('unit-fruit-2-check', 5);
-    assert.equal((await spin(10, 'app-spin-c')).errors?.[0]?.name, 'FORBIDDEN');
+    const low = await playCheck('unit-fruit-2-check', 5);
+    assert.equal((await spin(10, low.final.currentClientSessionId)).errors?.[0]?.name, 'FORBIDDEN');
 
     const { final, send } = await playCheck('unit-pond-1-check', 12);
-    assert.equal((await spin(10, 'app-spin-d')).errors, undefined);
+    assert.equal((await spin(10, final.currentClientSessionId)).errors, undefined);
     // The section's last pages again under a new session: the others were answered before the spin.
     await send({ ...final, currentClientSessionId: 'replayed-final' });
     await send({
@@ -158,19 +170,21 @@ describe('the prize wheel', () => {
       scoreInput: final.scoreInput,
       currentClientSessionId: 'empty-final',
     });
-    assert.equal((await spin(10, 'app-spin-e')).errors?.[0]?.name, 'FORBIDDEN');
+    for (const replayed of ['replayed-final', 'empty-final']) {
+      assert.equal((await spin(10, replayed)).errors?.[0]?.name, 'FORBIDDEN');
+    }
   });
 
   test('a final batch that arrives before the visit’s other batch earns its spin once that one arrives', async () => {
-    await playCheck('unit-letters-ad-1-check', 12, { finalFirst: true });
+    const { final } = await playCheck('unit-letters-ad-1-check', 12, { finalFirst: true });
     const before = await wallet(ming);
     assert.equal(before.unspinnedWheelNum, 1);
-    await ming.ok(INCREASE_COINS, { coins: 20, currentClientSessionId: 'app-spin-f' });
+    await ming.ok(INCREASE_COINS, { coins: 20, currentClientSessionId: final.currentClientSessionId });
     assert.equal((await wallet(ming)).coins, before.coins + 20);
   });
 
   test('a finished check homework earns one spin; a make-up homework earns none', async () => {
-    const finish = async (makeUp: boolean, appSpinId: string) => {
+    const finish = async (makeUp: boolean) => {
       const task = (await server.dev('/homework', { username: 'student.cn' })).json as {
         homeworkId: string;
         assignmentId: string;
@@ -191,11 +205,54 @@ describe('the prize wheel', () => {
           currentClientSessionId: `homework-visit-${task.homeworkId}`,
         }),
       });
-      return spin(50, appSpinId);
+      return spin(50, `homework-visit-${task.homeworkId}`);
     };
-    assert.equal((await finish(true, 'app-spin-g')).errors?.[0]?.name, 'FORBIDDEN');
-    const credited = await finish(false, 'app-spin-h');
+    assert.equal((await finish(true)).errors?.[0]?.name, 'FORBIDDEN');
+    const credited = await finish(false);
     assert.equal(credited.errors, undefined);
+  });
+
+  test('a credit for a visit that earned no spin is refused, and the older spin held stays for its own visit', async () => {
+    const earned = await playCheck('unit-fruit-1-check', 12);
+    const held = await wallet(ming);
+    assert.equal(held.unspinnedWheelNum, 1);
+    const missed = await playCheck('unit-letters-ad-2-check', 2);
+    assert.equal((await spin(100, missed.final.currentClientSessionId)).errors?.[0]?.name, 'FORBIDDEN');
+    const after = await wallet(ming);
+    assert.deepEqual([after.coins, after.unspinnedWheelNum], [held.coins, 1]);
+    const rows = (await ming.ok(GET_UNSPINNED_WHEEL_DETAIL)).unspinnedWheelDetail as {
+      sectionName: string;
+    }[];
+    assert.equal(rows.length, 1);
+    // The held spin is credited by its own visit, as the summary or the return-reward screen sends it.
+    await ming.ok(INCREASE_COINS, { coins: 10, currentClientSessionId: earned.final.currentClientSessionId });
+    assert.deepEqual(
+      [(await wallet(ming)).coins, (await wallet(ming)).unspinnedWheelNum],
+      [held.coins + 10, 0],
+    );
+  });
+
+  test('a credit that overtakes its visit’s final batch is refused, and goes through once the batch arrives', async () => {
+    const pages = (await ming.ok(GET_CHECKSTYLES, { sectionId: 'unit-letters-ad-3-check' })).checkstyles as {
+      id: string;
+    }[];
+    const final = {
+      updateUserviewInput: pages.map((p) => ({ styleId: p.id, score: 1, spentTime: 4 })),
+      scoreInput: {
+        sectionId: 'unit-letters-ad-3-check',
+        score: 100,
+        progress: 100,
+        startTime: new Date().toISOString(),
+      },
+      currentClientSessionId: 'overtaken-final',
+    };
+    const before = await wallet(ming);
+    assert.equal((await spin(20, 'overtaken-final')).errors?.[0]?.name, 'FORBIDDEN');
+    assert.equal((await wallet(ming)).coins, before.coins);
+    // The spin kept on the device is credited later, from the return-reward screen.
+    await ming.ok(UPDATE_USERVIEW_BATCH_COMPRESS, { input: compressJson(final) });
+    await ming.ok(INCREASE_COINS, { coins: 20, currentClientSessionId: 'overtaken-final' });
+    assert.equal((await wallet(ming)).coins, before.coins + 20);
   });
 
   test('a spin the server holds is credited once and leaves the list', async () => {

@@ -27,7 +27,7 @@ import { DateTimeScalar } from './date-time';
 import { appError, formatError, stringifyWithErrorNames } from './errors';
 import { homeworkResolvers } from './homework-resolvers';
 import { MAX_BODY_BYTES, MAX_JSON_NESTING, valueNestsDeeperThan } from './http-body';
-import { documentLimitsPlugin, limitError } from './limits';
+import { documentLimitsPlugin, limitError, wrongLiteralsPlugin } from './limits';
 import { messagesResolvers } from './messages-resolvers';
 import { monstersResolvers } from './monsters-resolvers';
 import { rankingsResolvers } from './rankings-resolvers';
@@ -131,7 +131,7 @@ export function createGraphQLService(db: Db, services: ServerServices): GraphQLS
         return masked;
       },
     },
-    plugins: [documentLimitsPlugin, errorNamesPlugin],
+    plugins: [documentLimitsPlugin, wrongLiteralsPlugin, errorNamesPlugin],
     context: (initial) => {
       const request = (initial as { request?: Request }).request;
       const params = (initial as { connectionParams?: Record<string, unknown> }).connectionParams;

@@ -9,10 +9,12 @@
 // One spin per complete set of fresh answers: the pages must all have been answered after the section's
 // last granted spin, so a final batch sent again, or one made up without the pages, earns nothing.
 //
-// The app credits a spin with the id it made for its own visit (not one the server knows), or with the
-// play history id of a held spin (the list `unspinnedWheelDetail` gives). A credit named by the app's id
-// takes the newest spin granted and not yet credited, and that id is kept with it: the same credit sent
-// again changes nothing, and a made-up id with no spin waiting credits nothing.
+// The app credits a spin either with the play history id of a held spin (the list `unspinnedWheelDetail`
+// gives), or with its visit's final client session id, the session of the visit's final batch and so of
+// its play history: that visit's own spin, and no other. A visit that earned no spin, or that the server
+// has not seen finish, credits nothing, and the spins other visits hold stay held. (A credit that
+// overtakes its visit's final batch is refused too: the app keeps the spin on the device, and the
+// return-reward screen credits it once the batch has arrived.)
 import type { GraphQLContext, Learner } from './context';
 import { checkPagesOfSection, courseIndex } from './course-data';
 import { findAssignment, type HomeworkRow } from './homework-data';
@@ -126,10 +128,7 @@ export function grantHomeworkSpin(ctx: GraphQLContext, learner: Learner, homewor
 
 export type HeldSpin = { id: string; spun_at: number | null; spin_key: string | null };
 
-/**
- * The spin a credit names: by its play history id, or by the app's own id for its visit (the spin first
- * credited under that id, else the newest one granted and not yet credited). Undefined when there is none.
- */
+/** The spin a credit names: by its play history id, or by the session of its visit's final batch. */
 export function spinToCredit(
   ctx: GraphQLContext,
   learnerId: string,
@@ -143,6 +142,7 @@ export function spinToCredit(
       .get(named.playHistoryId, learnerId) as HeldSpin | undefined;
   }
   if (!named.appSpinId) return undefined;
+  // A spin credited before under this id (the same credit sent again after its answer was lost).
   const credited = ctx.db
     .prepare('SELECT id, spun_at, spin_key FROM play_histories WHERE learner_id = ? AND spin_key = ?')
     .get(learnerId, named.appSpinId) as HeldSpin | undefined;
@@ -150,8 +150,7 @@ export function spinToCredit(
   return ctx.db
     .prepare(
       `SELECT id, spun_at, spin_key FROM play_histories
-       WHERE learner_id = ? AND spinnable = 1 AND spun_at IS NULL
-       ORDER BY client_session_id = ? DESC, done_at DESC, rowid DESC LIMIT 1`,
+       WHERE learner_id = ? AND client_session_id = ? AND spinnable = 1`,
     )
     .get(learnerId, named.appSpinId) as HeldSpin | undefined;
 }

@@ -54,7 +54,7 @@ export const wheelResolvers = {
   Mutation: {
     /**
      * Credits the coins of one prize-wheel spin that the server granted (graphql/spins.ts): a held spin
-     * named by its play history id, or the visit's own spin named by the id the app made for it. Each spin
+     * named by its play history id, or the visit's own spin named by the session of its final batch. Each spin
      * is credited once; a credit sent again returns the member as it stands, so that the app can let go of
      * its pending spin. The amount is the app's draw, one of the wheel's prizes.
      */
@@ -79,7 +79,7 @@ export const wheelResolvers = {
             'FORBIDDEN',
             args.playHistoryId
               ? 'This spin is not yours.'
-              : 'No spin of the wheel is waiting: a spin comes with a finished visit that earns one.',
+              : 'No spin of the wheel is waiting for this visit: a spin comes with a finished visit that earns one.',
           );
         }
         if (spin.spun_at !== null) return;

@@ -157,15 +157,3 @@ export const DEMO_VISITORS: readonly DemoVisitor[] = [
     schoolId: 'school-taipei',
   },
 ];
-
-/** One line per demo account, as `npm start` prints them and the README lists them. */
-export const demoAccounts: readonly string[] = [
-  ...DEMO_MEMBERS.map(
-    (m) =>
-      `${m.role.padEnd(9)} user name ${m.username} / password ${m.password}  (${m.englishName}, ${m.country})`,
-  ),
-  ...DEMO_VISITORS.map(
-    (v) =>
-      `visitor   phone ${v.phone} / verification code ${v.verificationCode}  (${v.childName}, ${v.country})`,
-  ),
-];

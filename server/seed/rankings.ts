@@ -204,8 +204,3 @@ export async function seedRankings(db: Db, now = Date.now()): Promise<void> {
     writeMeta(db, SEEDED, new Date(now).toISOString());
   })();
 }
-
-/** One line per account above, as `npm start` lists the demo accounts. */
-export const rankingAccounts: readonly string[] = RANKING_ACCOUNTS.map(
-  (a) => `${a.role.padEnd(9)} user name ${a.username} / password ${a.password}  (${a.englishName}, TW)`,
-);

@@ -269,9 +269,3 @@ export async function seedStaff(db: Db, now = Date.now()): Promise<void> {
     writeMeta(db, SEEDED, new Date(now).toISOString());
   })();
 }
-
-/** The staff accounts' lines for `npm start` and the README. */
-export const staffAccounts: readonly string[] = STAFF_ACCOUNTS.map(
-  (a) =>
-    `${a.role.padEnd(9)} user name ${a.username} / password ${a.password}  (${a.englishName}, ${COUNTRY})`,
-);

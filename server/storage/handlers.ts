@@ -54,14 +54,24 @@ function objectHeaders(head: ObjectHead): Record<string, string> {
   return headers;
 }
 
-const tags = (header: string) => header.split(',').map((t) => t.trim().replace(/^W\//, ''));
+// An entity tag as compared: without a weak marker and without its quotes, so that a client that sends the
+// tag unquoted (as some write it from a listing) matches the same object.
+const bareTag = (tag: string) =>
+  tag
+    .trim()
+    .replace(/^W\//, '')
+    .replace(/^"(.*)"$/, '$1');
+const tags = (header: string) => header.split(',').map(bareTag);
+/** Whether a conditional header names the object's tag (or any tag, "*"). */
+const namesTag = (header: string, head: ObjectHead) =>
+  tags(header).some((t) => t === '*' || t === bareTag(head.etag));
 // HTTP dates have whole seconds: an object changed within the named second counts as not newer.
 const lastModifiedSecond = (head: ObjectHead) => Math.floor(head.lastModified / 1000) * 1000;
 
 /** The answer the conditional headers call for, if any: 412 (If-Match, If-Unmodified-Since) before 304. */
 function conditionalAnswer(req: IncomingMessage, head: ObjectHead): 304 | 412 | undefined {
   const ifMatch = req.headers['if-match'];
-  if (ifMatch !== undefined && !tags(ifMatch).some((t) => t === '*' || t === head.etag)) return 412;
+  if (ifMatch !== undefined && !namesTag(ifMatch, head)) return 412;
   const ifUnmodifiedSince = req.headers['if-unmodified-since'];
   if (ifMatch === undefined && ifUnmodifiedSince !== undefined) {
     const since = Date.parse(ifUnmodifiedSince);
@@ -69,7 +79,7 @@ function conditionalAnswer(req: IncomingMessage, head: ObjectHead): 304 | 412 | 
   }
   const ifNoneMatch = req.headers['if-none-match'];
   if (ifNoneMatch !== undefined) {
-    return tags(ifNoneMatch).some((t) => t === '*' || t === head.etag) ? 304 : undefined;
+    return namesTag(ifNoneMatch, head) ? 304 : undefined;
   }
   const ifModifiedSince = req.headers['if-modified-since'];
   if (ifModifiedSince === undefined) return undefined;

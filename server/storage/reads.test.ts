@@ -119,6 +119,43 @@ describe('ranges', () => {
   });
 });
 
+describe('conditional reads', () => {
+  test('If-Match and If-None-Match name the tag quoted, unquoted, weak or in a list alike', async () => {
+    const put = await inspector().send(
+      new PutObjectCommand({ Bucket, Key: 'tagged.bin', Body: crypto.randomBytes(64) }),
+    );
+    const quoted = put.ETag!;
+    const bare = quoted.replace(/"/g, '');
+    const status = async (header: 'if-match' | 'if-none-match', value: string) => {
+      const condition = header === 'if-match' ? { IfMatch: value } : { IfNoneMatch: value };
+      try {
+        const got = await server.s3().send(new GetObjectCommand({ Bucket, Key: 'tagged.bin', ...condition }));
+        await got.Body?.transformToByteArray();
+        return got.$metadata.httpStatusCode;
+      } catch (error) {
+        return (error as S3ServiceException).$metadata.httpStatusCode;
+      }
+    };
+    const table: [header: 'if-match' | 'if-none-match', value: string, expected: number][] = [
+      ['if-match', quoted, 200],
+      ['if-match', bare, 200],
+      ['if-match', `W/${quoted}`, 200],
+      ['if-match', `"other", ${bare}`, 200],
+      ['if-match', '*', 200],
+      ['if-match', '"other"', 412],
+      ['if-match', 'other', 412],
+      ['if-none-match', quoted, 304],
+      ['if-none-match', bare, 304],
+      ['if-none-match', `"other", ${bare}`, 304],
+      ['if-none-match', 'other', 200],
+      ['if-none-match', `${bare}x`, 200],
+    ];
+    for (const [header, value, expected] of table) {
+      assert.equal(await status(header, value), expected, `${header}: ${value}`);
+    }
+  });
+});
+
 describe('listing and deleting many', () => {
   const keys = [
     'rec/a/1.wav',

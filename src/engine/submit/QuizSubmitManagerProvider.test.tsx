@@ -69,6 +69,8 @@ type Held = {
 };
 
 const quiz = { current: { setShowSummary: jest.fn() } };
+/** The visit's spin-wheel session id holder, as the visit state makes it. */
+const spinSession = { current: 'random-spin-id' };
 const modal = {
   setVisibleErrorMessageModalRef: { current: jest.fn() },
   closeErrorMessageModalRef: { current: () => {} },
@@ -85,7 +87,11 @@ function Page({ report, index, length }: { report: (held: Held) => void; index: 
     },
     { styleLength: length, currentIndex: index, ...modal },
   );
-  const finish = useUpdateRegularScore({ quizObservableRef: quiz, unit: { practice: 'Unit 1' } });
+  const finish = useUpdateRegularScore({
+    quizObservableRef: quiz,
+    unit: { practice: 'Unit 1' },
+    spinWheelSessionIdRef: spinSession,
+  });
   const ids = useClientSessionIds();
   const store = useQuestionResultStore();
   const managers = useCalcScoreManagerRef();
@@ -181,6 +187,8 @@ describe('QuizSubmitManagerProvider', () => {
     expect(await AsyncStorage.getItem('startTime')).toBeNull();
     const final = decode(operations[1].variables.input as string) as Record<string, string>;
     expect(final).toMatchObject({ scoreInput: { score: 100, progress: 10 } });
+    // The visit's pending spin and its coins name the session the server files the finished visit under.
+    expect(spinSession.current).toBe(final.currentClientSessionId);
     // The visit's first batch ended: the server is asked to drop it after the final batch.
     expect(operations.map((o) => o.name)).toEqual([
       'TvApp_UpdateUserviewBatchCompress',

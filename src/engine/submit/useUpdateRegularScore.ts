@@ -18,6 +18,12 @@ export type UpdateRegularScoreParams = {
   styleInputColumns?: StyleInputColumns;
   /** The current unit's display names (`useUnit`): the homework name in a homework visit, else the practice one. */
   unit?: NamePair;
+  /**
+   * The visit's spin-wheel session id holder: it takes the final batch's client session id, so that the
+   * visit's pending spin and its coin credit name the session the server files the finished visit under
+   * (and grants its spin to).
+   */
+  spinWheelSessionIdRef?: { current: string };
 };
 
 /** (first page's record, score 0-100, the visit's start time, progress 0-100). */
@@ -54,6 +60,10 @@ export function useUpdateRegularScore(params: UpdateRegularScoreParams): Regular
           current.styleInputColumns ?? STYLE_INPUT_COLUMNS,
           current.unit,
         );
+        if (current.spinWheelSessionIdRef) {
+          const session = final.payload.variables.currentClientSessionId;
+          if (nonEmptyText(session)) current.spinWheelSessionIdRef.current = session;
+        }
         if (final.isHomework) engine.calcScoreManager.submitHomework(final.payload);
         else engine.calcScoreManager.submitUserView(final.payload);
         feedback.finishFB.play();

@@ -56,6 +56,7 @@ function makeSlots() {
     swiperRef: { current: null as SwiperHandle | null },
     playHistoryIdRef: { current: undefined as string | undefined },
     speechRecognitionDiversionIdRef: { current: uuidv4() },
+    // A fresh id until the final submit is built; then the final batch's client session id (useUpdateRegularScore).
     spinWheelSessionIdRef: { current: uuidv4() },
     isReadySpinWheelBeforeRef: { current: false },
     audioRecordObservableRef: { current: new AudioRecordObservable(nativeRecorder) },
@@ -100,6 +101,7 @@ export function StyleProvider({ endPoint = 0, children }: StyleProviderProps) {
   const [unit] = useUnit();
   const updateRegularScore = useUpdateRegularScore({
     quizObservableRef: slots.quizObservableRef,
+    spinWheelSessionIdRef: slots.spinWheelSessionIdRef,
     styleInputColumns: STYLE_INPUT_COLUMNS,
     unit,
   });
