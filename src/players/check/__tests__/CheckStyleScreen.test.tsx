@@ -15,7 +15,11 @@ const mockSession = { current: undefined as string | undefined };
 jest.mock('@/engine/submit', () => ({
   ...jest.requireActual<typeof import('@/engine/submit')>('@/engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: mockSession }),
-  useResendBackups: () => ({ resendEntryOf: mockResendEntryOf, resendFirstEntry: jest.fn() }),
+  useResendBackups: () => ({
+    handOverEntryOf: async () => undefined,
+    resendEntryOf: mockResendEntryOf,
+    resendFirstEntry: jest.fn(),
+  }),
 }));
 
 let mockRecords: unknown[] = [];

@@ -13,7 +13,11 @@ jest.mock('@/engine/page/resultRecorder');
 jest.mock('@/engine/submit', () => ({
   ...jest.requireActual<typeof import('@/engine/submit')>('@/engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: { current: undefined } }),
-  useResendBackups: () => ({ resendEntryOf: jest.fn(), resendFirstEntry: jest.fn() }),
+  useResendBackups: () => ({
+    handOverEntryOf: async () => undefined,
+    resendEntryOf: jest.fn(),
+    resendFirstEntry: jest.fn(),
+  }),
 }));
 
 let mockRecords: unknown[] = [];
