@@ -75,7 +75,7 @@ export function CheckStyleScreen({ route, navigation }: CheckStyleScreenProps) {
   const style = useMemo(() => buildStyles(scale, insets, band), [insets, band]);
   const minHeight = height - 50 * scale - band;
 
-  const { styleArr, pageCount, startIndex, currentIndex, onPageSelected } = usePagedVisit({
+  const { styleArr, pageCount, startIndex, currentIndex, onPageSelected, incomplete } = usePagedVisit({
     records: checkStyles,
     dataSpec: checkStyleDataSpec,
     readOnly,
@@ -134,6 +134,7 @@ export function CheckStyleScreen({ route, navigation }: CheckStyleScreenProps) {
       style={style}
       windowSize={windowSize}
       pageCount={pageCount}
+      incomplete={incomplete}
       pages={styleArr}
       loading={stylesLoading || progressing}
       readOnly={readOnly}

@@ -66,7 +66,7 @@ export function LearnStyleScreen({ route, navigation }: LearnStyleScreenProps) {
   const style = useMemo(() => buildStyles(scale, insets, band), [insets, band]);
   const minHeight = pageMinHeight(windowSize.height, scale);
 
-  const { styleArr, pageCount, startIndex, currentIndex, onPageSelected } = usePagedVisit({
+  const { styleArr, pageCount, startIndex, currentIndex, onPageSelected, incomplete } = usePagedVisit({
     records: learnStyles,
     dataSpec: learnStyleDataSpec,
     readOnly,
@@ -122,6 +122,7 @@ export function LearnStyleScreen({ route, navigation }: LearnStyleScreenProps) {
       style={style}
       windowSize={windowSize}
       pageCount={pageCount}
+      incomplete={incomplete}
       pages={styleArr}
       loading={stylesLoading || progressing}
       readOnly={readOnly}

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { KitProviders } from '@/kit/basic/testing';
+import { layOutUnder } from '@/kit/fit-text/testing';
+import { quietModalWarning } from '@/screens/home/testing';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import { LearnStyleScreen } from '../LearnStyleScreen';
 
@@ -129,6 +131,7 @@ jest.useFakeTimers();
 
 beforeEach(() => {
   jest.clearAllMocks();
+  quietModalWarning();
   mockStaff = false;
   mockStylesArgs.length = 0;
   mockSummaryProps.length = 0;
@@ -196,6 +199,37 @@ test('a type still to come plays on the placeholder page, whose Next moves on', 
   });
   expect(probe.current.currentIndex[0]).toBe(1);
 });
+
+test.each([
+  ['without `_styles`', pages(2), undefined],
+  [
+    'with a record that builds to nothing',
+    [...pages(2), { id: 'p2', styleType: 'NOPE1', datas: [] }],
+    ['p0', 'p1', 'p2'],
+  ],
+])(
+  'a homework %s shows "The Question is not complete", whose "Leave" leaves once',
+  async (_name, records, styles) => {
+    mockRecords = records;
+    const route = { key: 'learn', name: 'LearnStyle' as const, params: homework({ _styles: styles }) };
+    const props = { route, navigation: mockNavigation } as unknown as ComponentProps<typeof LearnStyleScreen>;
+    await render(
+      <MockedProvider>
+        <KitProviders>
+          <VisitHarness>
+            <LearnStyleScreen {...props} />
+          </VisitHarness>
+        </KitProviders>
+      </MockedProvider>,
+    );
+    await layOutUnder(screen.getByTestId('question-incomplete-modal'));
+    expect(screen.getByText('The Question is not complete')).toBeTruthy();
+    expect(screen.queryByTestId('words-0')).toBeNull();
+    await fireEvent.press(screen.getByTestId('question-incomplete-leave'));
+    await fireEvent.press(screen.getByTestId('question-incomplete-leave'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('leaving clears the enlarged text and the spun wheel', async () => {
   mockRecords = pages(2);
