@@ -22,11 +22,11 @@ import {
 import { LearnPlaceholderPage, learnStyleRegistry } from '@/learn-styles';
 import type { MainStackParamList } from '@/core/routes/types';
 import { requirePermission } from '@/activity/permission';
-import { EnlargeTextModal } from '@/activity/overlays';
 import { learnStyleDataSpec } from '@/activity/styles';
 import { SummaryModalL } from '@/activity/summary';
 import ProgramPager from '../check/ProgramPager';
 import { buildFrameStyles, PageBox, PlayerScreen, usePagedVisit } from '../visit';
+import { LearnEnlargeText } from './LearnEnlargeText';
 import { LearnPagingRow } from './LearnPagingRow';
 import { headBandHeight, pageMinHeight, showsPagingRow } from './learnRules';
 
@@ -145,7 +145,7 @@ export function LearnStyleScreen({ route, navigation }: LearnStyleScreenProps) {
           testIDPrefix="learn-page"
         />
       }
-      overlays={<EnlargeTextModal />}
+      overlays={<LearnEnlargeText />}
     />
   );
 }

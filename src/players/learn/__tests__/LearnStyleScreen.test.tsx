@@ -1,6 +1,9 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { scale } from '@/core/sizes';
 
 import { KitProviders } from '@/kit/basic/testing';
 import { layOutUnder } from '@/kit/fit-text/testing';
@@ -230,6 +233,56 @@ test.each([
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   },
 );
+
+describe('the enlarged text', () => {
+  async function enlarge(textData: string) {
+    const { probe } = await open(2);
+    expect(screen.queryByTestId('learn-enlarge-text')).toBeNull();
+    await act(async () => {
+      probe.current.modalData[1]({ textData });
+      probe.current.showEnlargeText[1](true);
+    });
+    await layOutUnder(screen.getByTestId('learn-enlarge-text'));
+    return probe;
+  }
+
+  test('lies on a dark veil over the pages, the board at most the page height high, and its close button lowers the flag', async () => {
+    const probe = await enlarge('Where is the cat?');
+    expect(StyleSheet.flatten(screen.getByTestId('learn-enlarge-text').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      backgroundColor: '#000a',
+      padding: 15 * scale,
+    });
+    const { height } = Dimensions.get('window');
+    // The board picture around the text.
+    let board = screen.getByTestId('learn-enlarge-text-board').parent;
+    while (board && typeof StyleSheet.flatten(board.props.style)?.maxHeight !== 'number')
+      board = board.parent;
+    expect(StyleSheet.flatten(board?.props.style)).toMatchObject({
+      width: '100%',
+      maxHeight: (height - 80 * scale) * 0.975,
+    });
+    const close = screen.getByTestId('learn-enlarge-text-close');
+    // The close button stands 5 from the right edge, below the top inset, as a square.
+    expect(StyleSheet.flatten(close.parent?.parent?.props.style)).toMatchObject({ right: 5 * scale, top: 0 });
+    await fireEvent.press(close);
+    expect(probe.current.showEnlargeText[0]).toBe(false);
+    expect(screen.queryByTestId('learn-enlarge-text')).toBeNull();
+  });
+
+  test.each([
+    ['a question stands against the left edge', 'Where is the cat?', 'flex-start'],
+    ['a single word stands centred', 'cat', 'center'],
+  ])('%s, its lines left-aligned', async (_name, text, alignSelf) => {
+    await enlarge(text);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+      alignSelf,
+      textAlign: 'left',
+    });
+  });
+});
 
 test('leaving clears the enlarged text and the spun wheel', async () => {
   mockRecords = pages(2);
