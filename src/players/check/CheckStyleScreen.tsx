@@ -142,6 +142,8 @@ export function CheckStyleScreen({ route, navigation }: CheckStyleScreenProps) {
       errorMessageModalRef={errorMessageModalRef}
       summary={
         <SummaryModalC
+          // The server counts every record of the section or homework, one that built to nothing too.
+          pageCount={checkStyles.length}
           makeUp={params?.makeUp ?? undefined}
           correct={params?.correct}
           wrong={params?.wrong}

@@ -223,6 +223,7 @@ describe('modes', () => {
   ])('a homework with %s hands the summary its figures', async (_name, over, sectionId) => {
     await open(2, homework({ correct: 3, wrong: 1, makeUp: true, _styles: ['a', 'b'], ...over }));
     expect(mockSummaryProps.at(-1)).toEqual({
+      pageCount: 2,
       makeUp: true,
       correct: 3,
       wrong: 1,
@@ -293,6 +294,8 @@ describe('a homework whose pages are not those it was set with', () => {
     expect(notes).toHaveBeenCalledWith('page p4 (CHECK2) left out: its record has no answers');
     expect(screen.queryByTestId('question-incomplete-modal')).toBeNull();
     expect(screen.getByTestId('quiz-0')).toBeTruthy();
+    // The server counts the page left out: its summary weighs the wheel against all ten.
+    expect(mockSummaryProps.at(-1)).toMatchObject({ pageCount: 10 });
   });
 });
 
