@@ -13,8 +13,19 @@ import { pageMinHeight } from './learnRules';
 
 /** The board's share of the height a learn page is given. */
 const BOARD_HEIGHT_SHARE = 0.975;
+/** The veil's inner margin, in design units. */
+const MARGIN = 15;
 
-export function buildStyles(s: number, insets: EdgeInsets, windowHeight: number) {
+/** The board no higher than a learn page may be, and as wide as the screen allows at its own proportions. */
+export function boardSize(s: number, window: { width: number; height: number }) {
+  const board = images.enlarge_text_board;
+  const maxHeight = pageMinHeight(window.height, s) * BOARD_HEIGHT_SHARE;
+  // On a tall tablet the full width would be higher than that: the board narrows rather than stretch.
+  const width = Math.min(window.width - 2 * MARGIN * s, maxHeight * (board.width / board.height));
+  return { width, maxHeight };
+}
+
+export function buildStyles(s: number, insets: EdgeInsets, window: { width: number; height: number }) {
   return StyleSheet.create({
     // Over the whole player, above its pages and top bar.
     veil: {
@@ -25,12 +36,15 @@ export function buildStyles(s: number, insets: EdgeInsets, windowHeight: number)
       left: 0,
       zIndex: 20,
       backgroundColor: '#000a',
-      padding: 15 * s,
+      padding: MARGIN * s,
       justifyContent: 'center',
+      alignItems: 'center',
     },
     close: { position: 'absolute', top: insets.top, right: 5 * s, zIndex: 1 },
     closeButton: { aspectRatio: 1 },
-    board: { width: '100%', maxHeight: pageMinHeight(windowHeight, s) * BOARD_HEIGHT_SHARE },
+    board: boardSize(s, window),
+    // The board's content rectangle reaches into its painted rim: the text keeps clear of it.
+    text: { paddingHorizontal: 12 * s },
   });
 }
 
@@ -39,7 +53,7 @@ export function LearnEnlargeText() {
   const [modalData] = useModalData();
   const insets = useSafeAreaInsets();
   // The window is read once, like the player's own layout.
-  const styles = useMemo(() => buildStyles(scale, insets, Dimensions.get('window').height), [insets]);
+  const styles = useMemo(() => buildStyles(scale, insets, Dimensions.get('window')), [insets]);
   if (!shown) return null;
   const text = modalData.textData ?? '';
   return (
@@ -57,6 +71,7 @@ export function LearnEnlargeText() {
         testID="learn-enlarge-text-board"
         bgSrc={images.enlarge_text_board}
         textBoardStyle={styles.board}
+        style={styles.text}
         bold
         alwaysScroll
         min={26}

@@ -9,6 +9,7 @@ import { KitProviders } from '@/kit/basic/testing';
 import { layOutUnder } from '@/kit/fit-text/testing';
 import { quietModalWarning } from '@/screens/home/testing';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { boardSize } from '../LearnEnlargeText';
 import { LearnStyleScreen } from '../LearnStyleScreen';
 
 jest.mock('@/engine/visit/submission');
@@ -255,14 +256,17 @@ describe('the enlarged text', () => {
       backgroundColor: '#000a',
       padding: 15 * scale,
     });
-    const { height } = Dimensions.get('window');
+    const { width, height } = Dimensions.get('window');
+    const maxHeight = (height - 80 * scale) * 0.975;
     // The board picture around the text.
     let board = screen.getByTestId('learn-enlarge-text-board').parent;
     while (board && typeof StyleSheet.flatten(board.props.style)?.maxHeight !== 'number')
       board = board.parent;
+    // As wide as the screen allows within the margins, narrowed to the board's proportions where the
+    // height limit would stretch it.
     expect(StyleSheet.flatten(board?.props.style)).toMatchObject({
-      width: '100%',
-      maxHeight: (height - 80 * scale) * 0.975,
+      width: Math.min(width - 30 * scale, maxHeight * (964 / 1568)),
+      maxHeight,
     });
     const close = screen.getByTestId('learn-enlarge-text-close');
     // The close button stands 5 from the right edge, below the top inset, as a square.
@@ -270,6 +274,23 @@ describe('the enlarged text', () => {
     await fireEvent.press(close);
     expect(probe.current.showEnlargeText[0]).toBe(false);
     expect(screen.queryByTestId('learn-enlarge-text')).toBeNull();
+  });
+
+  test.each([
+    // A phone: the whole width within the margins, lower than the limit.
+    ['a phone', { width: 390, height: 844 }, 1, { width: 360, maxHeight: (844 - 80) * 0.975 }],
+    // A tall tablet: the full width would stretch the board past the limit, so it narrows.
+    [
+      'a tablet',
+      { width: 1024, height: 1366 },
+      1,
+      { width: (1366 - 80) * 0.975 * (964 / 1568), maxHeight: (1366 - 80) * 0.975 },
+    ],
+  ])('on %s the board keeps its proportions within the height limit', (_name, window, s, size) => {
+    const board = boardSize(s, window);
+    expect(board.width).toBeCloseTo(size.width);
+    expect(board.maxHeight).toBeCloseTo(size.maxHeight);
+    expect(board.width / board.maxHeight).toBeLessThanOrEqual(964 / 1568 + 1e-9);
   });
 
   test.each([
