@@ -94,9 +94,8 @@ export function createSubmitEngine(options: SubmitEngineOptions): SubmitEngine {
     return entry ? { sent: resendEntry(submitterForQuitManager, entry, userId) } : undefined;
   };
   const resendWhere = async (pick: Pick) => {
-    await (
-      await handOverWhere(pick)
-    )?.sent;
+    const handed = await handOverWhere(pick);
+    await handed?.sent;
   };
   const entryOf =
     (clientSessionId: string | undefined): Pick =>
