@@ -134,15 +134,26 @@ forEachProfile('spoken answers', (profile) => {
       )
     ).checkstyles;
 
-  test('a student hears the model, records, hears the recording back and submits each spoken page; the scores follow the table, the summary counts them and the server holds each recording', async () => {
+  /** The spins the server holds for the student, granted and not yet spun. */
+  const spinsOf = async (token: string) =>
+    (
+      await graphqlAs<{ unspinnedWheelDetail: { playHistoryId: string }[] }>(
+        stack.server.url,
+        token,
+        'query { unspinnedWheelDetail { playHistoryId } }',
+      )
+    ).unspinnedWheelDetail;
+
+  test('a student hears the model, records, hears the recording back and submits each spoken page; the scores follow the table, the summary counts them, offers the wheel the server granted, and the server holds each recording', async () => {
     const { context, page, token } = await openSections();
     const dialogs = recordDialogs(page);
     try {
       const styles = await stylesOf(token, SPOKEN_SECTION);
       assert.deepEqual(
         styles.map((s) => s.styleType),
-        ['CHECK12', 'CHECK7', 'CHECK9', 'CHECK26', 'CHECK45'],
+        ['CHECK12', 'CHECK7', 'CHECK9', 'CHECK26'],
       );
+      const spinsBefore = (await spinsOf(token)).length;
       await shown(page, `section-card-${SPOKEN_TILE}`).last().tap();
       await shown(page, 'record-info-modal').waitFor();
       await page.waitForTimeout(600);
@@ -216,32 +227,22 @@ forEachProfile('spoken answers', (profile) => {
       await page.getByTestId('answer-modal-correct').waitFor({ timeout: 20_000 });
       await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
 
-      // CHECK45: the names of the pictures, then the way on to the summary.
-      const fifth = pageBox(page, styles[4].id);
-      await record(fifth);
-      await say('cat cake dog duck');
-      await inPage(fifth, 'audio-submit-0').tap();
-      // The grid's page has no answers list to be judged by: its answer shows, and it offers the way on.
-      await inPage(fifth, 'spoken-stars').waitFor({ timeout: 20_000 });
-      assert.equal(await inPage(fifth, 'spoken-stars').getAttribute('aria-label'), '5');
-      await inPage(fifth, 'spoken-next').waitFor();
-      await page.getByTestId('recognize-modal').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
-      await shot(page, 'spoken-a-5-grid');
-      await inPage(fifth, 'spoken-next').tap();
-
       const summary = shown(page, 'summary-correct');
       await summary.waitFor({ timeout: 30_000 });
-      // The summary slides up: looked at once it stands.
-      await page.waitForTimeout(800);
       const countOf = async (id: string) => (await page.getByTestId(id).last().textContent())?.trim();
       assert.equal(await countOf('summary-correct'), '3');
       assert.equal(await countOf('summary-wrong'), '1');
-      await shot(page, 'spoken-a-6-summary');
+      // Every page answered and three of four right: the server grants the spin, and the wheel comes up.
+      await shown(page, 'summary-wheel').waitFor({ timeout: 20_000 });
+      await waitFor('the spin granted by the server', async () =>
+        (await spinsOf(token)).length === spinsBefore + 1 ? true : undefined,
+      );
+      await page.waitForTimeout(800);
+      await shot(page, 'spoken-a-6-summary-wheel');
 
       // Every judged page's result points at a recording that lies in the recordings bucket.
       const stored = await waitFor('the results with their recordings', async () => {
-        const now = (await stylesOf(token, SPOKEN_SECTION)).slice(0, 4);
+        const now = await stylesOf(token, SPOKEN_SECTION);
         return now.every((s) => s.styleView?._audios?.[0]?.key) ? now : undefined;
       });
       assert.deepEqual(

@@ -152,8 +152,7 @@ async function submitToScore(browser: Browser, serverUrl: string): Promise<numbe
         const sent = performance.now();
         await box.getByTestId('spoken-stars').filter({ visible: true }).waitFor({ timeout: 20_000 });
         times.push(performance.now() - start - (sent - start));
-        if (checkPage.styleType === 'CHECK45') await box.getByTestId('spoken-next').click();
-        else await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
       }
       await visible(page, 'summary-correct').waitFor({ timeout: 20_000 });
     }

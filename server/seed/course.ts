@@ -18,7 +18,7 @@ import {
 } from './media';
 import { QUIZ_PAGES, QUIZ_UNITS, reviewQuizRows, type QuizSections } from './quiz-pages';
 import { addDragPassageUnits } from './drag-passage';
-import { addSpokenSections } from './spoken-sections';
+import { addPictureGridUnit, addSpokenSections } from './spoken-sections';
 import { addCardsActivity, addPlaygroundActivities } from './learn-road';
 import { addLearnCards } from './learn-cards';
 import { addVideoPages } from './learn-videos';
@@ -863,5 +863,6 @@ export function buildCourse(): CourseRows {
   addPoolUnits(rows);
   addMiniUnits(rows);
   addTypedUnits(rows);
+  addPictureGridUnit(rows);
   return rows;
 }

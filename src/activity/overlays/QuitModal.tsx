@@ -26,27 +26,33 @@ const LABEL_COLOR = '#A24002';
 export default function QuitModal({ quitSize, normalizeSize }: QuitModalProps) {
   const [showQuit, setShowQuit] = useShowQuit();
   const { currentClientSessionIdRef } = useClientSessionIds();
-  const { resendEntryOf } = useResendBackups();
+  const { handOverEntryOf } = useResendBackups();
   const navigation = useNavigation();
   const client = useApolloClient();
   const scripts = useScripts();
   const left = useRef(false);
   const windowSize = useWindowDimensions();
 
-  const toQuit = useCallback(() => {
+  const toQuit = useCallback(async () => {
     if (left.current) return;
     left.current = true;
     const clientSessionId = currentClientSessionIdRef.current;
-    // The resend belongs to the app-wide submitter and outlives the player: it is handed over, not awaited.
-    // The sections screen (or the homework list) the student returns to asks for its counts on focus,
-    // before the resend is through: once it is, the lists on screen ask again, so the new counts show.
+    // The player is left once the backup has been read and its entry handed to the app-wide submitter;
+    // the resend itself outlives the player and is not awaited. The sections screen (or the homework list)
+    // the student returns to asks for its counts on focus, before the resend is through: once it is, the
+    // lists on screen ask again, so the new counts show.
     if (clientSessionId) {
-      resendEntryOf(clientSessionId)
-        .then(() => client.refetchQueries({ include: [GET_SECTIONS, GET_HOMEWORK_DETAIL] }))
-        .catch((error: unknown) => getlog.cw('Resending the open batch failed.', error));
+      try {
+        const handed = await handOverEntryOf(clientSessionId);
+        handed?.sent
+          .then(() => client.refetchQueries({ include: [GET_SECTIONS, GET_HOMEWORK_DETAIL] }))
+          .catch((error: unknown) => getlog.cw('Resending the open batch failed.', error));
+      } catch (error: unknown) {
+        getlog.cw('The open batch could not be handed over for resending.', error);
+      }
     }
     if (navigation.canGoBack()) navigation.goBack();
-  }, [currentClientSessionIdRef, resendEntryOf, client, navigation]);
+  }, [currentClientSessionIdRef, handOverEntryOf, client, navigation]);
 
   const panel = images.style_quit_modal;
   const icon = images.style_quit_icon;
@@ -94,7 +100,7 @@ export default function QuitModal({ quitSize, normalizeSize }: QuitModalProps) {
               bold
               textStyle={labelStyle}
               containerStyle={styles.fill}
-              onPress={toQuit}
+              onPress={() => void toQuit()}
             />
           </View>
           <View style={place(cancelRect)}>

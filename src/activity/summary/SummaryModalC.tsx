@@ -14,17 +14,26 @@ import Text from '@/core/sizes/Text';
 import { useScripts } from '@/core/texts';
 import { useRegisterQuiz } from '@/engine/machines/useRegister';
 import { useBgSong, useFeedbackAudio } from '@/engine/sounds';
-import { useIsReview, useQuizObservableRef, useScoreArr, useWheelSpin } from '@/engine/visit/accessors';
+import {
+  useIsReview,
+  useQuizObservableRef,
+  useScoreArr,
+  useStyleLength,
+  useWheelSpin,
+} from '@/engine/visit/accessors';
 import { FrameContainer } from '@/kit/placement';
 import { openUnitList } from '@/core/routes/backToUnits';
 import { FrameButton, useShare } from '../share';
-import { qualifiesForWheel } from '../wheel';
+import { checkQualifiesForWheel } from './checkOffer';
 import { BUTTON_SHARE, summaryLayout, wheelColumn } from './layout';
 import { countScores } from './spinRecord';
 import { useResultsSending } from './resultsSending';
 import { SummaryFrame, useSummaryWheel } from './SummaryFrame';
 
 export type SummaryModalCProps = {
+  /** The pages the server counts for the visit (every record of the section or homework, built or not);
+   *  the visit's page count when not given. */
+  pageCount?: number;
   makeUp?: boolean;
   correct?: number;
   wrong?: number;
@@ -36,6 +45,7 @@ export type SummaryModalCProps = {
 const WHEEL_TITLE_LINES = 2;
 
 export function SummaryModalC({
+  pageCount,
   makeUp = false,
   correct = 0,
   wrong = 0,
@@ -51,6 +61,7 @@ export function SummaryModalC({
   const [scoreArr] = useScoreArr();
   const [, setIsReview] = useIsReview();
   const [spinned] = useWheelSpin();
+  const visitPages = useStyleLength();
   const isVisitor = useIsVisitor();
   const [userId] = useUserId();
   const [currentSectionId] = useSectionId();
@@ -64,7 +75,16 @@ export function SummaryModalC({
 
   const counts = useMemo(() => countScores(scoreArr ?? [], correct, wrong), [scoreArr, correct, wrong]);
   const offered =
-    Boolean(scoreArr) && !isVisitor && !spinned && qualifiesForWheel(counts.right, counts.wrong, makeUp);
+    Boolean(scoreArr) &&
+    !isVisitor &&
+    !spinned &&
+    checkQualifiesForWheel({
+      scoreArr: scoreArr ?? [],
+      pageCount: pageCount ?? visitPages,
+      correct,
+      wrong,
+      makeUp,
+    });
   // The visit's answers until the server has them: the child is told they are still being sent.
   const sending = useResultsSending(showSummary, (scoreArr?.length ?? 0) > 0);
   const wheel = useSummaryWheel(

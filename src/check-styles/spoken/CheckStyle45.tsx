@@ -1,18 +1,17 @@
-// "CHECK45": a grid of pictures to name. With the page's expected text the student records and submits
-// the names like on the other spoken pages; a page without one offers a way on instead of waiting forever.
+// "CHECK45": a grid of pictures over a record button that stays disabled. The page never answers, so it gets
+// no verdict and no feedback, and the visit does not move on from it by itself: a student goes on with
+// "Next" (or submits the visit from it when it is the last page); nothing of it is graded or stored.
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { AudioSet2 } from '@/activity/audio';
+import { AudioSetP } from '@/activity/audio';
 import { images } from '@/catalogue';
 import { useScripts } from '@/core/texts';
-import { styledetailHOC, useUserAnswer, type StyleDetailProps } from '@/engine/page';
+import { styledetailHOC, useIsFocused, type StyleDetailProps } from '@/engine/page';
 import { useGoNext, useStyleLength, useSubmit } from '@/engine/visit/accessors';
 import { BoardImage, Button, FrameImage, useStyleTable } from '@/kit';
-import { AnswerModal, isSentence } from '../feedback';
-import SpokenResult from './SpokenResult';
-import { firstText } from './spokenRules';
-import { useSpoken } from './useSpoken';
+import { AnswerModal } from '../feedback';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   void insets;
@@ -21,30 +20,29 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
     grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-    cell: { width: '45%', aspectRatio: 1, padding: 8 * scale },
+    // Two columns of square cells, each half the board's width.
+    cell: { width: '50%', aspectRatio: 1, padding: 8 * scale },
     lower: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 8 * scale },
+    next: { width: '40%' },
   });
 }
 
-function CheckStyle45({
-  rawData,
-  renderData,
-  thisIndex,
-  minHeight = 600,
-  readOnly = false,
-}: StyleDetailProps) {
+function CheckStyle45({ renderData, thisIndex, minHeight = 600, readOnly = false }: StyleDetailProps) {
   const styles = useStyleTable(buildStyles);
   const scripts = useScripts();
   const goNext = useGoNext();
   const { submit } = useSubmit();
   const styleLength = useStyleLength();
-  const [userAnswer] = useUserAnswer();
-  // The page's expected text, where its record has one (the data table gives this type no answers list).
-  const expected = firstText(rawData.answers ?? undefined);
-  const spoken = useSpoken(renderData, thisIndex, readOnly, 0, expected);
+  const [isFocused] = useIsFocused();
   const options = renderData.options ?? [];
-  const answered = !!userAnswer[0];
+  // One move (or one submit) per time the page is in view: a double tap must not skip the next page.
+  const moved = useRef(false);
+  useEffect(() => {
+    if (isFocused) moved.current = false;
+  }, [isFocused]);
   const onNext = () => {
+    if (moved.current || !isFocused) return;
+    moved.current = true;
     if (thisIndex === styleLength - 1) void submit();
     else goNext();
   };
@@ -53,8 +51,9 @@ function CheckStyle45({
     <View style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
       <BoardImage source={images.back_board3} containerStyle={[styles.board, { minHeight: 0.9 * minHeight }]}>
-        <View style={[styles.grid, { maxHeight: 0.8 * minHeight }]}>
+        <View style={[styles.grid, { maxHeight: 0.8 * minHeight }]} testID="grid-pictures">
           {options.map((option, index) => (
+            // On a tablet the board is wider than it is high: the cells keep the two rows within its top.
             <View key={option.id ?? index} style={[styles.cell, { maxWidth: 0.28 * minHeight }]}>
               <FrameImage
                 frameSrc={images.style_pic_frame_C1}
@@ -66,33 +65,19 @@ function CheckStyle45({
           ))}
         </View>
         <View style={styles.lower}>
-          {expected ? (
-            <>
-              <SpokenResult values={spoken} starSize={30} />
-              <AudioSet2
-                x3large
-                ischeck
-                recognize
-                noSubmit={readOnly}
-                noRecording={readOnly}
-                answer={expected}
-                answerLastTime={spoken.earlierRecording}
-                isStrict={!isSentence(expected)}
-              />
-            </>
-          ) : null}
-          {!readOnly && (!expected || answered) ? (
+          <AudioSetP x3large disabled onlyrecord recognize />
+          {readOnly ? null : (
             <Button
               img_background={images.button_frame}
               resizeMode="stretch"
               title={scripts.next}
               bold
               large
-              containerStyle={{ width: '40%' }}
+              containerStyle={styles.next}
               onPress={onNext}
               testID="spoken-next"
             />
-          ) : null}
+          )}
         </View>
       </BoardImage>
     </View>

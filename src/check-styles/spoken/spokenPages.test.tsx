@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { StyleDetailProps } from '@/engine/page';
 import type { StyleRenderData, StyleViewRecord } from '@/engine/visit';
-import { VisitHarness } from '@/engine/visit/testing';
+import { OperationPromptObservable } from '@/engine/machines';
+import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { CheckStyle15, CheckStyle45, CheckStyle7 } from '.';
 
@@ -12,16 +13,16 @@ jest.mock('@/engine/machines/nativeRecorder');
 jest.mock('@/engine/page/resultRecorder');
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-type Extra = { readOnly?: boolean; isCorvel?: boolean; answers?: string[] };
+type Extra = { readOnly?: boolean; isCorvel?: boolean; answers?: string[]; probe?: VisitProbe };
 
 async function show(
   Page: ComponentType<StyleDetailProps>,
   styleType: string,
   renderData: Omit<StyleRenderData, 'id' | 'styleType' | 'strict'>,
-  { readOnly = false, isCorvel = false, answers }: Extra = {},
+  { readOnly = false, isCorvel = false, answers, probe }: Extra = {},
 ) {
   await render(
-    <VisitHarness>
+    <VisitHarness probe={probe}>
       <Page
         rawData={{ id: 'p1', styleType, answers }}
         renderData={{ id: 'p1', styleType, strict: false, ...renderData }}
@@ -68,18 +69,64 @@ describe('CHECK45', () => {
     { id: 'o1', image: 'https://m/cat.png' },
     { id: 'o2', image: 'https://m/dog.png' },
   ];
+  // Whether it names an expected text or not, the page takes no answer.
+  const records: [string, string[] | undefined][] = [
+    ['with an expected text', ['cat dog']],
+    ['without one', undefined],
+  ];
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  test('with a text to say, the names are recorded and submitted like on the other spoken pages', async () => {
-    await show(CheckStyle45, 'CHECK45', { options }, { answers: ['cat dog'] });
-    expect(has('audio-record-0')).toBe(true);
-    expect(has('audio-submit-0')).toBe(true);
-    expect(has('spoken-next')).toBe(false);
+  test.each(records)(
+    '%s: the pictures over a disabled record button only; the hint still comes up and a press answers nothing',
+    async (_name, answers) => {
+      const probe = makeVisitProbe();
+      const hint = jest.spyOn(OperationPromptObservable.prototype, 'show');
+      await show(CheckStyle45, 'CHECK45', { options }, { answers, probe });
+      expect(screen.getByTestId('grid-pictures').children).toHaveLength(2);
+      const record = screen.getByTestId('audio-record-0');
+      expect(record).toBeDisabled();
+      for (const other of ['audio-submit-0', 'audio-own-play-0', 'audio-play-0', 'spoken-stars']) {
+        expect(has(other)).toBe(false);
+      }
+      expect(hint).toHaveBeenCalledWith('PRESS to start record and PRESS again to stop recording.');
+      await fireEvent.press(record);
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(probe.current.audioRecordObservableRef.current.getIsRecording()).toBe(false);
+      expect(probe.current.userAnswerArr[0][0] ?? []).toEqual([]);
+      expect(probe.current.scoreArr[0][0]).toBeUndefined();
+      expect(has('answer-modal')).toBe(false);
+      hint.mockRestore();
+    },
+  );
+
+  test('Next moves on once however often it is tapped, and never by itself', async () => {
+    const probe = makeVisitProbe();
+    await show(CheckStyle45, 'CHECK45', { options }, { probe });
+    const scrollBy = jest.fn();
+    probe.current.swiperRef.current = { scrollBy } as never;
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(scrollBy).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('spoken-next'));
+    await fireEvent.press(screen.getByTestId('spoken-next'));
+    expect(scrollBy.mock.calls).toEqual([[1, true]]);
   });
 
-  test('without one, the page offers the way on instead of waiting for an answer that cannot come', async () => {
-    await show(CheckStyle45, 'CHECK45', { options });
-    expect(has('audio-record-0')).toBe(false);
-    expect(has('spoken-next')).toBe(true);
+  test('on the last page Next ends the visit; read-only there is no Next', async () => {
+    const probe = makeVisitProbe();
+    await show(CheckStyle45, 'CHECK45', { options }, { probe });
+    await act(async () => probe.current.initialStyleArr([{ id: 'p1', styleType: 'CHECK45', options }], {}));
+    await fireEvent.press(screen.getByTestId('spoken-next'));
+    await act(async () => undefined);
+    expect(probe.current.quizObservableRef.current.getShowSummary()).toBe(true);
+
+    await show(CheckStyle45, 'CHECK45', { options }, { readOnly: true });
+    expect(has('spoken-next')).toBe(false);
+    expect(has('audio-record-0')).toBe(true);
   });
 });
 

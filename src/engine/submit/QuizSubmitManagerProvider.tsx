@@ -161,9 +161,14 @@ export function useWaitForEarlierBatches(): SubmitEngine['waitForEarlierBatches'
 
 /**
  * The resends of backed-up batches: `resendFirstEntry()` (the home screen, whenever the signed-in user's id
- * becomes known) and `resendEntryOf(currentClientSessionId)` (the quit modal's "Submit"). Not to be awaited.
+ * becomes known) and `resendEntryOf(currentClientSessionId)`, not to be awaited; `handOverEntryOf` (the quit
+ * modal's "Submit") resolves once the backup has been read, with the resend it started.
  */
 export function useResendBackups() {
   const { engine } = useRefs('useResendBackups');
-  return { resendFirstEntry: engine.resendFirstEntry, resendEntryOf: engine.resendEntryOf };
+  return {
+    resendFirstEntry: engine.resendFirstEntry,
+    resendEntryOf: engine.resendEntryOf,
+    handOverEntryOf: engine.handOverEntryOf,
+  };
 }

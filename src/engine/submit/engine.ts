@@ -71,6 +71,11 @@ export type SubmitEngine = {
   resendFirstEntry(): Promise<void>;
   /** The quit modal's resend: the signed-in user's entry of `clientSessionId`, if any, settled alike. */
   resendEntryOf(clientSessionId: string | undefined): Promise<void>;
+  /**
+   * The same resend, handed over: resolves as soon as "examInfo" has been read, with the running resend of
+   * the entry found (`sent`, settled as `resendEntryOf`), or nothing when there is no such entry.
+   */
+  handOverEntryOf(clientSessionId: string | undefined): Promise<{ sent: Promise<void> } | undefined>;
 };
 
 export function createSubmitEngine(options: SubmitEngineOptions): SubmitEngine {
@@ -81,12 +86,21 @@ export function createSubmitEngine(options: SubmitEngineOptions): SubmitEngine {
   const calcScoreManager = new CalcScoreManager(deps);
   const submitterForQuitManager = new SubmitterForQuitManager(deps);
 
-  const resendWhere = async (pick: (entries: ExamInfoEntry[]) => ExamInfoEntry | undefined) => {
+  type Pick = (entries: ExamInfoEntry[]) => ExamInfoEntry | undefined;
+  const handOverWhere = async (pick: Pick) => {
     const userId = options.userId();
-    if (!userId) return;
+    if (!userId) return undefined;
     const entry = pick(await readUserEntries(userId));
-    if (entry) await resendEntry(submitterForQuitManager, entry, userId);
+    return entry ? { sent: resendEntry(submitterForQuitManager, entry, userId) } : undefined;
   };
+  const resendWhere = async (pick: Pick) => {
+    const handed = await handOverWhere(pick);
+    await handed?.sent;
+  };
+  const entryOf =
+    (clientSessionId: string | undefined): Pick =>
+    (entries) =>
+      clientSessionId ? entries.find((entry) => sessionIdOf(entry) === clientSessionId) : undefined;
 
   return {
     visitRef,
@@ -116,9 +130,7 @@ export function createSubmitEngine(options: SubmitEngineOptions): SubmitEngine {
       if (isCurrentPage) visitRef.current.currentClientSessionId = id;
     },
     resendFirstEntry: () => resendWhere((entries) => entries[0]),
-    resendEntryOf: (clientSessionId) =>
-      resendWhere((entries) =>
-        clientSessionId ? entries.find((entry) => sessionIdOf(entry) === clientSessionId) : undefined,
-      ),
+    resendEntryOf: (clientSessionId) => resendWhere(entryOf(clientSessionId)),
+    handOverEntryOf: (clientSessionId) => handOverWhere(entryOf(clientSessionId)),
   };
 }

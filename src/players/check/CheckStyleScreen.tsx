@@ -78,7 +78,7 @@ export function CheckStyleScreen({ route, navigation }: CheckStyleScreenProps) {
   useKeepTopClearOfToast(style.topBar.height + band);
   const minHeight = height - 50 * scale - band;
 
-  const { styleArr, pageCount, startIndex, currentIndex, onPageSelected } = usePagedVisit({
+  const { styleArr, pageCount, startIndex, currentIndex, onPageSelected, incomplete } = usePagedVisit({
     records: checkStyles,
     dataSpec: checkStyleDataSpec,
     readOnly,
@@ -137,6 +137,7 @@ export function CheckStyleScreen({ route, navigation }: CheckStyleScreenProps) {
       style={style}
       windowSize={windowSize}
       pageCount={pageCount}
+      incomplete={incomplete}
       pages={styleArr}
       loading={stylesLoading || progressing}
       readOnly={readOnly}
@@ -144,6 +145,8 @@ export function CheckStyleScreen({ route, navigation }: CheckStyleScreenProps) {
       errorMessageModalRef={errorMessageModalRef}
       summary={
         <SummaryModalC
+          // The server counts every record of the section or homework, one that built to nothing too.
+          pageCount={checkStyles.length}
           makeUp={params?.makeUp ?? undefined}
           correct={params?.correct}
           wrong={params?.wrong}

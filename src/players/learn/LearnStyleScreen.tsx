@@ -22,11 +22,11 @@ import {
 import { LearnPlaceholderPage, learnStyleRegistry } from '@/learn-styles';
 import type { MainStackParamList } from '@/core/routes/types';
 import { requirePermission } from '@/activity/permission';
-import { EnlargeTextModal } from '@/activity/overlays';
 import { learnStyleDataSpec } from '@/activity/styles';
 import { SummaryModalL } from '@/activity/summary';
 import ProgramPager from '../check/ProgramPager';
 import { buildFrameStyles, PageBox, PlayerScreen, usePagedVisit } from '../visit';
+import { LearnEnlargeText } from './LearnEnlargeText';
 import { LearnPagingRow } from './LearnPagingRow';
 import { headBandHeight, pageMinHeight, showsPagingRow } from './learnRules';
 
@@ -66,7 +66,7 @@ export function LearnStyleScreen({ route, navigation }: LearnStyleScreenProps) {
   const style = useMemo(() => buildStyles(scale, insets, band), [insets, band]);
   const minHeight = pageMinHeight(windowSize.height, scale);
 
-  const { styleArr, pageCount, startIndex, currentIndex, onPageSelected } = usePagedVisit({
+  const { styleArr, pageCount, startIndex, currentIndex, onPageSelected, incomplete } = usePagedVisit({
     records: learnStyles,
     dataSpec: learnStyleDataSpec,
     readOnly,
@@ -122,6 +122,7 @@ export function LearnStyleScreen({ route, navigation }: LearnStyleScreenProps) {
       style={style}
       windowSize={windowSize}
       pageCount={pageCount}
+      incomplete={incomplete}
       pages={styleArr}
       loading={stylesLoading || progressing}
       readOnly={readOnly}
@@ -144,7 +145,7 @@ export function LearnStyleScreen({ route, navigation }: LearnStyleScreenProps) {
           testIDPrefix="learn-page"
         />
       }
-      overlays={<EnlargeTextModal />}
+      overlays={<LearnEnlargeText />}
     />
   );
 }

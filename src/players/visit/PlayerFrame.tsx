@@ -1,6 +1,7 @@
 // The frame the check player and the learn player share: the background with the visit's overlays, the
 // top bar with the quit icon, the line under each page (where the page lies in the course, and the app's
-// version), and the view of a visit whose pages have not come.
+// version), the view of a visit whose pages have not come, and the message of a homework whose pages are
+// not those it was set with.
 import type { ReactNode, Ref } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -20,6 +21,7 @@ import {
 } from '@/activity/overlays';
 import type { ErrorMessageModalHandle } from '@/engine/visit';
 import { routeLineOf } from '../check/checkRules';
+import QuestionNotCompleteModal from './QuestionNotCompleteModal';
 
 export function buildFrameStyles(s: number, insets: EdgeInsets) {
   return StyleSheet.create({
@@ -135,6 +137,8 @@ export type PlayerScreenProps = {
   style: FrameStyles;
   windowSize: { width: number; height: number };
   pageCount: number;
+  /** A homework whose pages are not those it was set with: the message with "Leave" stands instead. */
+  incomplete: boolean;
   /** The pages, for the loading cover: it covers the player while they are on their way. */
   pages: readonly unknown[];
   loading: boolean;
@@ -158,6 +162,7 @@ export function PlayerScreen({
   style,
   windowSize,
   pageCount,
+  incomplete,
   pages,
   loading,
   readOnly,
@@ -173,7 +178,9 @@ export function PlayerScreen({
   const quitModal = <QuitModal quitSize={50 * scale} insets={insets} normalizeSize={normalizeSize} />;
   return (
     <ImageBackground testID={`${kind}-player`} source={resolveImageSource(background)} style={style.root}>
-      {pageCount === 0 ? (
+      {incomplete ? (
+        <QuestionNotCompleteModal />
+      ) : pageCount === 0 ? (
         <PagesComing
           testID={`${kind}-loading`}
           quitTestID={`${kind}-quit`}

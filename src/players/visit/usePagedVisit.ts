@@ -1,9 +1,8 @@
 // What the check player and the learn player do alike with the pages of a visit: hand the records to the
-// visit state, keep the current index on a page that exists, note a homework whose page count changed,
-// follow the pager, and leave nothing behind when the player goes.
+// visit state, keep the current index on a page that exists, tell a homework whose pages are not those it
+// was set with, follow the pager, and leave nothing behind when the player goes.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { getlog } from '@/core/log';
 import { useFeedbackAudio } from '@/engine/sounds';
 import {
   useAudioRecordObservableRef,
@@ -65,16 +64,7 @@ export function usePagedVisit({
     if (pageCount > 0) setCurrentIndex((index) => (readOnly ? index : Math.min(index, pageCount - 1)));
   }, [pageCount, readOnly, setCurrentIndex]);
 
-  useEffect(() => {
-    // A homework whose pages changed since it was set still plays the pages that exist.
-    if (homeworkId && pageCount > 0 && expectedPages?.length !== pageCount) {
-      getlog.cw(
-        'The homework lists a different number of pages than came back.',
-        expectedPages?.length,
-        pageCount,
-      );
-    }
-  }, [homeworkId, pageCount, expectedPages]);
+  const incomplete = isIncompleteHomework({ homeworkId, pageCount, expectedPages });
 
   const latest = useRef({ finishFB, setSpinned, onLeave });
   useLayoutEffect(() => {
@@ -105,5 +95,23 @@ export function usePagedVisit({
     [audioRecordObservableRef, audioUploadObservableRef, setCurrentIndex],
   );
 
-  return { styleArr, pageCount, startIndex, currentIndex, onPageSelected };
+  return { styleArr, pageCount, startIndex, currentIndex, onPageSelected, incomplete };
+}
+
+/**
+ * A homework visit whose pages are not those the homework was set with: its page count differs from the
+ * length of `_styles` (a missing `_styles` counts as different), so a record that built to nothing makes it
+ * one. A visit without pages yet is still loading.
+ */
+function isIncompleteHomework({
+  homeworkId,
+  pageCount,
+  expectedPages,
+}: {
+  homeworkId?: string | null;
+  pageCount: number;
+  expectedPages?: readonly string[] | null;
+}): boolean {
+  if (!homeworkId || pageCount === 0) return false;
+  return !Array.isArray(expectedPages) || expectedPages.length !== pageCount;
 }

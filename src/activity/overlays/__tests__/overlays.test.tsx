@@ -23,12 +23,21 @@ import {
 jest.mock('@/engine/visit/submission');
 jest.mock('@/engine/machines/nativeRecorder');
 
-const mockResendEntryOf = jest.fn(async (_id: string | undefined) => undefined);
+// The hand-over resolves once the backup has been read, with the resend it started (nothing: no entry).
+const mockHandOverEntryOf = jest.fn(
+  async (_id: string | undefined): Promise<{ sent: Promise<void> } | undefined> => ({
+    sent: Promise.resolve(),
+  }),
+);
 const mockSession = { current: undefined as string | undefined };
 jest.mock('@/engine/submit', () => ({
   ...jest.requireActual<typeof import('@/engine/submit')>('@/engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: mockSession }),
-  useResendBackups: () => ({ resendEntryOf: mockResendEntryOf, resendFirstEntry: jest.fn() }),
+  useResendBackups: () => ({
+    handOverEntryOf: mockHandOverEntryOf,
+    resendEntryOf: jest.fn(),
+    resendFirstEntry: jest.fn(),
+  }),
 }));
 
 const mockRefetchQueries = jest.fn(async (_options: unknown) => []);
@@ -130,9 +139,9 @@ describe('quit modal', () => {
     await openQuit();
     await fireEvent.press(screen.getByTestId('quit-submit'));
     await fireEvent.press(screen.getByTestId('quit-submit'));
-    expect(mockResendEntryOf.mock.calls).toEqual([['session-7']]);
+    expect(mockHandOverEntryOf.mock.calls).toEqual([['session-7']]);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(mockResendEntryOf.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(mockHandOverEntryOf.mock.invocationCallOrder[0]).toBeLessThan(
       mockNavigation.goBack.mock.invocationCallOrder[0],
     );
   });
@@ -140,9 +149,8 @@ describe('quit modal', () => {
   test('once the resend is through, the section and homework lists on screen ask for their counts again', async () => {
     mockSession.current = 'session-9';
     let finish: () => void = () => undefined;
-    mockResendEntryOf.mockImplementationOnce(
-      () => new Promise<undefined>((r) => (finish = () => r(undefined))),
-    );
+    const sent = new Promise<void>((r) => (finish = r));
+    mockHandOverEntryOf.mockImplementationOnce(async () => ({ sent }));
     await openQuit();
     await fireEvent.press(screen.getByTestId('quit-submit'));
     expect(mockRefetchQueries).not.toHaveBeenCalled();
@@ -153,13 +161,13 @@ describe('quit modal', () => {
   test('Submit without a current client session only leaves', async () => {
     await openQuit();
     await fireEvent.press(screen.getByTestId('quit-submit'));
-    expect(mockResendEntryOf).not.toHaveBeenCalled();
+    expect(mockHandOverEntryOf).not.toHaveBeenCalled();
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a failing resend still leaves, and the failure stays in the background', async () => {
     mockSession.current = 'session-8';
-    mockResendEntryOf.mockRejectedValueOnce(new Error('offline'));
+    mockHandOverEntryOf.mockImplementationOnce(async () => ({ sent: Promise.reject(new Error('offline')) }));
     await openQuit();
     await fireEvent.press(screen.getByTestId('quit-submit'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);

@@ -11,6 +11,8 @@ import { SummaryModalC } from '../SummaryModalC';
 // The visit, the user and the place as far as the summary reads them.
 const mockVisit = {
   scoreArr: [] as (0 | 1 | undefined)[] | undefined,
+  /** The visit's page count. */
+  pages: 10,
   spinned: false,
   isReady: { current: false },
   session: { current: 'visit-spin' },
@@ -26,6 +28,7 @@ const mockVisit = {
 const mockSound = { stop: jest.fn(), setVolume: jest.fn() };
 jest.mock('@/engine/visit/accessors', () => ({
   useScoreArr: () => [mockVisit.scoreArr, jest.fn()],
+  useStyleLength: () => mockVisit.pages,
   useIsReview: () => [false, mockVisit.setIsReview],
   useWheelSpin: () => [
     mockVisit.spinned,
@@ -108,7 +111,7 @@ async function spinTheWheel() {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  Object.assign(mockVisit, { spinned: false, visitor: false, scoreArr: scores(7, 3) });
+  Object.assign(mockVisit, { spinned: false, visitor: false, scoreArr: scores(7, 3), pages: 10 });
   mockVisit.isReady.current = false;
   mockVisit.ended.current = true;
   jest.clearAllMocks();
@@ -212,7 +215,16 @@ describe('the wheel', () => {
     ['7 of 10 right', { scoreArr: scores(7, 3) }, {}, true],
     ['6 of 10 right', { scoreArr: scores(6, 4) }, {}, false],
     ['10 of 10 right', { scoreArr: scores(10, 0) }, {}, true],
-    ['no page at all', { scoreArr: [] }, {}, true],
+    // The server grants no spin while a page is unanswered (a picture grid takes no answer).
+    ['3 right and 1 wrong, one page not answered', { scoreArr: scores(3, 1), pages: 5 }, {}, false],
+    ['no page answered', { scoreArr: [], pages: 3 }, {}, false],
+    ['a record left out of the visit', { scoreArr: scores(4, 0), pages: 4 }, { pageCount: 5 }, false],
+    [
+      'a homework finished now, with its earlier counts',
+      { scoreArr: [...Array<undefined>(7), ...scores(2, 1)], pages: 10 },
+      { homeworkId: 'hw-1', correct: 6, wrong: 1 },
+      true,
+    ],
     ['a make-up', { scoreArr: scores(10, 0) }, { makeUp: true }, false],
     ['a visitor', { scoreArr: scores(10, 0), visitor: true }, {}, false],
     ['already spun', { scoreArr: scores(10, 0), spinned: true }, {}, false],

@@ -2,7 +2,10 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { getlog } from '@/core/log';
 import { KitProviders } from '@/kit/basic/testing';
+import { layOutUnder } from '@/kit/fit-text/testing';
+import { quietModalWarning } from '@/screens/home/testing';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import { CheckStyleScreen } from '../CheckStyleScreen';
 
@@ -15,7 +18,11 @@ const mockSession = { current: undefined as string | undefined };
 jest.mock('@/engine/submit', () => ({
   ...jest.requireActual<typeof import('@/engine/submit')>('@/engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: mockSession }),
-  useResendBackups: () => ({ resendEntryOf: mockResendEntryOf, resendFirstEntry: jest.fn() }),
+  useResendBackups: () => ({
+    handOverEntryOf: async () => undefined,
+    resendEntryOf: mockResendEntryOf,
+    resendFirstEntry: jest.fn(),
+  }),
 }));
 
 let mockRecords: unknown[] = [];
@@ -72,12 +79,12 @@ const pages = (count: number, styleType = 'CHECK2') =>
 type Params = ComponentProps<typeof CheckStyleScreen>['route']['params'];
 
 async function open(
-  count: number,
+  count: number | unknown[],
   params?: Params,
   probe: VisitProbe = makeVisitProbe(),
   styleType?: string,
 ) {
-  mockRecords = pages(count, styleType);
+  mockRecords = typeof count === 'number' ? pages(count, styleType) : count;
   const route = { key: 'check', name: 'Check' as const, params };
   const props = { route, navigation: mockNavigation } as unknown as ComponentProps<typeof CheckStyleScreen>;
   // The quit modal asks the section lists again after its resend: it needs a client, which sends nothing here.
@@ -111,6 +118,7 @@ jest.useFakeTimers();
 
 beforeEach(() => {
   jest.clearAllMocks();
+  quietModalWarning();
   mockMounts.length = 0;
   mockStaff = false;
   mockSession.current = undefined;
@@ -153,13 +161,6 @@ describe('the pager', () => {
     expect(probe.current.currentIndex[0]).toBe(expected);
     expect(screen.getByTestId(`check-page-${expected}`)).toBeTruthy();
     expect(screen.getByTestId(`quiz-${expected}`)).toBeTruthy();
-  });
-
-  test('a homework with fewer pages than it lists still plays the pages that came back', async () => {
-    const probe = await open(2, homework({ _styles: ['a', 'b', 'c'] }));
-    expect(screen.getByTestId('quiz-0')).toBeTruthy();
-    await moveBy(probe, 1);
-    expect(probe.current.currentIndex[0]).toBe(1);
   });
 
   test('a page change drops the recorder state of the page left behind before the index moves', async () => {
@@ -222,6 +223,7 @@ describe('modes', () => {
   ])('a homework with %s hands the summary its figures', async (_name, over, sectionId) => {
     await open(2, homework({ correct: 3, wrong: 1, makeUp: true, _styles: ['a', 'b'], ...over }));
     expect(mockSummaryProps.at(-1)).toEqual({
+      pageCount: 2,
       makeUp: true,
       correct: 3,
       wrong: 1,
@@ -248,6 +250,52 @@ describe('modes', () => {
     expect(screen.getByTestId('check-loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('check-quit'));
     expect(screen.getByTestId('quit-modal')).toBeTruthy();
+  });
+});
+
+describe('a homework whose pages are not those it was set with', () => {
+  // Ten records, one without its expected answers: it builds to nothing, and nine pages are left.
+  const oneUnbuildable = () => pages(10).map((page, i) => (i === 4 ? { ...page, answers: [] } : page));
+  // The visit notes the record it leaves out; the note is expected here.
+  let notes: jest.SpyInstance;
+  beforeEach(() => {
+    notes = jest.spyOn(getlog, 'cw').mockImplementation(() => undefined);
+  });
+  afterEach(() => notes.mockRestore());
+
+  test.each([
+    [
+      'ten records of which one builds to nothing, with ten in `_styles`',
+      oneUnbuildable(),
+      pages(10).map((p) => p.id),
+    ],
+    ['no `_styles` at all', pages(3), undefined],
+    ['fewer pages than `_styles` lists', pages(2), ['a', 'b', 'c']],
+  ])('%s: the message with "Leave" instead of the pages', async (_name, records, styles) => {
+    await open(records, homework({ _styles: styles }));
+    await layOutUnder(screen.getByTestId('question-incomplete-modal'));
+    expect(screen.getByText('The Question is not complete')).toBeTruthy();
+    expect(screen.queryByTestId(/^quiz-/)).toBeNull();
+    expect(screen.queryByTestId('check-loading')).toBeNull();
+  });
+
+  test('"Leave" leaves once and is off after the first press', async () => {
+    await open(pages(2), homework({ _styles: ['a', 'b', 'c'] }));
+    const leave = screen.getByTestId('question-incomplete-leave');
+    expect(leave).toHaveTextContent('Leave');
+    await fireEvent.press(leave);
+    await fireEvent.press(screen.getByTestId('question-incomplete-leave'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('question-incomplete-leave')).toBeDisabled();
+  });
+
+  test('a practice visit plays the pages that built, one left out', async () => {
+    await open(oneUnbuildable());
+    expect(notes).toHaveBeenCalledWith('page p4 (CHECK2) left out: its record has no answers');
+    expect(screen.queryByTestId('question-incomplete-modal')).toBeNull();
+    expect(screen.getByTestId('quiz-0')).toBeTruthy();
+    // The server counts the page left out: its summary weighs the wheel against all ten.
+    expect(mockSummaryProps.at(-1)).toMatchObject({ pageCount: 10 });
   });
 });
 

@@ -1,9 +1,15 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { scale } from '@/core/sizes';
 
 import { KitProviders } from '@/kit/basic/testing';
+import { layOutUnder } from '@/kit/fit-text/testing';
+import { quietModalWarning } from '@/screens/home/testing';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { boardSize } from '../LearnEnlargeText';
 import { LearnStyleScreen } from '../LearnStyleScreen';
 
 jest.mock('@/engine/visit/submission');
@@ -13,7 +19,11 @@ jest.mock('@/engine/page/resultRecorder');
 jest.mock('@/engine/submit', () => ({
   ...jest.requireActual<typeof import('@/engine/submit')>('@/engine/submit'),
   useClientSessionIds: () => ({ currentClientSessionIdRef: { current: undefined } }),
-  useResendBackups: () => ({ resendEntryOf: jest.fn(), resendFirstEntry: jest.fn() }),
+  useResendBackups: () => ({
+    handOverEntryOf: async () => undefined,
+    resendEntryOf: jest.fn(),
+    resendFirstEntry: jest.fn(),
+  }),
 }));
 
 let mockRecords: unknown[] = [];
@@ -125,6 +135,7 @@ jest.useFakeTimers();
 
 beforeEach(() => {
   jest.clearAllMocks();
+  quietModalWarning();
   mockStaff = false;
   mockStylesArgs.length = 0;
   mockSummaryProps.length = 0;
@@ -191,6 +202,107 @@ test('a type still to come plays on the placeholder page, whose Next moves on', 
     jest.advanceTimersByTime(5);
   });
   expect(probe.current.currentIndex[0]).toBe(1);
+});
+
+test.each([
+  ['without `_styles`', pages(2), undefined],
+  [
+    'with a record that builds to nothing',
+    [...pages(2), { id: 'p2', styleType: 'NOPE1', datas: [] }],
+    ['p0', 'p1', 'p2'],
+  ],
+])(
+  'a homework %s shows "The Question is not complete", whose "Leave" leaves once',
+  async (_name, records, styles) => {
+    mockRecords = records;
+    const route = { key: 'learn', name: 'LearnStyle' as const, params: homework({ _styles: styles }) };
+    const props = { route, navigation: mockNavigation } as unknown as ComponentProps<typeof LearnStyleScreen>;
+    await render(
+      <MockedProvider>
+        <KitProviders>
+          <VisitHarness>
+            <LearnStyleScreen {...props} />
+          </VisitHarness>
+        </KitProviders>
+      </MockedProvider>,
+    );
+    await layOutUnder(screen.getByTestId('question-incomplete-modal'));
+    expect(screen.getByText('The Question is not complete')).toBeTruthy();
+    expect(screen.queryByTestId('words-0')).toBeNull();
+    await fireEvent.press(screen.getByTestId('question-incomplete-leave'));
+    await fireEvent.press(screen.getByTestId('question-incomplete-leave'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  },
+);
+
+describe('the enlarged text', () => {
+  async function enlarge(textData: string) {
+    const { probe } = await open(2);
+    expect(screen.queryByTestId('learn-enlarge-text')).toBeNull();
+    await act(async () => {
+      probe.current.modalData[1]({ textData });
+      probe.current.showEnlargeText[1](true);
+    });
+    await layOutUnder(screen.getByTestId('learn-enlarge-text'));
+    return probe;
+  }
+
+  test('lies on a dark veil over the pages, the board at most the page height high, and its close button lowers the flag', async () => {
+    const probe = await enlarge('Where is the cat?');
+    expect(StyleSheet.flatten(screen.getByTestId('learn-enlarge-text').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      backgroundColor: '#000a',
+      padding: 15 * scale,
+    });
+    const { width, height } = Dimensions.get('window');
+    const maxHeight = (height - 80 * scale) * 0.975;
+    // The board picture around the text.
+    let board = screen.getByTestId('learn-enlarge-text-board').parent;
+    while (board && typeof StyleSheet.flatten(board.props.style)?.maxHeight !== 'number')
+      board = board.parent;
+    // As wide as the screen allows within the margins, narrowed to the board's proportions where the
+    // height limit would stretch it.
+    expect(StyleSheet.flatten(board?.props.style)).toMatchObject({
+      width: Math.min(width - 30 * scale, maxHeight * (964 / 1568)),
+      maxHeight,
+    });
+    const close = screen.getByTestId('learn-enlarge-text-close');
+    // The close button stands 5 from the right edge, below the top inset, as a square.
+    expect(StyleSheet.flatten(close.parent?.parent?.props.style)).toMatchObject({ right: 5 * scale, top: 0 });
+    await fireEvent.press(close);
+    expect(probe.current.showEnlargeText[0]).toBe(false);
+    expect(screen.queryByTestId('learn-enlarge-text')).toBeNull();
+  });
+
+  test.each([
+    // A phone: the whole width within the margins, lower than the limit.
+    ['a phone', { width: 390, height: 844 }, 1, { width: 360, maxHeight: (844 - 80) * 0.975 }],
+    // A tall tablet: the full width would stretch the board past the limit, so it narrows.
+    [
+      'a tablet',
+      { width: 1024, height: 1366 },
+      1,
+      { width: (1366 - 80) * 0.975 * (964 / 1568), maxHeight: (1366 - 80) * 0.975 },
+    ],
+  ])('on %s the board keeps its proportions within the height limit', (_name, window, s, size) => {
+    const board = boardSize(s, window);
+    expect(board.width).toBeCloseTo(size.width);
+    expect(board.maxHeight).toBeCloseTo(size.maxHeight);
+    expect(board.width / board.maxHeight).toBeLessThanOrEqual(964 / 1568 + 1e-9);
+  });
+
+  test.each([
+    ['a question stands against the left edge', 'Where is the cat?', 'flex-start'],
+    ['a single word stands centred', 'cat', 'center'],
+  ])('%s, its lines left-aligned', async (_name, text, alignSelf) => {
+    await enlarge(text);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+      alignSelf,
+      textAlign: 'left',
+    });
+  });
 });
 
 test('leaving clears the enlarged text and the spun wheel', async () => {
