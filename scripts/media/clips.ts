@@ -54,6 +54,15 @@ function sparkle(x: number, y: number, size: number, colour = '#fff8d0'): string
   );
 }
 
+/** A soft round light that fades out to its rim. */
+function glow(id: string, x: number, y: number, r: number, colour: string, strength: number): string {
+  return (
+    `<defs><radialGradient id="${id}"><stop offset="0" stop-color="${colour}" stop-opacity="${strength.toFixed(2)}"/>` +
+    `<stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient></defs>` +
+    `<circle cx="${x}" cy="${y}" r="${r.toFixed(2)}" fill="url(#${id})"/>`
+  );
+}
+
 const COINS = 22;
 
 function coinRainFrame(t: number, width: number, height: number, seconds: number): string {
@@ -91,11 +100,14 @@ function boxFrame(t: number, width: number, height: number): string {
       const far = 200 * open;
       const p = (d: number, da: number) =>
         `${(cx + Math.cos(a + da) * d).toFixed(2)} ${(base - 40 + Math.sin(a + da) * d).toFixed(2)}`;
-      return `<path d="M${p(0, 0)} L${p(far, -0.12)} L${p(far, 0.12)} Z" fill="#ffe79a" opacity="${(0.35 * open).toFixed(2)}"/>`;
+      return `<path d="M${p(0, 0)} L${p(far, -0.1)} L${p(far, 0.1)} Z" fill="url(#ray)"/>`;
     }).join('');
     body +=
+      `<defs><radialGradient id="ray" cx="${cx}" cy="${base - 40}" r="${(200 * open).toFixed(2)}" gradientUnits="userSpaceOnUse">` +
+      `<stop offset="0" stop-color="#ffd75a" stop-opacity="${(0.8 * open).toFixed(2)}"/>` +
+      `<stop offset="1" stop-color="#ffd75a" stop-opacity="0"/></radialGradient></defs>` +
       rays +
-      `<circle cx="${cx}" cy="${base - 40}" r="${(46 * open).toFixed(2)}" fill="#fff3c0" opacity="0.7"/>`;
+      glow('light', cx, base - 40, 70 * open, '#fff3c0', 0.9);
   }
   body += `<g transform="rotate(${shake.toFixed(2)} ${cx} ${base})">`;
   // The body with its gold bands and lock.
@@ -152,7 +164,7 @@ function gachaFrame(t: number, width: number, height: number): string {
   const split = easeOut((t - 1.8) / 0.4);
   let body = `<rect width="${width}" height="${height}" fill="#000"/>`;
   if (split > 0) {
-    body += `<circle cx="${cx}" cy="${floor}" r="${(70 * split).toFixed(2)}" fill="#fff2a8" opacity="${(0.8 * split).toFixed(2)}"/>`;
+    body += glow('light', cx, floor, 95 * split, '#fff2a8', 0.85 * split);
     for (let i = 0; i < 10; i++) {
       const a = (i / 10) * Math.PI * 2 + 0.3;
       const d = 30 + 90 * split;
