@@ -143,7 +143,15 @@ forEachProfile('check journeys', (profile) => {
       await waitFor('the prize on the member', async () =>
         (await coinsOf(token)) === coinsBefore + prize ? true : undefined,
       );
-      // The coin rain ends the wheel; the prize was credited once.
+      // The coin rain is the packaged clip, playing behind the wheel; it ends the wheel. The prize was
+      // credited once.
+      await shown(page, 'coin-rain').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(
+        `(document.querySelector('[data-testid="coin-rain"] video')?.currentTime ?? 0) > 0.8`,
+        undefined,
+        { timeout: 10_000 },
+      );
+      await shot(page, 'check-a-3b-coin-rain');
       await shown(page, 'summary-wheel').waitFor({ state: 'detached', timeout: 20_000 });
       assert.equal(await coinsOf(token), coinsBefore + prize);
       await shot(page, 'check-a-4-summary');

@@ -4,10 +4,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedDevice } from './device';
-import { devToken, expectCleanJourney, fadedIn, graphqlAs, recordGraphql, shot, shown } from './journeys';
+import {
+  devToken,
+  expectCleanJourney,
+  fadedIn,
+  graphqlAs,
+  recordDialogs,
+  recordGraphql,
+  shot,
+  shown,
+} from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -53,6 +62,14 @@ forEachProfile('monster journeys', (profile) => {
   const boardCount = async (page: Page, type: 'coin' | 'diamond' | 'key') =>
     Number(await shown(page, `wallet-${type}-count`).innerText());
 
+  /** The packaged clip under `testID` has played `seconds` of its video. */
+  const clipPlayedTo = (page: Page, testID: string, seconds: number) =>
+    page.waitForFunction(
+      `(document.querySelector('[data-testid="${testID}"] video')?.currentTime ?? 0) >= ${seconds}`,
+      undefined,
+      { timeout: 10_000 },
+    );
+
   async function openLibrary(page: Page) {
     await shown(page, 'hall-library').tap();
     await shown(page, 'monster-library').waitFor();
@@ -87,6 +104,7 @@ forEachProfile('monster journeys', (profile) => {
       await open.tap();
       await open.tap({ force: true }).catch(() => undefined);
       await shown(page, 'gift-clip').waitFor();
+      await clipPlayedTo(page, 'gift-clip', 2);
       await shot(page, 'monsters-b-2-gift-clip');
       await shown(page, 'welcome-got').waitFor({ timeout: 10_000 });
 
@@ -206,6 +224,8 @@ forEachProfile('monster journeys', (profile) => {
       assert.deepEqual(await walletOf('student.tw'), upgraded);
       await shown(page, 'treasure-open').tap();
       await shown(page, 'treasure-clip').waitFor();
+      await clipPlayedTo(page, 'treasure-clip', 2);
+      await shot(page, 'monsters-c-6b-chest-clip');
       await shown(page, 'treasure-coins').waitFor({ timeout: 10_000 });
       await page.getByTestId('treasure-clip').waitFor({ state: 'detached' });
       await fadedIn(page, 'treasure-panel');
@@ -231,7 +251,7 @@ forEachProfile('monster journeys', (profile) => {
     }
   });
 
-  test('a battle is fought with the hand the student chose, its result and coins are the server’s, Leave goes back before it is sent, and a lost reply sent again is charged once', async () => {
+  test('a battle is fought with the hand the student chose, its result and coins are the server’s, Leave goes back before it is sent, a refused battle is said in an alert, and a reply left unanswered is asked for again and charged once', async () => {
     const { context, page } = await openHall('student.tw');
     const calls = recordGraphql(page);
     const battleReplies: { result: string; opponentSkill: string; owner: Wallet }[] = [];
@@ -268,37 +288,40 @@ forEachProfile('monster journeys', (profile) => {
       assert.equal(calls.named('TvApp_MonsterBattle').length, 0);
       assert.deepEqual(await walletOf('student.tw'), before);
 
-      // The first reply is lost after the server has charged; Battle! sends the same battle again.
-      let lost = false;
-      await page.route('**/graphql', async (route: Route) => {
-        const body = route.request().postDataJSON() as { operationName?: string } | null;
-        if (body?.operationName === 'TvApp_MonsterBattle' && !lost) {
-          lost = true;
-          await route.fetch();
-          await route.abort('connectionreset');
-          return;
-        }
-        await route.fallback();
-      });
+      // Every try refused before the server reads it: the screen asks three times, then says so in the
+      // alert "Error" with the error's text; nothing was taken.
+      const dialogs = recordDialogs(page);
       await toBattle();
       await shown(page, 'hand-stone').tap();
       await shown(page, 'hand-stone-chosen').waitFor();
       await shot(page, 'monsters-d-2-stone-chosen');
+      await stack.dev('/graphql-faults', { operations: ['TvApp_MonsterBattle'], failEvery: 1 });
       await shown(page, 'battle-go').tap();
-      await shown(page, 'battle-error').waitFor();
-      await shot(page, 'monsters-d-3-reply-lost');
-      assert.equal(
-        (await walletOf('student.tw')).currentCoins < before.currentCoins,
-        true,
-        'the server charged',
-      );
+      const refused = await dialogs.next(0);
+      assert.match(refused, /^Error\n\n.*503/, refused);
+      assert.equal(calls.named('TvApp_MonsterBattle').length, 3, 'asked three times');
+      assert.deepEqual(await walletOf('student.tw'), before, 'nothing was taken');
+      await shown(page, 'battle-leave').waitFor();
+      await shot(page, 'monsters-d-3-battle-refused');
+
+      // The next reply goes unanswered (the server holds it past the app's 20 s) and is then fought: the
+      // screen asks for the same battle again and shows the battle the server fought, with its wallet.
+      await stack.dev('/graphql-faults', {
+        operations: ['TvApp_MonsterBattle'],
+        stallOnce: true,
+        stallMs: 21_000,
+      });
       await shown(page, 'battle-go').tap();
-      await shown(page, 'battle-animation').waitFor();
+      await shown(page, 'battle-loading').waitFor();
+      await shot(page, 'monsters-d-3a-waiting-for-the-reply');
+      await shown(page, 'battle-animation').waitFor({ timeout: 40_000 });
       await shot(page, 'monsters-d-4-animation');
+      assert.equal(dialogs.messages.length, 1, 'no error for the reply that was asked for again');
+      await stack.dev('/graphql-faults', { operations: [] });
       const [reply] = battleReplies;
       assert.ok(reply, 'the battle sent again was answered');
       const ids = calls.named('TvApp_MonsterBattle').map((c) => c.variables.clientBattleId);
-      assert.deepEqual([ids.length, new Set(ids).size], [2, 1], 'both tries carried one battle id');
+      assert.deepEqual([ids.length, new Set(ids).size], [5, 1], 'every try carried one battle id');
       assert.equal(calls.named('TvApp_MonsterBattle')[0].variables.skill, 'STONE');
       assert.equal('battleResult' in calls.named('TvApp_MonsterBattle')[0].variables, false);
 
@@ -318,11 +341,12 @@ forEachProfile('monster journeys', (profile) => {
       await shot(page, 'monsters-d-6-back-in-library');
       expectCleanJourney(context, [
         {
-          matches: /monsterBattle|ERR_CONNECTION_RESET|Failed to fetch|NetworkError/i,
-          why: 'the reply lost on purpose',
+          matches: /monsterBattle|503|Service Unavailable|did not answer/i,
+          why: 'the battles refused and left unanswered on purpose',
         },
       ]);
     } finally {
+      await stack.dev('/graphql-faults', { operations: [] });
       await context.close();
     }
   });

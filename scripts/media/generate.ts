@@ -5,7 +5,8 @@
 //
 //   node --import tsx scripts/media/generate.ts [filter]   (filter: only keys that contain it)
 //
-// Needs Debian's espeak-ng and sox on PATH, and ffmpeg for the videos (scripts/media/videos.ts).
+// Needs Debian's espeak-ng and sox on PATH, and ffmpeg for the videos (scripts/media/videos.ts). It also
+// writes the app's own packaged clips into src/assets (scripts/media/clips.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,6 +37,7 @@ import { encodeGif } from '../pictures/encode/gif';
 import { encodePalettePng } from '../pictures/encode/png';
 import { quantize } from '../pictures/encode/quantize';
 import { coverSvg, letterSvg, monsterSvg, wordPictureSvg } from './art';
+import { writeClips } from './clips';
 import { videoJobs } from './videos';
 
 const LATIN_FONT = require.resolve('@expo-google-fonts/catamaran/900Black/Catamaran_900Black.ttf');
@@ -256,11 +258,13 @@ function main(): void {
       removed++;
     }
   }
+  const clips = writeClips(filter);
   fs.rmSync(work, { recursive: true, force: true });
   const bytes = listFiles(MEDIA_DIR).reduce((sum, f) => sum + fs.statSync(path.join(MEDIA_DIR, f)).size, 0);
   console.log(
     `media: ${all.length} files, ${written} changed, ${removed} stale removed; ` +
-      `${(bytes / 1048576).toFixed(2)} MB in server/media; ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      `${(bytes / 1048576).toFixed(2)} MB in server/media; ${clips} clips changed in src/assets; ` +
+      `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
 }
 

@@ -1,8 +1,12 @@
 // Synthesises the packaged sounds into src/sounds with SoX: the click sounds, the feedback sounds for
 // answers and letter tiles, and the background songs (short loops of a plucked tune over a bass line).
-// Files are 16-bit mono PCM WAV, which every target plays (iOS plays no Ogg, and SoX here has no MP3
-// encoder): sound effects at 22.05 kHz, songs at 11.025 kHz to stay small. SoX runs in repeatable mode
-// without dither, so the same script writes the same bytes; commit the outputs.
+// The WAV files are 16-bit mono PCM, which every target plays (iOS plays no Ogg): sound effects at 22.05 kHz,
+// songs at 11.025 kHz to stay small. The sounds the app names as MP3 (the recording's bubble, the wheel's
+// cash and cheer, the upgrade show, the battle's outcomes) are made the same way and then encoded by
+// ffmpeg's LAME as mono MP3 at 32 kbit/s, without tags. SoX runs in repeatable mode without dither and
+// ffmpeg bit-exact, so the same script writes the same bytes; commit the outputs.
+//
+// Needs Debian's sox, and ffmpeg for the MP3 files.
 //
 //   node --import tsx scripts/sounds/generate.ts
 import { execFileSync } from 'node:child_process';
@@ -179,6 +183,165 @@ const songs: Record<string, Song> = {
   },
 };
 
+/** A WAV file made by SoX as MP3: mono, 22.05 kHz, 32 kbit/s, no ID3 tag, the same bytes every run. */
+function encodeMp3(wav: string, mp3: string): void {
+  execFileSync(
+    'ffmpeg',
+    [
+      ...['-hide_banner', '-loglevel', 'error', '-y', '-threads', '1', '-i', wav],
+      ...['-c:a', 'libmp3lame', '-b:a', '32k', '-ac', '1', '-ar', String(EFFECT_RATE)],
+      ...['-fflags', '+bitexact', '-flags:a', '+bitexact', '-map_metadata', '-1', '-id3v2_version', '0'],
+      ...['-write_xing', '0', mp3],
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+/** Several effects sounding together, each made like an effect and then mixed. */
+type Layered = { layers: Effect[]; after?: string[] };
+
+// The MP3 sounds: the bubble that marks a kept recording, the wheel's cash register and the children's
+// cheer, the upgrade show's tune and its level-up jingle, and the lost and drawn battles.
+const mp3Effects: Record<string, Effect | Layered> = {
+  'bubble.mp3': {
+    chains: [
+      ...['synth', '0.09', 'sine', '320:980', 'fade', 'q', '0.004', '0.09', '0.05'],
+      ...[':', 'synth', '0.03', 'sine', '0'],
+      ...[':', 'synth', '0.07', 'sine', '520:1500', 'fade', 'q', '0.003', '0.07', '0.05', 'vol', '0.7'],
+    ],
+  },
+  'cash.mp3': {
+    layers: [
+      // The drawer's clack, then the bell.
+      {
+        chains: ['synth', '0.05', 'brownnoise', 'fade', 'q', '0', '0.05', '0.04'],
+        after: ['highpass', '900'],
+      },
+      {
+        chains: [
+          ...['synth', '0.06', 'sine', '0'],
+          ...[
+            ':',
+            'synth',
+            '0.55',
+            'sine',
+            '2637',
+            'sine',
+            'mix',
+            '3951',
+            'fade',
+            'q',
+            '0.002',
+            '0.55',
+            '0.5',
+          ],
+        ],
+      },
+      {
+        chains: [
+          ...['synth', '0.14', 'sine', '0'],
+          ...[
+            ':',
+            'synth',
+            '0.5',
+            'sine',
+            '3520',
+            'sine',
+            'mix',
+            '5274',
+            'fade',
+            'q',
+            '0.002',
+            '0.5',
+            '0.45',
+          ],
+        ],
+        after: ['vol', '0.7'],
+      },
+    ],
+  },
+  'kids_yay_short.mp3': {
+    // Three voices sliding up into "yay", each through a vowel's formant, over a patter of claps.
+    layers: [
+      ...(
+        [
+          ['330:470', '0'],
+          ['410:560', '0.04'],
+          ['520:700', '0.08'],
+        ] as const
+      ).map(([slide, wait]) => ({
+        chains: [
+          ...['synth', wait === '0' ? '0.001' : wait, 'sine', '0'],
+          ...[
+            ':',
+            'synth',
+            '0.9',
+            'sawtooth',
+            slide,
+            'tremolo',
+            '6',
+            '25',
+            'fade',
+            'q',
+            '0.06',
+            '0.9',
+            '0.35',
+          ],
+        ],
+        after: ['bandpass', '1100', '900h', 'vol', '0.6'],
+      })),
+      {
+        chains: Array.from({ length: 6 }, (_, i) => [
+          ...(i === 0 ? [] : [':']),
+          ...['synth', '0.02', 'whitenoise', 'fade', 'q', '0', '0.02', '0.018'],
+          ...[':', 'synth', (0.11 + (i % 3) * 0.03).toFixed(2), 'sine', '0'],
+        ]).flat(),
+        after: ['bandpass', '2000', '1500h', 'vol', '0.5'],
+      },
+    ],
+  },
+  'upgrade.mp3': { chains: tones('C5 E5 G5 C6 E6 G6*4', 0.07, 'pluck', 0.7) },
+  'sad_sound_effect.mp3': {
+    chains: [
+      ...tones('G4*2 F#4*2 F4*2', 0.14, 'square', 0.4),
+      ...[':', 'synth', '0.8', 'square', '329.63', 'tremolo', '5', '40', 'fade', 'q', '0.01', '0.8', '0.5'],
+      ...['vol', '0.4'],
+    ],
+    after: ['lowpass', '900'],
+  },
+  'battle_tie.mp3': { chains: tones('E5 - E5 - C5*3', 0.1, 'triangle', 0.6) },
+};
+
+// The upgrade show's tune: a rising march of a few seconds, played once under the pulse and the change.
+const upgradeTune: Song = {
+  beat: 0.15,
+  melody: 'C5 E5 G5 C6 B5 G5 E5 G5 A5*2 F5 A5 C6*2 B5 A5 G5*2 E5 G5 C6 D6 E6*3 -',
+  bass: 'C3*4 C3*4 F2*4 F2*4 G2*4 G2*2 C3*4',
+};
+
+function writeMp3Effect(name: string, effect: Effect | Layered, work: string): void {
+  const file = path.join(SOUNDS_DIR, name);
+  const wav = path.join(work, 'mp3-source.wav');
+  const layers = 'layers' in effect ? effect.layers : [effect];
+  const parts = layers.map((layer, i) => {
+    const raw = path.join(work, `layer-raw-${i}.wav`);
+    const part = path.join(work, `layer-${i}.wav`);
+    sox(['-r', String(SYNTH_RATE), '-n', ...output(EFFECT_RATE), raw, ...layer.chains]);
+    sox([raw, ...output(EFFECT_RATE), part, ...(layer.after ?? [])]);
+    return part;
+  });
+  const mixed = parts.length > 1 ? ['-m', ...parts] : parts;
+  sox([
+    ...mixed,
+    ...output(EFFECT_RATE),
+    wav,
+    ...('layers' in effect ? (effect.after ?? []) : []),
+    'norm',
+    '-2',
+  ]);
+  encodeMp3(wav, file);
+}
+
 function main(): void {
   mkdirSync(SOUNDS_DIR, { recursive: true });
   const work = mkdtempSync(path.join(os.tmpdir(), 'pelloran-sounds-'));
@@ -196,6 +359,14 @@ function main(): void {
       writeSong(file, song, work);
       console.log(`${name}  ${statSync(file).size} bytes`);
     }
+    for (const [name, effect] of Object.entries(mp3Effects)) {
+      writeMp3Effect(name, effect, work);
+      console.log(`${name}  ${statSync(path.join(SOUNDS_DIR, name)).size} bytes`);
+    }
+    const tune = path.join(work, 'upgrade_bgm.wav');
+    writeSong(tune, upgradeTune, work);
+    encodeMp3(tune, path.join(SOUNDS_DIR, 'upgrade_bgm.mp3'));
+    console.log(`upgrade_bgm.mp3  ${statSync(path.join(SOUNDS_DIR, 'upgrade_bgm.mp3')).size} bytes`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testPage, TestPages, type PageProbes } from '@/engine/page/testing';
+import { playOnce } from '@/engine/sounds';
 import { makeVisitProbe, VisitHarness } from '@/engine/visit/testing';
 import { showAlert } from '@/platform/alert';
 import { holdersWrapper } from '../../../test/renderWithHolders';
@@ -10,6 +11,7 @@ jest.mock('@/engine/visit/submission');
 jest.mock('@/engine/machines/nativeRecorder');
 jest.mock('@/engine/page/resultRecorder');
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/engine/sounds', () => ({ ...jest.requireActual('@/engine/sounds'), playOnce: jest.fn() }));
 
 const { nativeRecorder } = jest.requireMock<{
   nativeRecorder: { start: jest.Mock; stop: jest.Mock; discard: jest.Mock };
@@ -67,10 +69,13 @@ test('two presses 200 ms apart end the recording once, 550 ms after the second',
   await fireEvent.press(screen.getByTestId('row-record-0'));
   await act(async () => jest.advanceTimersByTime(500));
   expect(machine.getIsRecording()).toBe(true);
+  expect(playOnce).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(100));
   expect(machine.getIsRecording()).toBe(false);
   expect(nativeRecorder.stop).toHaveBeenCalledTimes(1);
   expect(showAlert).not.toHaveBeenCalledWith('💬 Info 💬', expect.anything());
+  // The kept recording is marked by the bubble, once.
+  expect(jest.mocked(playOnce).mock.calls).toEqual([['bubble.mp3']]);
 });
 
 test('a recording the recorder drops as too short is answered with the alert', async () => {
@@ -85,4 +90,5 @@ test('a recording the recorder drops as too short is answered with the alert', a
     '💬 Info 💬',
     "Sorry, we didn't receive any voice.\nPlease try again.",
   );
+  expect(playOnce).not.toHaveBeenCalled();
 });

@@ -12,7 +12,7 @@ import type { AudioRecordObservable } from '@/engine/machines';
 import { useAudioIndex, useRecorddata } from '@/engine/machines/AudioProvider';
 import { useRegisterAudioRecord, useRegisterAudioUpload } from '@/engine/machines/useRegister';
 import { useIsFocused, useIsRecordingSubmitArr, useUserAnswer } from '@/engine/page';
-import { makeSound } from '@/engine/sounds';
+import { playOnce } from '@/engine/sounds';
 import { useAudioRecordObservableRef, useOperationPromptObservableRef } from '@/engine/visit/accessors';
 import { Button, type ButtonProps, type PictureValue } from '@/kit';
 import { showAlert } from '@/platform/alert';
@@ -115,9 +115,7 @@ export default function RecordButton({
           showAlert(audioAlertTitle(scripts.info), scripts.recVoiceErr);
           return;
         }
-        const blip = makeSound('letter_button.wav');
-        blip.play();
-        setTimeout(() => blip.release(), 2000);
+        playOnce('bubble.mp3');
       });
     }, END_DEBOUNCE_MS);
   }, [audioRecordObservableRef, audioIndex, recorddata, micMode, scripts]);

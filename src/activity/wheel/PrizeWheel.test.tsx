@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { playOnce } from '@/engine/sounds';
 import { showAlert } from '@/platform/alert';
-import { PrizeWheel } from './PrizeWheel';
+import { CHEER_DELAY_MS, PrizeWheel } from './PrizeWheel';
+
+jest.mock('@/engine/sounds', () => ({ ...jest.requireActual('@/engine/sounds'), playOnce: jest.fn() }));
 
 const mockSpin = { spinned: false };
 jest.mock('@/engine/visit/accessors', () => ({
@@ -63,4 +66,33 @@ test('without a host callback the alert still comes and spun is still set', asyn
   await finishSpin();
   expect(showAlert).toHaveBeenCalledTimes(1);
   expect(mockSpin.spinned).toBe(true);
+});
+
+test('the tap rings the cash register at once, and the children cheer 100 ms after the wheel stops', async () => {
+  const played = () => jest.mocked(playOnce).mock.calls.map(([name]) => name);
+  let atStop: string[] = [];
+  let stoppedAt = 0;
+  jest.mocked(showAlert).mockImplementation(() => {
+    atStop = played();
+    stoppedAt = Date.now();
+  });
+  await render(<PrizeWheel onSpinFinished={jest.fn()} />);
+  await fireEvent.press(screen.getByTestId('wheel-spin'));
+  expect(played()).toEqual(['cash.mp3']);
+  // Up to the wheel's stop, a frame at a time.
+  for (let i = 0; i < 400 && stoppedAt === 0; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+  }
+  expect(stoppedAt).toBeGreaterThan(0);
+  expect(atStop).toEqual(['cash.mp3']);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(stoppedAt + CHEER_DELAY_MS - 1 - Date.now());
+  });
+  expect(played()).toEqual(['cash.mp3']);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(played()).toEqual(['cash.mp3', 'kids_yay_short.mp3']);
 });

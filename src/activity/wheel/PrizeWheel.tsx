@@ -7,6 +7,7 @@ import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { useNormalizeSize } from '@/core/sizes/sizeProps';
 import Text from '@/core/sizes/Text';
 import { useScripts } from '@/core/texts';
+import { playOnce } from '@/engine/sounds';
 import { useWheelSpin } from '@/engine/visit/accessors';
 import { showAlert } from '@/platform/alert';
 import { drawPrize, SECTOR_ANGLE, SPIN_MS, stopRotation, WHEEL_SECTORS } from './prizes';
@@ -26,6 +27,8 @@ export const WHEEL_HEIGHT_PER_WIDTH = WHEEL_SHARE * HEIGHT_PER_WHEEL;
 const GAP = 0.005; // radian cut from each end of a sector's rim arc
 const GOLD = '#D4AF37';
 const SHAKE_EVERY_MS = 2000;
+/** From the end of the spin to the children's cheer. */
+export const CHEER_DELAY_MS = 100;
 // Decelerating: progress at t is 1 − b(1 − t).
 const spinEasing = Easing.out(Easing.bezier(0.5, 0, 0.75, 0));
 
@@ -78,6 +81,7 @@ export function PrizeWheel({ onSpinFinished, width: given }: PrizeWheelProps) {
     if (spinning || spinned) return;
     setSpinning(true);
     rotation.setValue(0);
+    playOnce('cash.mp3');
     const coins = drawPrize();
     Animated.timing(rotation, {
       toValue: stopRotation(coins),
@@ -89,6 +93,7 @@ export function PrizeWheel({ onSpinFinished, width: given }: PrizeWheelProps) {
       setSpinned(true);
       setPrize(coins);
       showAlert(scripts.wCongrats, `${scripts.wGot} ${coins} ${scripts.coins}!`);
+      setTimeout(() => playOnce('kids_yay_short.mp3'), CHEER_DELAY_MS);
       finished.current?.(coins);
     });
   }, [spinning, spinned, rotation, setSpinned, scripts]);

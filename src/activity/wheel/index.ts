@@ -1,4 +1,4 @@
-export { CoinRain, COIN_RAIN_MS } from './CoinRain';
+export { CoinRain } from './CoinRain';
 export { CoinBoard } from './CoinBoard';
 export { PrizeWheel, WHEEL_HEIGHT_PER_WIDTH, type PrizeWheelProps } from './PrizeWheel';
 export {

@@ -1,4 +1,4 @@
-export { makeSound, soundError } from './sound';
+export { makeSound, playOnce, soundError } from './sound';
 export type { Sound, SoundLoadCallback } from './sound';
 export { SongStateContext, useSongState } from './songState';
 export type { SongAction, SongActionType, SongState } from './songState';

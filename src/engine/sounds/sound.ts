@@ -9,7 +9,7 @@ import {
 
 import { getlog } from '@/core/log';
 import { isGestureRefusal, soundStart } from '@/platform/soundStart';
-import { soundFiles } from './soundFiles';
+import { soundFiles, type SoundFileName } from './soundFiles';
 
 /** A sound made from a file packaged with the app. */
 export type Sound = {
@@ -68,9 +68,23 @@ function silentSound(fileName: string): Sound {
 
 const clampVolume = (volume: number) => (Number.isFinite(volume) ? Math.max(0, Math.min(1, volume)) : 1);
 
+/** A one-shot sound that never told its end (it never started) is freed this long after its start. */
+const ONE_SHOT_LIMIT_MS = 20_000;
+
+/**
+ * Plays a packaged sound once on a player of its own, mixed with other audio, and frees the player when
+ * the sound has ended.
+ */
+export function playOnce(fileName: SoundFileName): void {
+  const sound = makeSound(fileName, undefined, { releaseAtEnd: true });
+  sound.play();
+  setTimeout(() => sound.release(), ONE_SHOT_LIMIT_MS);
+}
+
 export function makeSound(
   fileName: string,
   onLoad: SoundLoadCallback = (error) => soundError(error, fileName),
+  options: { releaseAtEnd?: boolean } = {},
 ): Sound {
   const asset = (soundFiles as Record<string, number>)[fileName];
   if (asset === undefined) {
@@ -130,6 +144,7 @@ export function makeSound(
       });
     } else {
       finished = true;
+      if (options.releaseAtEnd) sound.release();
     }
   });
 

@@ -17,6 +17,13 @@ export const soundFiles = {
   'letter_button.wav': require('../../sounds/letter_button.wav'),
   'whoosh.wav': require('../../sounds/whoosh.wav'),
   'star.wav': require('../../sounds/star.wav'),
+  'bubble.mp3': require('../../sounds/bubble.mp3'),
+  'cash.mp3': require('../../sounds/cash.mp3'),
+  'kids_yay_short.mp3': require('../../sounds/kids_yay_short.mp3'),
+  'upgrade_bgm.mp3': require('../../sounds/upgrade_bgm.mp3'),
+  'upgrade.mp3': require('../../sounds/upgrade.mp3'),
+  'sad_sound_effect.mp3': require('../../sounds/sad_sound_effect.mp3'),
+  'battle_tie.mp3': require('../../sounds/battle_tie.mp3'),
 } as const satisfies Record<string, number>;
 
 export type SoundFileName = keyof typeof soundFiles;

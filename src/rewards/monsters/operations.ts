@@ -2,6 +2,7 @@
 // monster), which the normalised cache merges into the cached member and monster, so every screen shows
 // the server's counts at once. Each call resolves with `ok` false on a refusal or a lost connection,
 // after logging it, so that the screen can say so and keep its state.
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useMutation } from '@apollo/client/react';
 import { useCallback, useRef } from 'react';
 
@@ -151,6 +152,13 @@ export type BattleReply = {
   opponentSkill?: string | null;
 };
 
+/**
+ * A battle that failed: `lost` when no answer of the server came back (the connection dropped, the server
+ * did not answer in time or refused the request before reading it), so that the server may have fought it;
+ * false when the server answered with its refusal.
+ */
+export type BattleOutcome = { ok: true; data: BattleReply } | { ok: false; error: string; lost: boolean };
+
 export type BattleVariables = {
   monsterId: string;
   battleType: 'PVC';
@@ -166,14 +174,17 @@ export function useMonsterBattle() {
   );
   const battle = useSingleFlight(
     useCallback(
-      async (variables: BattleVariables): Promise<Outcome<BattleReply>> => {
+      async (variables: BattleVariables): Promise<BattleOutcome> => {
+        let data: { battleMonster?: BattleReply | null } | undefined;
         try {
-          const { data } = await mutate({ variables });
-          if (!data?.battleMonster) throw new Error('The battle was not fought.');
-          return { ok: true, data: data.battleMonster };
+          ({ data } = await mutate({ variables }));
         } catch (error) {
-          return failed('monsterBattle', error);
+          return { ...failed('monsterBattle', error), lost: !CombinedGraphQLErrors.is(error) };
         }
+        if (!data?.battleMonster) {
+          return { ...failed('monsterBattle', 'The battle was not fought.'), lost: false };
+        }
+        return { ok: true, data: data.battleMonster };
       },
       [mutate],
     ),

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { holdersWrapper } from '../../../test/renderWithHolders';
+import { emit, livePlayer } from '@/activity/video/testing';
 import { memberCheck } from '@/api/auth/testing';
 import { GET_UNSPINNED_WHEEL_DETAIL } from '@/api/documents';
 import { useAuth } from '@/core/auth/accessors';
@@ -12,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { ReturnRewardScreen } from './ReturnRewardScreen';
 
 // A member signed in on this device.
+jest.mock('expo-video', () => require('@/activity/video/testing').fakeExpoVideo);
 jest.mock('@/platform/secureStore', () => ({
   getSecret: jest.fn(async (name: string) => (name === 'accessToken' ? JSON.stringify('token') : null)),
   setSecret: jest.fn(async () => undefined),
@@ -155,8 +157,10 @@ test('the coins are awaited before the rain, the row is locked meanwhile, and it
 
   await act(async () => confirm(true));
   expect(screen.getByTestId('coin-rain')).toBeOnTheScreen();
+  // The coin rain's video plays to its end.
+  await emit(livePlayer(), 'playToEnd');
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(2600);
+    await jest.advanceTimersByTimeAsync(100);
   });
   expect(screen.queryByTestId('return-reward-wheel')).toBeNull();
   // The spun server row is gone; the device spin is now the first row, and can be spun.

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { images } from '@/catalogue';
+import { emit, livePlayer } from '@/activity/video/testing';
 import { ThemeColorsProvider } from '@/core/colours';
 import { showAlert } from '@/platform/alert';
 import { SummaryModalC } from '../SummaryModalC';
@@ -26,6 +27,7 @@ const mockVisit = {
   ended: { current: true },
 };
 const mockSound = { stop: jest.fn(), setVolume: jest.fn() };
+jest.mock('expo-video', () => require('@/activity/video/testing').fakeExpoVideo);
 jest.mock('@/engine/visit/accessors', () => ({
   useScoreArr: () => [mockVisit.scoreArr, jest.fn()],
   useStyleLength: () => mockVisit.pages,
@@ -49,6 +51,7 @@ jest.mock('@/engine/machines/useRegister', () => ({ useRegisterQuiz: () => ({ sh
 jest.mock('@/engine/sounds', () => ({
   useBgSong: () => [jest.fn(), mockSound],
   useFeedbackAudio: () => [jest.fn(), { finishFB: mockSound }],
+  playOnce: jest.fn(),
 }));
 jest.mock('@/engine/coins/useAddCoins', () => ({
   useAddCoins: () => ({ addCoinsData: mockVisit.addCoinsData }),
@@ -272,9 +275,8 @@ describe('the wheel', () => {
     await spinTheWheel();
     expect(mockVisit.addCoinsData).toHaveBeenCalledWith(10);
     expect(screen.getByTestId('coin-rain')).toBeTruthy();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(3000);
-    });
+    // The coin rain's video plays to its end.
+    await emit(livePlayer(), 'playToEnd');
     expect(screen.queryByTestId('prize-wheel')).toBeNull();
   });
 });

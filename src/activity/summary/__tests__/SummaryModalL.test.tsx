@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { emit, livePlayer } from '@/activity/video/testing';
 import { ThemeColorsProvider } from '@/core/colours';
 import type { AnswerSlot } from '@/engine/page';
 import { showAlert } from '@/platform/alert';
@@ -23,6 +24,7 @@ const mockVisit = {
   setUnitId: jest.fn(),
   setSectionId: jest.fn(),
 };
+jest.mock('expo-video', () => require('@/activity/video/testing').fakeExpoVideo);
 jest.mock('@/engine/visit/accessors', () => ({
   useUserAnswerArr: () => [mockVisit.userAnswerArr, jest.fn()],
   useWheelSpin: () => [
@@ -227,9 +229,8 @@ describe('the wheel', () => {
       confirm(true);
     });
     expect(screen.getByTestId('coin-rain')).toBeTruthy();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(3000);
-    });
+    // The coin rain's video plays to its end.
+    await emit(livePlayer(), 'playToEnd');
     expect(screen.queryByTestId('prize-wheel')).toBeNull();
   });
 

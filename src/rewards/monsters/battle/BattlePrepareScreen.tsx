@@ -1,8 +1,10 @@
 // A battle of the picked own monster against a computer opponent: the opponent the server chose, the
 // player's hand, and the battle the server decides. The screen sends the hand alone; the server draws the
 // computer's hand, decides the outcome, charges the coins and answers with the wallet, which the cache
-// takes. The battle carries an id of this visit, so a battle sent again after a lost reply is charged once.
-// Leave goes back before a battle is sent; the monster state is reset when the screen goes.
+// takes. The battle carries an id of this visit, so a battle sent again after a lost reply is charged once:
+// a reply that does not come back is asked for again with the same id, and the server answers with the
+// battle it fought and the wallet it holds. A refusal is said in an alert. Leave goes back before a battle
+// is sent; the monster state is reset when the screen goes.
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -15,10 +17,11 @@ import { useUser, useUserCountryIsChina } from '@/core/auth/accessors';
 import { Text } from '@/core/sizes';
 import { useLanguage, useScripts } from '@/core/texts';
 import { BackgroundImage, resolveImageSource } from '@/kit';
+import { showAlert } from '@/platform/alert';
 import { useMonsterStates } from '@/rewards/MonsterProvider';
 import { ErrorLine, FrameButton, LoadingCover } from '../controls';
 import { Framed } from '../Framed';
-import { useMonsterBattle, type BattleHand, type BattleReply } from '../operations';
+import { useMonsterBattle, type BattleHand, type BattleOutcome, type BattleReply } from '../operations';
 import {
   BATTLE_COINS,
   count,
@@ -30,7 +33,7 @@ import {
 } from '../shared';
 import { BattleAnimation } from './BattleAnimation';
 import { BattleResult } from './BattleResult';
-import { handOf, HANDS, outcomeOf, type Hand } from './battleRules';
+import { computerHandFor, handOf, HANDS, outcomeOf, type Hand } from './battleRules';
 
 export type OpponentRecord = {
   id?: string;
@@ -44,6 +47,9 @@ export type OpponentRecord = {
 export const REVEAL_MS = 2000;
 /** From the server's reply to the start of the animation. */
 export const ANIMATION_DELAY_MS = 1000;
+/** A battle whose reply was lost is asked for again this often, this long after the loss. */
+export const LOST_REPLY_TRIES = 3;
+export const LOST_REPLY_WAIT_MS = 1000;
 
 const HAND_PICTURES: Record<Hand, [ImgData, ImgData]> = {
   paper: [images.icon_battle_paper, images.icon_battle_paper_s],
@@ -77,6 +83,8 @@ export function BattlePrepareScreen() {
   const [locked, setLocked] = useState(false);
   const [pending, setPending] = useState(false);
   const [failed, setFailed] = useState(false);
+  // Asking again for a battle whose reply was lost.
+  const [reasking, setReasking] = useState(false);
   const [fought, setFought] = useState<Fought | null>(null);
   // One id per visit of the screen: a battle sent again after a failure is the same battle.
   const battleId = useMemo(() => uuidv4(), []);
@@ -102,30 +110,47 @@ export function BattlePrepareScreen() {
 
   const coins = userBelongings[0];
   const canPay = coins >= BATTLE_COINS;
-  const canFight = Boolean(hand) && Boolean(ownId) && canPay && !pending && !asking && !fighting && !fought;
+  const canFight =
+    Boolean(hand) && Boolean(ownId) && canPay && !pending && !asking && !fighting && !reasking && !fought;
 
   const handleBattle = useCallback(async () => {
     if (!hand || !ownId || !canFight) return;
     setLocked(true);
     setFailed(false);
-    const outcome = await battle({
-      monsterId: ownId,
-      battleType: 'PVC',
-      skill: hand.toUpperCase() as BattleHand,
-      opponentCPUMonsterId: opponent?.monsterId ?? undefined,
-      clientBattleId: battleId,
-    });
+    const send = () =>
+      battle({
+        monsterId: ownId,
+        battleType: 'PVC',
+        skill: hand.toUpperCase() as BattleHand,
+        opponentCPUMonsterId: opponent?.monsterId ?? undefined,
+        clientBattleId: battleId,
+      });
+    let outcome: BattleOutcome = await send();
+    // No answer came back: the server may have fought and charged. The same battle is asked for again,
+    // and the server answers with the battle it holds, so that the screen says what the server did.
+    for (let tries = 1; !outcome.ok && outcome.lost && tries < LOST_REPLY_TRIES; tries++) {
+      setReasking(true);
+      await new Promise((resolve) => timers.current.push(setTimeout(resolve, LOST_REPLY_WAIT_MS)));
+      outcome = await send();
+    }
+    setReasking(false);
     const result = outcome.ok ? outcomeOf(outcome.data.result) : undefined;
     if (!outcome.ok || !result) {
       // The hand stays locked in; Battle! sends the same battle again.
       setFailed(true);
+      showAlert(
+        'Error',
+        outcome.ok ? `The battle's outcome "${outcome.data.result ?? ''}" is unknown.` : outcome.error,
+      );
       return;
     }
     const reply = outcome.data;
+    const playerHand = handOf(reply.skill) ?? hand;
     setFought({
       outcome: result,
-      playerHand: handOf(reply.skill) ?? hand,
-      computerHand: handOf(reply.opponentSkill) ?? hand,
+      playerHand,
+      // A reply without the computer's hand: the one the outcome says it played, never the player's own.
+      computerHand: handOf(reply.opponentSkill) ?? computerHandFor(playerHand, result),
       rewards: { key: count(reply.key), coin: count(reply.coin), exp: count(reply.exp) },
     });
     setPending(true);
@@ -277,7 +302,7 @@ export function BattlePrepareScreen() {
             </View>,
             <View key="buttons" style={styles.buttons}>
               {/* Before the battle is sent, and after a try that failed: never while it is in flight. */}
-              {!locked || (failed && !fighting) ? (
+              {!locked || (failed && !fighting && !reasking) ? (
                 <FrameButton
                   testID="battle-leave"
                   picture={images.button_frame6}
@@ -292,15 +317,16 @@ export function BattlePrepareScreen() {
                 title={scripts.battle}
                 width={skillWidth * 0.3}
                 inert={!canFight}
-                onPress={handleBattle}
+                onPress={() => void handleBattle()}
               />
             </View>,
           ]}
         />
         {!canPay && !fought ? <ErrorLine testID="battle-no-coins" text={scripts.noCoins} /> : null}
-        {failed ? <ErrorLine testID="battle-error" text={scripts.battleFailed} /> : null}
       </View>
-      {asking || fighting ? <LoadingCover testID="battle-loading" side={window.height * 0.25} /> : null}
+      {asking || fighting || reasking ? (
+        <LoadingCover testID="battle-loading" side={window.height * 0.25} />
+      ) : null}
       {monsterState.inBattle && fought ? (
         <BattleAnimation
           name={own.name || 'Name'}

@@ -8,7 +8,7 @@ import { images, type ImgData, type PictureSource } from '@/catalogue';
 import { useUserCountryIsChina } from '@/core/auth/accessors';
 import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
-import { useFeedbackAudio } from '@/engine/sounds';
+import { playOnce, type SoundFileName } from '@/engine/sounds';
 import { aspectRatioOf, resolveImageSource } from '@/kit';
 import type { MonsterPress } from '@/rewards/MonsterProvider';
 import { FrameButton } from '../controls';
@@ -25,6 +25,13 @@ export type BattleResultProps = {
   /** "win", "lose" or "draw", in any case. */
   battleResult?: string;
   battleRewards?: { key?: number | null; exp?: number | null; coin?: number | null };
+};
+
+/** The sound of each outcome, played once when the result shows. */
+const SOUNDS: Record<Outcome, SoundFileName> = {
+  win: 'kids_yay_short.mp3',
+  lose: 'sad_sound_effect.mp3',
+  draw: 'battle_tie.mp3',
 };
 
 const LOOKS: Record<Outcome, { background: PictureSource; overlay?: PictureSource; board: ImgData }> = {
@@ -76,14 +83,11 @@ export function BattleResult({
   const scripts = useScripts();
   const window = useWindowDimensions();
   const { isChina } = useUserCountryIsChina();
-  const [, { finishFB, incorrectFB, nextFB }] = useFeedbackAudio();
   const outcome = outcomeOf(battleResult) ?? 'draw';
   const look = LOOKS[outcome];
 
   useEffect(() => {
-    ({ win: finishFB, lose: incorrectFB, draw: nextFB })[outcome].play();
-    // Once per shown outcome.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    playOnce(SOUNDS[outcome]);
   }, [outcome]);
 
   const leave = () => {

@@ -1,4 +1,4 @@
-import { handOf, outcomeOf, rewardLines } from './battleRules';
+import { computerHandFor, handOf, outcomeOf, rewardLines } from './battleRules';
 
 test.each([
   ['DRAW', 'draw'],
@@ -32,4 +32,19 @@ test.each([
   [{}, []],
 ])('a win of %p lists %p', (rewards, lines) => {
   expect(rewardLines(rewards)).toEqual(lines);
+});
+
+// Every pair of hands with the outcome for the player: the computer's hand read back from the outcome.
+test.each([
+  ['paper', 'paper', 'draw'],
+  ['paper', 'scissors', 'lose'],
+  ['paper', 'stone', 'win'],
+  ['scissors', 'paper', 'win'],
+  ['scissors', 'scissors', 'draw'],
+  ['scissors', 'stone', 'lose'],
+  ['stone', 'paper', 'lose'],
+  ['stone', 'scissors', 'win'],
+  ['stone', 'stone', 'draw'],
+] as const)('a player’s %s that meets %s is a %s', (player, computer, outcome) => {
+  expect(computerHandFor(player, outcome)).toBe(computer);
 });

@@ -21,3 +21,16 @@ export function rewardLines(rewards: { key?: number | null; exp?: number | null;
     .map((name) => ({ name, count: typeof rewards[name] === 'number' ? (rewards[name] as number) : 0 }))
     .filter((line) => line.count > 0);
 }
+
+/** What each hand beats. */
+const BEATS: Record<Hand, Hand> = { paper: 'stone', scissors: 'paper', stone: 'scissors' };
+
+/**
+ * The computer's hand that gives `outcome` against the player's hand: a reply that leaves out the
+ * computer's hand still shows the one the server's outcome says it played.
+ */
+export function computerHandFor(player: Hand, outcome: Outcome): Hand {
+  if (outcome === 'draw') return player;
+  if (outcome === 'win') return BEATS[player];
+  return HANDS.find((hand) => BEATS[hand] === player) ?? player;
+}

@@ -1,6 +1,8 @@
 // The monster card of the library: the price and Buy for a monster not owned yet; the level, the
 // experience with the way to the upgrade, the experience each hand wins and the battle entry for an owned
-// one. A purchase the server refuses keeps the card open and says so.
+// one. A purchase the server refuses keeps the card open and says so. The card also hosts the battle's
+// animation and result while the monster state holds them (the outcome is always the one the battle screen
+// had from the server); in the usual flow the card has closed before a battle starts.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -14,6 +16,8 @@ import { Text } from '@/core/sizes';
 import { useLanguage, useScripts } from '@/core/texts';
 import { AlertModal2, resolveImageSource } from '@/kit';
 import { useUserMonster, type MonsterPress, type MonsterState } from '@/rewards/MonsterProvider';
+import { BattleAnimation } from '../battle/BattleAnimation';
+import { BattleResult } from '../battle/BattleResult';
 import { ErrorLine, FrameButton, LoadingCover, MonsterModal } from '../controls';
 import { Framed } from '../Framed';
 import {
@@ -194,6 +198,23 @@ export function MonsterDetailModal({ state, onPress }: MonsterDetailModalProps) 
           onPress={() => setUpgradeOpen((open) => !open)}
           isUpgradeVisible={upgradeOpen}
           monsterName={record.englishName ?? ''}
+        />
+      ) : null}
+      {state.inBattle ? (
+        <BattleAnimation
+          name={getName(state.selectedMonster, language)}
+          curLevel={facts.curLevel}
+          ownMonsterId={record.monsterId ?? undefined}
+          onPress={onPress}
+        />
+      ) : null}
+      {state.battleResult ? (
+        <BattleResult
+          name={getName(state.selectedMonster, language)}
+          monsterId={record.monsterId ?? undefined}
+          curLevel={facts.curLevel}
+          battleResult={state.battleResult}
+          onPress={onPress}
         />
       ) : null}
       <AlertModal2

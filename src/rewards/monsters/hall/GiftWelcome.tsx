@@ -9,11 +9,11 @@ import { images } from '@/catalogue';
 import { useUserCountryIsChina } from '@/core/auth/accessors';
 import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
-import { useFeedbackAudio } from '@/engine/sounds';
+import { playOnce } from '@/engine/sounds';
 import { ErrorLine, FrameButton, MonsterModal } from '../controls';
 import { Framed } from '../Framed';
 import { useGiftMonster } from '../operations';
-import { PictureClip } from '../PictureClip';
+import { ClipModal } from '../ClipModal';
 import { monsterPicture } from '../shared';
 
 export type GiftWelcomeProps = {
@@ -31,7 +31,6 @@ export function GiftWelcome({ visible, onGiven, onInFlight, onClose }: GiftWelco
   const scripts = useScripts();
   const window = useWindowDimensions();
   const { isChina } = useUserCountryIsChina();
-  const [, { finishFB }] = useFeedbackAudio();
   const { gift, loading } = useGiftMonster();
   const [step, setStep] = useState<Step>(0);
   const [clipPlaying, setClipPlaying] = useState(false);
@@ -55,8 +54,8 @@ export function GiftWelcome({ visible, onGiven, onInFlight, onClose }: GiftWelco
   const clipEnded = useCallback(() => {
     setClipPlaying(false);
     setStep(1);
-    finishFB.play();
-  }, [finishFB]);
+    playOnce('kids_yay_short.mp3');
+  }, []);
 
   const width = Math.min(window.width * 0.9, window.height * 0.55);
   const contentWidth =
@@ -131,12 +130,7 @@ export function GiftWelcome({ visible, onGiven, onInFlight, onClose }: GiftWelco
           content,
         ]}
       />
-      <PictureClip
-        testID="gift-clip"
-        visible={clipPlaying}
-        picture={images.treasure_chest_shake}
-        onEnd={clipEnded}
-      />
+      <ClipModal testID="gift-clip" visible={clipPlaying} name="gacha" onEnd={clipEnded} />
     </MonsterModal>
   );
 }

@@ -8,12 +8,12 @@ import { images } from '@/catalogue';
 import { useUser } from '@/core/auth/accessors';
 import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
-import { useFeedbackAudio } from '@/engine/sounds';
+import { playOnce } from '@/engine/sounds';
 import type { MonsterPress } from '@/rewards/MonsterProvider';
 import { ErrorLine, FrameButton, LoadingCover, MonsterModal } from '../controls';
 import { Framed } from '../Framed';
 import { useOpenTreasure, type TreasureReply } from '../operations';
-import { PictureClip } from '../PictureClip';
+import { ClipModal } from '../ClipModal';
 import { count, MONSTER_PURPLE, TREASURE_KEYS } from '../shared';
 
 export type OpenTreasureModalProps = { onPress: MonsterPress };
@@ -22,7 +22,6 @@ export function OpenTreasureModal({ onPress }: OpenTreasureModalProps) {
   const scripts = useScripts();
   const window = useWindowDimensions();
   const { userBelongings } = useUser();
-  const [, { finishFB }] = useFeedbackAudio();
   const { open, loading } = useOpenTreasure();
   const [clipPlaying, setClipPlaying] = useState(false);
   const [opened, setOpened] = useState(false);
@@ -52,8 +51,8 @@ export function OpenTreasureModal({ onPress }: OpenTreasureModalProps) {
   const clipEnded = useCallback(() => {
     setClipPlaying(false);
     setOpened(true);
-    finishFB.play();
-  }, [finishFB]);
+    playOnce('kids_yay_short.mp3');
+  }, []);
 
   const width = Math.min(window.width * 0.85, window.height * 0.55);
   const boardWidth = width * 0.4;
@@ -123,12 +122,7 @@ export function OpenTreasureModal({ onPress }: OpenTreasureModalProps) {
         ]}
         cover={loading ? <LoadingCover side={width * 0.5} /> : undefined}
       />
-      <PictureClip
-        testID="treasure-clip"
-        visible={clipPlaying}
-        picture={images.treasure_chest_shake}
-        onEnd={clipEnded}
-      />
+      <ClipModal testID="treasure-clip" visible={clipPlaying} name="box" onEnd={clipEnded} />
     </MonsterModal>
   );
 }

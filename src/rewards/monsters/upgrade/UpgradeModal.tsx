@@ -9,7 +9,7 @@ import { images } from '@/catalogue';
 import { useUser, useUserCountryIsChina } from '@/core/auth/accessors';
 import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
-import { useFeedbackAudio } from '@/engine/sounds';
+import { playOnce } from '@/engine/sounds';
 import { resolveImageSource } from '@/kit';
 import { ErrorLine, FrameButton, LoadingCover, MonsterModal } from '../controls';
 import { Framed } from '../Framed';
@@ -50,7 +50,6 @@ export function UpgradeModal({
   const window = useWindowDimensions();
   const { isChina } = useUserCountryIsChina();
   const { userBelongings } = useUser();
-  const [, { finishFB, letterClear, starGet }] = useFeedbackAudio();
   const { upgrade, loading } = useUpgradeMonster();
   // The level the offer and the show start from; it follows the monster while no show runs.
   const [fromLevel, setFromLevel] = useState(curLevel);
@@ -84,10 +83,10 @@ export function UpgradeModal({
       setEffect(true);
       later(SHOW.effect, () => setEffect(false));
       later(SHOW.newPicture, () => {
-        letterClear.play();
+        playOnce('whoosh.wav');
         setGrown(true);
       });
-      later(SHOW.sound, () => starGet.play());
+      later(SHOW.sound, () => playOnce('upgrade.mp3'));
       later(SHOW.end, () => {
         busy.current = false;
         setShowing(false);
@@ -96,7 +95,7 @@ export function UpgradeModal({
         onPress();
       });
     });
-  }, [pulse, letterClear, starGet, onPress]);
+  }, [pulse, onPress]);
 
   const start = useCallback(async () => {
     if (loading || showing || busy.current) return;
@@ -108,9 +107,9 @@ export function UpgradeModal({
       setFailed(true);
       return;
     }
-    finishFB.play();
+    playOnce('upgrade_bgm.mp3');
     runShow();
-  }, [loading, showing, upgrade, monsterId, finishFB, runShow]);
+  }, [loading, showing, upgrade, monsterId, runShow]);
 
   const width = Math.min(window.width * 0.85, window.height * 0.55);
   const iconSide = width * 0.16;
