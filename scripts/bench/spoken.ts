@@ -128,7 +128,9 @@ async function submitToScore(browser: Browser, serverUrl: string): Promise<numbe
     await page.getByTestId('auth-stack').waitFor();
     await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
     while (times.length < SAMPLES) {
-      // Each visit from a fresh start: the summary's wheel would stand between a visit and the next.
+      // Each visit from a fresh start: the summary's wheel would stand between a visit and the next. The
+      // tab forgets its screens first (a reload keeps the place otherwise: the visit's sections).
+      await page.evaluate(() => sessionStorage.clear());
       await page.reload();
       await page.getByTestId('main-stack').waitFor();
       await visible(page, 'title-card-0').click();

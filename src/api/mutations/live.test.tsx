@@ -4,11 +4,14 @@
 // Against the local server in-process: the cache and store edits that follow a coin credit or a purchase,
 // with the server's own replies.
 import { gql } from '@apollo/client';
+import { print } from 'graphql';
+import zlib from 'node:zlib';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as secure from '@/platform/secureStore';
-import { GET_MONSTERS, GET_RANKING } from '../documents';
+import { GET_CHECKSTYLES, GET_MONSTERS, GET_RANKING, UPDATE_USERVIEW_BATCH_COMPRESS } from '../documents';
 import { startLiveServer, type LiveServer } from '../queries/liveServer';
 import { clientHolders } from '../queries/testing';
 import { useAddCoins } from '@/engine/coins/useAddCoins';
@@ -100,8 +103,25 @@ async function serverWallet(token: string): Promise<Wallet & { userId: string }>
   return reply.data?.me as Wallet & { userId: string };
 }
 
+/** A check visit answered right throughout, its final batch sent under `sessionId`: the server grants its spin. */
+async function finishCheckVisit(token: string, sectionId: string, sessionId: string) {
+  const reply = await live.server.graphql(print(GET_CHECKSTYLES), { sectionId }, token);
+  const pages = (reply.data?.checkstyles ?? []) as { id: string }[];
+  expect(pages.length).toBeGreaterThan(0);
+  const batch = {
+    updateUserviewInput: pages.map((p) => ({ styleId: p.id, score: 1, spentTime: 4 })),
+    scoreInput: { sectionId, score: 100, progress: 100, startTime: new Date().toISOString() },
+    currentClientSessionId: sessionId,
+  };
+  const input = zlib.deflateSync(Buffer.from(JSON.stringify(batch), 'utf8')).toString('base64');
+  const sent = await live.server.graphql(print(UPDATE_USERVIEW_BATCH_COMPRESS), { input }, token);
+  expect(sent.errors).toBeUndefined();
+}
+
 test("a coin credit reaches the server, refreshes the cached wallet, drops today's ranking and clears the spin", async () => {
   const token = await live.signIn('student.tw', 'demo-student-tw-1');
+  // The server credits only the spin it granted to the visit the credit names.
+  await finishCheckVisit(token, 'unit-fruit-1-check', 'visit-spin');
   const before = await serverWallet(token);
   await live.apollo.query({ query: WALLET });
   await live.apollo.query({ query: GET_RANKING, variables: { classroomId: 'class-taipei-a' } });
