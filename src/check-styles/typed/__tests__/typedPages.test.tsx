@@ -102,6 +102,22 @@ describe('CHECK25 and CHECK27', () => {
     await verdict('correct');
   });
 
+  test.each([
+    ['CHECK25', CheckStyle25],
+    ['CHECK27', CheckStyle27],
+  ])('%s: after the answer the field and Submit stay as they are and take nothing more', async (_, Page) => {
+    await show(Page, page25());
+    await type('pear');
+    await submit();
+    await verdict('incorrect');
+    expect(screen.getByTestId('typed-submit')).toBeTruthy();
+    expect(field().props.value).toBe('pear');
+    await submit();
+    await type('apple');
+    expect(field().props.value).toBe('pear');
+    expect(answers).toEqual([[{ text: 'pear' }, { answerIndex: 0 }]]);
+  });
+
   test('the return key sends the answer too; a wrong word is judged wrong', async () => {
     await show(CheckStyle27, {
       ...page25({ styleType: 'CHECK27', answers: ['dog'] }),
