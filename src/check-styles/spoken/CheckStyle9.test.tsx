@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { GET_ME } from '@/api/documents';
 import { VisitHarness } from '@/engine/visit/testing';
@@ -57,7 +58,11 @@ describe('CHECK9: the picture to name', () => {
     await fireEvent.press(picture());
     expect(screen.queryByTestId('image-enlarged')).toBeNull();
     await fireEvent(picture(), 'longPress');
-    expect(screen.getByTestId('image-enlarged').props.source).toEqual({ uri: PICTURE });
+    const enlarged = screen.getByTestId('image-enlarged');
+    expect(enlarged.props.source).toEqual({ uri: PICTURE });
+    // The whole picture, not the round crop of the page.
+    expect(enlarged.props.resizeMode).toBe('contain');
+    expect(StyleSheet.flatten(enlarged.props.style).borderRadius).toBeUndefined();
     for (const [message] of warn.mock.calls) expect(String(message)).toMatch(/InteractionManager/);
     warn.mockRestore();
   });
