@@ -320,6 +320,7 @@ forEachProfile('mini-question and ordering journeys', (profile) => {
           await waitFor(`${p.styleType} shows the expected answer`, async () =>
             (await line.innerText()).trim() === expected.trim() ? true : undefined,
           );
+          await shot(page, `minis-f-${p.styleType}-expected`);
         } else {
           const correct = choiceFor(p, 0, true);
           await inBox(page, p, `choice-mark-0-${correct}-correct`).waitFor();
