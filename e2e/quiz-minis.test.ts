@@ -315,13 +315,12 @@ forEachProfile('mini-question and ordering journeys', (profile) => {
           );
           await shot(page, `minis-f-${p.styleType}-answer`);
           await inBox(page, p, 'switch-answer').tap();
-          const expected =
-            p.styleType === 'CHECK64'
-              ? p.answers[0]
-              : joinReading(p.answers[0].split('#'), sent.split('#').length);
+          // Switched, both show the expected answer as it is stored.
+          const expected = p.answers[0];
           await waitFor(`${p.styleType} shows the expected answer`, async () =>
             (await line.innerText()).trim() === expected.trim() ? true : undefined,
           );
+          await shot(page, `minis-f-${p.styleType}-expected`);
         } else {
           const correct = choiceFor(p, 0, true);
           await inBox(page, p, `choice-mark-0-${correct}-correct`).waitFor();

@@ -237,6 +237,9 @@ forEachProfile('typed answer journeys', (profile) => {
         assert.equal(await first('typed-submit').count(), 0, 'no Submit before anything is typed');
         await typeAndSend(first, 'typed-answer-0', firstAnswer);
         await verdict(page, true);
+        // Under the feedback the field and Submit stay as they were.
+        await first('typed-submit').waitFor();
+        await shot(page, 'typed-1-answered');
       }
       await feedbackGone(page);
       for (const [i, p] of pages.entries()) {

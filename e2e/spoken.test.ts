@@ -107,6 +107,17 @@ forEachProfile('spoken answers', (profile) => {
     await page.getByTestId('record-info-modal').waitFor({ state: 'detached' });
   };
 
+  /** Holds a finger on the middle of `target` for longer than a long press takes. */
+  async function longPress(target: Locator) {
+    const box = await target.boundingBox();
+    assert.ok(box, 'the target is on the screen');
+    const page = target.page();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+  }
+
   /** Whether a kit button is switched off (its touch area carries the state, it has no button role). */
   const isOff = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
 
@@ -195,8 +206,15 @@ forEachProfile('spoken answers', (profile) => {
       await shot(page, 'spoken-a-3-missing-word');
       await page.getByTestId('answer-modal').waitFor({ state: 'detached', timeout: 15_000 });
 
-      // CHECK9: another word altogether scores 0, one star, wrong.
+      // CHECK9: a long press shows the picture enlarged, a tap puts it back.
       const third = pageBox(page, styles[2].id);
+      await longPress(inPage(third, 'spoken-picture'));
+      await shown(page, 'image-enlarged').waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, 'spoken-a-4-enlarged');
+      await shown(page, 'image-enlarged').tap();
+      await page.getByTestId('image-enlarged').waitFor({ state: 'detached' });
+      // Another word altogether scores 0, one star, wrong.
       await record(third);
       await say('dog');
       await inPage(third, 'audio-submit-0').tap();

@@ -9,7 +9,7 @@ import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS } from '@/kit';
 import { AnswerModal, isSentence, squareTagRise } from '../feedback';
-import { boardFontSize, TextBoard } from '../single-choice/options';
+import { boardFontRange, TextBoard } from '../single-choice/options';
 import { useSingleChoice } from '../single-choice/useSingleChoice';
 import { itemChoices, valuesOf } from './choices';
 import { PictureCard } from './parts';
@@ -50,7 +50,7 @@ function CheckStyle17({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   const { disabled, choose, markOf } = useSingleChoice(renderData, thisIndex, readOnly, values);
   const text = renderData.questions?.[0]?.text;
   const question = typeof text === 'string' ? text : undefined;
-  const fontSize = boardFontSize(rawData.fontSize);
+  const fontSize = boardFontRange(rawData.fontSize);
 
   return (
     <View style={styles.page}>

@@ -9,7 +9,7 @@ import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
-import { boardFontSize, PictureOption, TextOption } from '../single-choice/options';
+import { boardFontRange, PictureOption, TextOption } from '../single-choice/options';
 import { useSingleChoice } from '../single-choice/useSingleChoice';
 import { itemChoices, pairRows, valuesOf } from './choices';
 import { PromptPicture } from './parts';
@@ -45,7 +45,7 @@ function CheckStyle18({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   const values = useMemo(() => valuesOf(choices), [choices]);
   const { disabled, choose, markOf } = useSingleChoice(renderData, thisIndex, readOnly, values);
   const rows = useMemo(() => pairRows(choices.length), [choices.length]);
-  const fontSize = boardFontSize(rawData.fontSize);
+  const fontSize = boardFontRange(rawData.fontSize);
 
   return (
     <View style={styles.page}>

@@ -10,7 +10,7 @@ import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS } from '@/kit';
 import { AnswerModal, isSentence, squareTagRise } from '../feedback';
-import { boardFontSize, TextBoard } from '../single-choice/options';
+import { boardFontRange, TextBoard } from '../single-choice/options';
 import PromptPlay from '../single-choice/PromptPlay';
 import { useSingleChoice } from '../single-choice/useSingleChoice';
 import { pictureListChoices, valuesOf } from './choices';
@@ -62,7 +62,7 @@ function CheckStyle21({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   const audio = audioOf(question?._audioData);
   const textArr = question?.textArr;
   const text = Array.isArray(textArr) && typeof textArr[0] === 'string' ? textArr[0] : undefined;
-  const fontSize = boardFontSize(rawData.fontSize);
+  const fontSize = boardFontRange(rawData.fontSize);
 
   return (
     <View style={styles.page}>

@@ -7,6 +7,8 @@ import { PlatformProvider } from '@/core/contexts/platform';
 import type { StyleDetailProps } from '@/engine/page';
 import type { StyleRenderData } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { normalize } from '@/core/sizes';
+import { layOutUnder } from '@/kit/fit-text/testing';
 import { CheckStyle16, CheckStyle17, CheckStyle18, CheckStyle19, CheckStyle21, CheckStyle22 } from '.';
 
 jest.mock('@/engine/visit/submission');
@@ -286,4 +288,74 @@ test('CHECK22 keeps the question outside the scrolling options', async () => {
   const optionsScroll = scrollOf(screen.getByTestId('option-0'));
   expect(optionsScroll).not.toBeNull();
   expect(optionsScroll).not.toContainElement(question);
+});
+
+describe('text boards fit their text between 30 and 26, or take the page size', () => {
+  // Boards are laid out 700 wide: a phone's board at the test's screen scale of 2.
+  const LONG = 'The little brown dog runs after the big red ball in the park.';
+  const sizeOf = (node: ReturnType<typeof screen.getByTestId>) =>
+    StyleSheet.flatten(node.props.style).fontSize;
+  // [type, the page with its board text set to `text`, the text node]
+  const boards: [
+    string,
+    (text: string) => Fixture,
+    (text: string) => ReturnType<typeof screen.getByTestId>,
+  ][] = [
+    [
+      'CHECK17 prompt',
+      (text) => {
+        const [, , data] = fixture('CHECK17');
+        return { ...data, renderData: { ...data.renderData, questions: [{ id: 'q', text }] } };
+      },
+      (text) => screen.getByText(text),
+    ],
+    [
+      'CHECK21 prompt',
+      (text) => {
+        const [, , data] = fixture('CHECK21');
+        return { ...data, renderData: { ...data.renderData, questions: [{ id: 'q', textArr: [text] }] } };
+      },
+      (text) => screen.getByText(text),
+    ],
+    [
+      'CHECK22 question',
+      (text) => {
+        const [, , data] = fixture('CHECK22');
+        return { ...data, renderData: { ...data.renderData, questions: [{ id: 'q', text }] } };
+      },
+      () => screen.getByTestId('question-text'),
+    ],
+    [
+      'CHECK22 option',
+      (text) => {
+        const [, , data] = fixture('CHECK22');
+        return {
+          ...data,
+          renderData: { ...data.renderData, options: [{ id: 'o', textArr: [text, 'dog'] }] },
+        };
+      },
+      (text) => screen.getByText(text),
+    ],
+  ];
+  const pages: Record<string, Page> = { CHECK17: CheckStyle17, CHECK21: CheckStyle21, CHECK22: CheckStyle22 };
+
+  const cases = boards.flatMap(([name, withText, textNode]) =>
+    (
+      [
+        ['a short text at 30', 'Swim?', undefined, 30],
+        ['a long one at 26', LONG, undefined, 26],
+        ["a short text at the page's own size", 'Swim?', 20, 20],
+        ["a long one at the page's own size", LONG, 20, 20],
+      ] as const
+    ).map(([what, text, fontSize, size]) => [name, what, withText, textNode, text, fontSize, size] as const),
+  );
+
+  test.each(cases)('%s: %s', async (name, _what, withText, textNode, text, fontSize, size) => {
+    const data = withText(text);
+    // The page's own text size, where it has one (homework pages have none).
+    const rawData = { ...data.rawData, fontSize };
+    await show(pages[name.split(' ')[0]], { ...data, rawData });
+    await layOutUnder(screen.root, 700, 400);
+    expect(sizeOf(textNode(text))).toBe(normalize(size));
+  });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { images } from '@/catalogue';
 import { aspectRatioOf, FrameImage, Image } from '@/kit';
 import { AnswerTag, isSentence, type Mark } from '../feedback';
-import { TextBoard } from '../single-choice/options';
+import { TextBoard, type FontRange } from '../single-choice/options';
 
 const CARD_RATIO = aspectRatioOf(images.style_pic_frame_L3) ?? 1083 / 468;
 
@@ -37,7 +37,7 @@ export type PictureCardProps = {
   disabled: boolean;
   mark: Mark;
   onChoose: (index: number) => void;
-  fontSize: number;
+  fontSize: FontRange;
 };
 
 /** A choice drawn as a wide picture with rounded corners, with a square mark over its top edge. */

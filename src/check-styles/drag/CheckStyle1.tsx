@@ -62,8 +62,10 @@ function CheckStyle1({ renderData, thisIndex, minHeight = 600, readOnly }: Style
     () => buildStyles(scale, insets, platformFactor, minHeight, width, page.readOnly),
     [insets, platformFactor, minHeight, width, page.readOnly],
   );
-  // The slot's own word stands in for the expected text where the record lacks one.
-  const expected = page.expected.map((text, i) => text ?? itemText(page.slots[i]));
+  // Each slot's mark tells whether the picture on it shows the slot's own word; the grading still goes by
+  // the expected texts. The word also stands in for the expected text where the record lacks one.
+  const words = page.slots.map(itemText);
+  const expected = page.expected.map((text, i) => text ?? words[i]);
   const strict = renderData.strict;
   const answering = page.mode.kind === 'answering';
 
@@ -89,7 +91,7 @@ function CheckStyle1({ renderData, thisIndex, minHeight = 600, readOnly }: Style
                 <DragSlot page={page} index={i} style={styles.frame}>
                   <CircleFrame
                     picture={picture}
-                    mark={slotMark(page.mode, i, expected, strict)}
+                    mark={slotMark(page.mode, i, expected, strict, words)}
                     markTestID={`slot-mark-${i}`}
                   >
                     {word ? (

@@ -45,17 +45,22 @@ export function slotText(
   return expected[index];
 }
 
-/** The mark on slot `index`: none on an empty slot, right when its text is the expected one. */
+/**
+ * The mark on slot `index`: none on an empty slot, right when its text is the one the slot is marked
+ * against: the expected text, unless the page marks its slots against other texts (the picture page
+ * marks each slot against the word the slot stands for).
+ */
 export function slotMark(
   mode: DragMode,
   index: number,
   expected: readonly (string | undefined)[],
   strict = false,
+  markedAgainst: readonly (string | undefined)[] = expected,
 ): Mark {
   if (mode.kind === 'expected') return true;
   const text = slotText(mode, index, expected);
   if (text === undefined) return undefined;
-  return sameAnswer(text, expected[index], strict);
+  return sameAnswer(text, markedAgainst[index], strict);
 }
 
 /**

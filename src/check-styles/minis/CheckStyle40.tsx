@@ -1,7 +1,7 @@
 // "CHECK40": a picture or passage stays in view; each mini question shows a line of a dialogue and the
 // student picks the reply. A reply can be changed until every line has one, which judges the page.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { images } from '@/catalogue';
 import { scale } from '@/core/sizes';
@@ -17,6 +17,7 @@ import {
 } from '@/engine/page';
 import { useIsReview, useUserAnswerArr } from '@/engine/visit';
 import { BoardImage, FrameImage, ScrollBoard, ScrollContainer, Text } from '@/kit';
+import { sharedRowHeight } from '../boards/choices';
 import { AnswerModal } from '../feedback';
 import { QuestionNumbers } from '../numbers';
 import { ChoiceList } from '../passages/ChoiceList';
@@ -38,6 +39,15 @@ function CheckStyle40({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
   const { picture, passage, minis } = useMemo(() => dialoguePage(renderData), [renderData]);
   // Set by the reply that completes the set: the page is being judged and takes no further change.
   const complete = useRef(false);
+  // One height for every reply board: the tallest laid out so far, at least a tenth of the page.
+  const [rowHeight, setRowHeight] = useState(0);
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      setRowHeight((held) => sharedRowHeight(held, measured, minHeight));
+    },
+    [minHeight],
+  );
 
   useEffect(() => setWithMiniQuestions(true), [setWithMiniQuestions]);
 
@@ -94,6 +104,8 @@ function CheckStyle40({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
               k={current}
               choices={mini.choices}
               fontSize={FONT}
+              rowHeight={rowHeight}
+              onRowLayout={onRowLayout}
               disabled={locked}
               onChoose={(j) => choose(current, j)}
               markOf={(j) =>

@@ -38,8 +38,6 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   const size = typeof rawData.fontSize === 'number' && rawData.fontSize > 0 ? rawData.fontSize : 26;
   const [switcher, setSwitcher] = useState(true);
   const [placed, setPlaced] = useState<Placed[]>([]);
-  // Set when the last item is placed: the answer has gone, and the order stays as it was sent.
-  const [sent, setSent] = useState(false);
   const latest = useRef(placed);
 
   const items = useMemo<Item[]>(
@@ -63,14 +61,14 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
       setPlaced(next);
       sounds.letterSelect.play();
       if (next.length === total && before.length < total) {
-        setSent(true);
         makeAnswer({ text: joinOrder(next.map((piece) => piece.text)) });
       }
     },
     [makeAnswer, shown, sounds.letterSelect, total],
   );
 
-  const locked = isReadOnly || !!done || sent;
+  // The items lock with the verdict; until then an item can still be taken back and placed again.
+  const locked = isReadOnly || !!done;
   const storedAnswer = isReview
     ? textOfSlot(userAnswerArr[thisIndex]?.[0])
     : (renderData.styleView?.texts?.[0] ?? undefined);
@@ -81,7 +79,8 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
       )
     : switcher
       ? readStoredOrder(storedAnswer)
-      : readStoredOrder(renderData.answers?.[0]);
+      : // The expected answer shows as it is stored.
+        (renderData.answers?.[0] ?? '');
 
   return (
     <GestureHandlerRootView style={styles.page}>

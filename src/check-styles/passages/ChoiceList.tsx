@@ -1,5 +1,5 @@
 // The choices of one sub-question: each its text on a text board with its mark.
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { images } from '@/catalogue';
 import { BoardText } from '@/kit';
@@ -12,6 +12,8 @@ export function ChoiceList({
   markOf,
   onChoose,
   fontSize,
+  rowHeight = 0,
+  onRowLayout,
 }: {
   k: number;
   choices: readonly string[];
@@ -19,7 +21,13 @@ export function ChoiceList({
   markOf: (j: number) => Mark;
   onChoose: (j: number) => void;
   fontSize: { min: number; max: number };
+  /** One height for every choice board, when the page keeps one (0: each board its own height). */
+  rowHeight?: number;
+  /** Told each choice's laid-out size, so that the page can keep that one height. */
+  onRowLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  // The board picture stretches to the shared height, its text centred up and down.
+  const board = rowHeight > 0 ? { minHeight: rowHeight, justifyContent: 'center' as const } : undefined;
   return (
     <View style={styles.list} testID={`choices-${k}`}>
       {choices.map((choice, j) => {
@@ -31,9 +39,11 @@ export function ChoiceList({
             disabled={disabled}
             accessibilityState={{ disabled }}
             onPress={() => onChoose(j)}
+            onLayout={onRowLayout}
             style={styles.choice}
           >
             <BoardText
+              textBoardStyle={board}
               bgSrc={images.text_board1}
               bold
               color="white"

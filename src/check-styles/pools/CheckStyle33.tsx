@@ -115,7 +115,7 @@ function CheckStyle33({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
                   size={tileSize(25)}
                   textSize={24}
                   selected={page.tileUsed(id)}
-                  disabled={page.locked}
+                  disabled={page.tilesLocked}
                   onPress={() => page.place(id)}
                 />
               </View>

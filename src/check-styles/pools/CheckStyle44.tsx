@@ -108,9 +108,9 @@ function CheckStyle44({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
   useLayoutEffect(() => {
     chosenRef.current = chosen;
   }, [chosen]);
-  const [answered, setAnswered] = useState(false);
   const isReadOnly = readOnly === true;
-  const locked = isReadOnly || done != null || answered;
+  // Until the verdict every tap sounds; once the choice is full it adds nothing more.
+  const locked = isReadOnly || done != null;
 
   // The grid's size follows the column's width; its cells never drop below the touch size.
   const [columnWidth, setColumnWidth] = useState(0);
@@ -132,10 +132,7 @@ function CheckStyle44({ renderData, thisIndex, minHeight = 600, readOnly }: Styl
       if (after === before) return;
       chosenRef.current = after;
       setChosen(after);
-      if (after.length === wanted) {
-        setAnswered(true);
-        makeAnswer(cellAnswer(after, answer, renderData.strict));
-      }
+      if (after.length === wanted) makeAnswer(cellAnswer(after, answer, renderData.strict));
     },
     [locked, letterSelect, wanted, makeAnswer, answer, renderData.strict],
   );

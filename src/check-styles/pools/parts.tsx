@@ -92,7 +92,7 @@ export function PoolTiles({
           size={tileSize(35)}
           textSize={30}
           selected={page.tileUsed(id)}
-          disabled={page.locked}
+          disabled={page.tilesLocked}
           onPress={() => page.place(id)}
         />
       ))}

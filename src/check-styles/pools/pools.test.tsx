@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { GET_ME } from '@/api/documents';
 import type { StyleDetailProps } from '@/engine/page';
 import { initialSongState } from '@/engine/sounds';
 import type { StyleRenderData } from '@/engine/visit';
@@ -37,6 +38,12 @@ type Page = ComponentType<StyleDetailProps>;
 type Data = Omit<StyleRenderData, 'id' | 'styleType' | 'strict'>;
 
 const picture = 'https://media.test/cat.png';
+// The clip's audio slot names its files after the member.
+const signedIn = {
+  request: { query: GET_ME },
+  result: { data: { me: { __typename: 'Me', id: 'm1', userId: 'u1', username: 'kid' } } },
+  maxUsageCount: Number.POSITIVE_INFINITY,
+};
 const page = (styleType: string, data: Data) => ({
   rawData: { id: 'p1', styleType },
   renderData: { id: 'p1', styleType, strict: false, ...data },
@@ -58,12 +65,18 @@ const grid = (answer: string) =>
     answers: [answer],
   });
 
-async function show(Page: Page, data: ReturnType<typeof page>, readOnly = false, visit?: VisitProbe) {
+async function show(
+  Page: Page,
+  data: ReturnType<typeof page>,
+  readOnly = false,
+  visit?: VisitProbe,
+  thisIndex = 0,
+) {
   await render(
     <VisitHarness probe={visit}>
-      <Page {...data} thisIndex={0} minHeight={600} readOnly={readOnly} />
+      <Page {...data} thisIndex={thisIndex} minHeight={600} readOnly={readOnly} />
     </VisitHarness>,
-    { wrapper: holdersWrapper() },
+    { wrapper: holdersWrapper({ mocks: [signedIn] }) },
   );
   await act(async () => {});
 }
@@ -216,6 +229,39 @@ describe('read-only and review', () => {
     });
     expect(screen.getByTestId('answer-board')).toHaveTextContent('dogs');
     expect(screen.getByTestId('placed-3-wrong')).toBeTruthy();
+  });
+});
+
+describe('a tap once the answer is complete, before any verdict, sounds and adds nothing', () => {
+  // The page is not the current one, so its answer gets no verdict and it stays open: as a page built
+  // afresh after its verdict does, or any page in the moment before the verdict arrives.
+  const pending = 1;
+
+  test.each([
+    ['CHECK11', CheckStyle11, spelling('CHECK11', 'Cat'), 'Cat'],
+    ['CHECK5', CheckStyle5, spelling('CHECK5', 'cat', { textArr: ['The', 'cat', 'sat.'] }), 'cat'],
+  ] as const)('%s', async (_type, Page, data, word) => {
+    await show(Page, data, false, undefined, pending);
+    const used = await spell(word);
+    expect(answers).toEqual([[{ text: word }]]);
+    expect(select).toHaveBeenCalledTimes(word.length);
+    const free = tileLetters().findIndex((_, id) => !used.includes(id));
+    await fireEvent.press(screen.getByTestId(`pool-tile-${free}`));
+    expect(select).toHaveBeenCalledTimes(word.length + 1);
+    expect(screen.queryAllByTestId(/^placed-\d+/)).toHaveLength(word.length);
+    expect(answers).toHaveLength(1);
+  });
+
+  test('CHECK44', async () => {
+    await show(CheckStyle44, grid('3,17'), false, undefined, pending);
+    await fireEvent.press(screen.getByTestId('cell-3'));
+    await fireEvent.press(screen.getByTestId('cell-17'));
+    expect(answers).toEqual([[{ text: '3,17', isCorrect: true }]]);
+    await fireEvent.press(screen.getByTestId('cell-9'));
+    await fireEvent.press(screen.getByTestId('cell-3-chosen'));
+    expect(select).toHaveBeenCalledTimes(4);
+    expect(screen.getByTestId('cell-9')).toBeTruthy();
+    expect(answers).toHaveLength(1);
   });
 });
 

@@ -30,8 +30,13 @@ export type PoolPage = {
   shown: readonly string[];
   wrong: readonly boolean[];
   readOnly: boolean;
-  /** No tile and no reset take input: read-only, or the page is judged. */
+  /** No placed letter and no reset take input: read-only, the answer has gone, or the page is judged. */
   locked: boolean;
+  /**
+   * The pool tiles take no taps: read-only, or the page is judged. Between the last letter and the
+   * verdict a tap still sounds, though it places nothing.
+   */
+  tilesLocked: boolean;
   switcher: boolean;
   setSwitcher: (on: boolean) => void;
   tileUsed: (id: number) => boolean;
@@ -79,11 +84,12 @@ export function usePoolPage(
   const [switcher, setSwitcher] = useState(true);
   // Set by the letter that fills the list: the page is being judged and takes no more letters.
   const [answered, setAnswered] = useState(false);
-  const locked = readOnly || done != null || answered;
+  const tilesLocked = readOnly || done != null;
+  const locked = tilesLocked || answered;
 
   const place = useCallback(
     (id: number) => {
-      if (locked) return;
+      if (tilesLocked) return;
       const before = placedRef.current;
       const after = placeLetter(before, drawn.tiles, id, letterCount);
       if (after !== before) {
@@ -96,7 +102,7 @@ export function usePoolPage(
       }
       letterSelect.play();
     },
-    [locked, drawn.tiles, letterCount, makeAnswer, letterSelect],
+    [tilesLocked, drawn.tiles, letterCount, makeAnswer, letterSelect],
   );
 
   const remove = useCallback(
@@ -138,6 +144,7 @@ export function usePoolPage(
     wrong,
     readOnly,
     locked,
+    tilesLocked,
     switcher,
     setSwitcher,
     // Read-only pages show the answer given, not this page's own letters: every tile stands in the pool.

@@ -9,7 +9,7 @@ import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, pictureOf } from '@/kit';
 import { AnswerModal, AnswerTag, isSentence } from '../feedback';
-import { boardFontSize, TextBoard } from './options';
+import { boardFontRange, TextBoard } from './options';
 import PromptPlay from './PromptPlay';
 import { useSingleChoice } from './useSingleChoice';
 
@@ -82,7 +82,7 @@ function CheckStyle13({ rawData, renderData, thisIndex, minHeight, readOnly }: S
             scroll
             text={question}
             alignStart={isSentence(question)}
-            fontSize={boardFontSize(rawData.fontSize)}
+            fontSize={boardFontRange(rawData.fontSize)}
             style={styles.question}
             testID="question-text"
           />

@@ -9,7 +9,7 @@ import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImage } from '@/kit';
 import { AnswerModal, squareTagRise } from '../feedback';
-import { boardFontSize, isSentence, TextOption } from './options';
+import { boardFontRange, isSentence, TextOption } from './options';
 import PromptPlay from './PromptPlay';
 import { optionText, useSingleChoice } from './useSingleChoice';
 
@@ -67,7 +67,7 @@ function CheckStyle2({ rawData, renderData, thisIndex, minHeight = 600, readOnly
               index={index}
               text={optionText(option)}
               alignStart={alignStart}
-              fontSize={boardFontSize(rawData.fontSize)}
+              fontSize={boardFontRange(rawData.fontSize)}
               disabled={disabled}
               mark={markOf(index)}
               onChoose={choose}

@@ -10,7 +10,7 @@ import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS } from '@/kit';
 import { AnswerModal } from '../feedback';
-import { boardFontSize, isSentence, PictureGrid, TextBoard } from './options';
+import { boardFontRange, isSentence, PictureGrid, TextBoard } from './options';
 import PromptPlay from './PromptPlay';
 import { useSingleChoice } from './useSingleChoice';
 
@@ -63,7 +63,7 @@ function CheckStyle8({ rawData, renderData, thisIndex, minHeight = 600, readOnly
             <TextBoard
               text={text}
               alignStart={isSentence(text)}
-              fontSize={boardFontSize(rawData.fontSize)}
+              fontSize={boardFontRange(rawData.fontSize)}
               style={styles.promptText}
               testID="prompt-text"
             />

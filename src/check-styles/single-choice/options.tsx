@@ -1,17 +1,19 @@
 // The option controls the single-choice pages share: a text board and a circular picture, each with its mark.
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Image as NativeImage,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { images } from '@/catalogue';
-import { Image, pictureOf, Text } from '@/kit';
+import { normalize } from '@/core/sizes';
+import { fitFontSize, Image, pictureOf, Text } from '@/kit';
 import { AnswerTag, isSentence, type Mark } from '../feedback';
 
 type OptionProps = {
@@ -39,11 +41,41 @@ const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
 
+/** The bounds a board text is fitted between, in design units. */
+export type FontRange = { max: number; min: number };
+
+/** The text board picture `text_board1` is 1000 × 300 pixels. */
+const TEXT_BOARD_RATIO = 1000 / 300;
+/** The text's padding, in shares of the board's width (percentages of the parent in React Native). */
+const PAD_ACROSS = 0.08;
+const PAD_DOWN = 0.04;
+
+/**
+ * The size a board text is drawn at, in screen units: fitted to the board's text area at the picture's
+ * own proportions, between the bounds. Before the board is laid out (width 0) the text takes the
+ * smallest size, which never overflows. A text too long for the area at the smallest size keeps that
+ * size, and the board grows with it (or scrolls) rather than cutting it.
+ */
+export function fittedBoardSize(text: string | undefined, boardWidth: number, range: FontRange): number {
+  const width = boardWidth * (1 - 2 * PAD_ACROSS);
+  const height = boardWidth / TEXT_BOARD_RATIO - boardWidth * 2 * PAD_DOWN;
+  return fitFontSize({
+    text: text ?? '',
+    mode: 'multi',
+    minSize: normalize(range.min),
+    maxSize: normalize(range.max),
+    propsSize: 0,
+    width,
+    height,
+  });
+}
+
 export type TextBoardProps = {
   text?: string;
   /** Start-aligned text; otherwise centred. */
   alignStart: boolean;
-  fontSize: number;
+  /** The bounds the text is fitted between, or one fixed size. */
+  fontSize: FontRange | number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The text scrolls inside the board once it outgrows the board's box. */
@@ -51,13 +83,17 @@ export type TextBoardProps = {
   children?: ReactNode;
 };
 
-/** A white, bold text on the text board picture, which grows with the text. */
+/** A white, bold text on the text board picture, fitted to it between its bounds; it grows with the text. */
 export function TextBoard({ text, alignStart, fontSize, style, testID, scroll, children }: TextBoardProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const label = (
     <Text
       bold
       color={BOARD_TEXT_COLOUR}
-      size={fontSize}
+      normalizedSize={
+        typeof fontSize === 'number' ? normalize(fontSize) : fittedBoardSize(text, width, fontSize)
+      }
       style={[styles.boardText, { textAlign: alignStart ? 'left' : 'center' }]}
       testID={testID}
     >
@@ -65,7 +101,7 @@ export function TextBoard({ text, alignStart, fontSize, style, testID, scroll, c
     </Text>
   );
   return (
-    <View style={style}>
+    <View style={style} onLayout={onLayout}>
       <NativeImage source={pictureOf(images.text_board1)} style={styles.boardPicture} resizeMode="stretch" />
       {scroll ? <ScrollView style={styles.scroll}>{label}</ScrollView> : label}
       {children}
@@ -77,7 +113,7 @@ export type TextOptionProps = OptionProps & {
   text?: string;
   /** Start-aligned board; otherwise the text is centred. */
   alignStart: boolean;
-  fontSize: number;
+  fontSize: FontRange;
 };
 
 /** An option drawn as its text on a text board, with a square mark over the board's top edge. */
@@ -155,9 +191,15 @@ export function PictureGrid({ options, disabled, markOf, onChoose, style, cellSt
   );
 }
 
-/** A board text's size: `rawData.fontSize` where the page has one, else 30. */
+/** A board text's one size: `rawData.fontSize` where the page has one, else 30. */
 export function boardFontSize(fontSize: unknown): number {
   return typeof fontSize === 'number' && fontSize > 0 ? fontSize : 30;
+}
+
+/** A board text's bounds: the page's `rawData.fontSize` both ways where it has one, else 30 to 26. */
+export function boardFontRange(fontSize: unknown): FontRange {
+  const given = typeof fontSize === 'number' && fontSize > 0 ? fontSize : undefined;
+  return { max: given ?? 30, min: given ?? 26 };
 }
 
 export { isSentence };

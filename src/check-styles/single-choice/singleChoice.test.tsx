@@ -9,10 +9,13 @@ import { PlatformProvider } from '@/core/contexts/platform';
 import { StyleDetailProvider, type StyleDetailProps } from '@/engine/page';
 import type { StyleRenderData } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { normalize } from '@/core/sizes';
+import { layOutUnder } from '@/kit/fit-text/testing';
 import { pictureOf } from '@/kit';
 import { CheckStyle13, CheckStyle2, CheckStyle4, CheckStyle8 } from '.';
 import { squareTagRise } from '../feedback';
 import { buildStyles as buildCheck2Styles } from './CheckStyle2';
+import { fittedBoardSize } from './options';
 import { useSingleChoice } from './useSingleChoice';
 
 jest.mock('@/engine/visit/submission');
@@ -374,3 +377,75 @@ test.each([390, 1024])(
     expect(squareTagRise(windowWidth)).toBeCloseTo(pointer - band / 2);
   },
 );
+
+describe('text boards fit their text between 30 and 26, or take the page size', () => {
+  // Boards are laid out 700 wide: a phone's board at the test's screen scale of 2.
+  const LONG = 'The little brown dog runs after the big red ball in the park.';
+  const [[, check2, page2], , [, check8, page8], [, check13, page13]] = fixtures;
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const boards: [string, Page, (text: string) => ReturnType<typeof record>, (text: string) => Node][] = [
+    [
+      'CHECK2 option',
+      check2,
+      (text) => ({
+        ...page2,
+        renderData: {
+          ...page2.renderData,
+          options: [
+            { id: 'a', text },
+            { id: 'b', text: 'Pear' },
+          ],
+        },
+      }),
+      (text) => screen.getByText(text),
+    ],
+    [
+      'CHECK8 prompt',
+      check8,
+      (text) => ({
+        ...page8,
+        renderData: { ...page8.renderData, questions: [{ id: 'q', textData: [text] }] },
+      }),
+      (text) => screen.getByText(text),
+    ],
+    [
+      'CHECK13 question',
+      check13,
+      (text) => ({ ...page13, renderData: { ...page13.renderData, questions: [{ id: 'q', text }] } }),
+      (text) => screen.getByText(text),
+    ],
+  ];
+  const cases = boards.flatMap(([name, Page, withText, textNode]) =>
+    (
+      [
+        ['a short text at 30', 'Swim?', undefined, 30],
+        ['a long one at 26', LONG, undefined, 26],
+        ["a short text at the page's own size", 'Swim?', 20, 20],
+        ["a long one at the page's own size", LONG, 20, 20],
+      ] as const
+    ).map(
+      ([what, text, fontSize, size]) => [name, what, Page, withText, textNode, text, fontSize, size] as const,
+    ),
+  );
+
+  test.each(cases)('%s: %s', async (_name, _what, Page, withText, textNode, text, fontSize, size) => {
+    const data = withText(text);
+    // The page's own text size, where it has one (homework pages have none).
+    const rawData = { ...data.rawData, fontSize };
+    await show(Page, { ...data, rawData });
+    await layOutUnder(screen.root, 700, 400);
+    expect(StyleSheet.flatten(textNode(text).props.style).fontSize).toBe(normalize(size));
+  });
+
+  test.each([
+    ['before the board is laid out, the smallest size', 'Swim?', 0, 26],
+    ['a word on a board of a phone', 'Swim?', 300, 30],
+    ['a sentence on a board of a phone', 'I like to eat red apples.', 300, 26],
+    ['a sentence on a board of a tablet', 'I like to eat red apples.', 900, 30],
+    ['no text', undefined, 300, 26],
+  ])('%s', (_, text, width, size) => {
+    // In design units, as a screen of scale 1 draws them.
+    const fitted = fittedBoardSize(text, width * normalize(1), { max: 30, min: 26 });
+    expect(fitted).toBeCloseTo(normalize(size), 5);
+  });
+});

@@ -53,6 +53,7 @@ function CheckStyle9({ renderData, thisIndex, minHeight = 600, readOnly = false 
               src={typeof image === 'string' ? image : undefined}
               circle
               resizeMode="cover"
+              canEnlarge
             />
           </View>
           <SpokenResult values={spoken} starSize={35} />

@@ -25,6 +25,7 @@ import {
   judgementMark,
   judgementPassage,
   judgementPicture,
+  judgementSelected,
   nextAfter,
   studentAnswer,
   textOfSlot,
@@ -90,6 +91,7 @@ function CheckStyle32({ rawData, renderData, thisIndex, minHeight = 600, readOnl
       })
     : textOfSlot(userAnswer[current]);
   const locked = isReadOnly || !!done || hasAnswerText(userAnswer[current]);
+  const storedTexts = renderData.styleView?.texts ?? undefined;
 
   return (
     <BoardImageS
@@ -176,7 +178,10 @@ function CheckStyle32({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                       buttonProps={{
                         testID: `judge-${current}-${value}`,
                         x2large: true,
-                        img_background: judgementPicture(judgement.letters[side], answer === value),
+                        img_background: judgementPicture(
+                          judgement.letters[side],
+                          judgementSelected({ value, answer, storedText: storedTexts?.[current] }),
+                        ),
                         containerStyle: styles.square,
                         disableTouch: locked,
                         onPress: () => {

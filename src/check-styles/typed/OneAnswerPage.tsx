@@ -1,6 +1,6 @@
 // "CHECK25" and "CHECK27": one question (with a picture on "CHECK27") and one typed answer, sent with
 // Submit or the keyboard's return key.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { SwitchAnswerButton } from '@/activity/overlays';
@@ -69,9 +69,18 @@ export function OneAnswerPage({
   });
   // Read-only: the student's answer or, switched, the expected one; while answering, the own typing.
   const shown = isReadOnly ? ((switcher ? student : expected) ?? '') : typed;
-  const canSubmit = !isReadOnly && !done && typed !== '';
+  // The page's one answer: once it is sent, the field and Submit stay as they are (and take nothing
+  // more) until the player moves on, so the page does not change under the feedback.
+  const [sent, setSent] = useState(false);
+  // Two taps before the next drawing see each other.
+  const sending = useRef(false);
+  const showSubmit = !isReadOnly && typed !== '';
+  const open = !isReadOnly && !done && !sent;
   const submit = () => {
-    if (canSubmit) makeAnswer({ text: typed }, { answerIndex: 0 });
+    if (!open || typed === '' || sending.current) return;
+    sending.current = true;
+    setSent(true);
+    makeAnswer({ text: typed }, { answerIndex: 0 });
   };
   const answerRatio = (aspectRatioOf(images.style_input_frame) ?? 4) * variant.answerRate;
   const submitRatio = aspectRatioOf(images.button_frame) ?? 2.5;
@@ -116,18 +125,21 @@ export function OneAnswerPage({
             <TypedField
               testID="typed-answer-0"
               value={shown}
-              onChangeText={setTyped}
+              onChangeText={(text: string) => {
+                if (open) setTyped(text);
+              }}
               onSubmit={submit}
-              editable={!isReadOnly && !done}
+              editable={open}
               size={fontSize}
             />
           </ImageBackground>
-          {canSubmit ? (
+          {showSubmit ? (
             <Button
               testID="typed-submit"
               {...{ [variant.submitSize]: true }}
               img_background={images.button_frame}
               title={scripts.submit}
+              disableTouch={!open}
               containerStyle={[styles.submit, { aspectRatio: submitRatio }]}
               onPress={submit}
             />

@@ -215,6 +215,23 @@ export function judgementPicture(letter: string, selected: boolean): PictureValu
 }
 
 /**
+ * Whether the judgement button of `value` shows its selected picture: when the answer shown for this
+ * judgement (the page's own, or the student's in read-only mode) is its value, and also when the stored
+ * earlier attempt's text is, so that a homework done before shows its old choice while it is done again.
+ */
+export function judgementSelected({
+  value,
+  answer,
+  storedText,
+}: {
+  value: JudgementValue;
+  answer: string | undefined;
+  storedText: string | null | undefined;
+}): boolean {
+  return answer === value || storedText === value;
+}
+
+/**
  * The mark on the judgement button of `value`: on a read-only page the button of the student's answer is
  * marked right or wrong; while answering the button pressed for this judgement is. The other button, and
  * a judgement not yet answered, carry none. Right and wrong follow the grading's comparison.

@@ -4,3 +4,4 @@ export {
   FitTextContent,
   type FitTextProps,
 } from './FitText';
+export { fitFontSize, type FitInputs } from './fitSize';

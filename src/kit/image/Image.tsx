@@ -166,7 +166,8 @@ function ImageContent({
         style={styles.enlargeModal}
       >
         <TouchableWithoutFeedback testID="image-enlarged" onPress={close}>
-          <PlatformImage source={picture} resizeMode={resizeMode} style={style ?? styles.enlarged} />
+          {/* The whole picture at its own proportions: not the small picture's box, shape or crop. */}
+          <PlatformImage source={picture} resizeMode="contain" style={styles.enlarged} />
         </TouchableWithoutFeedback>
       </Modal>
     </>

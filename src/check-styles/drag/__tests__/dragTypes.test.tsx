@@ -340,3 +340,39 @@ test('CHECK10: a page with an earlier attempt can still be answered: the stored 
   await dragOption(1, slotCentre(0));
   expect(answers).toHaveLength(1);
 });
+
+describe("CHECK1: a slot's mark tells whether the dropped picture shows the slot's own word", () => {
+  // The slot words differ from the expected texts: the mark follows the words, the grading the answers.
+  const [check1] = fixtures;
+  const worded = {
+    ...check1,
+    renderData: {
+      ...check1.renderData,
+      questions: [
+        { id: 'q0', audio: media('cat.wav'), text: 'dog' },
+        { id: 'q1', audio: media('dog.wav'), text: 'cat' },
+      ],
+    },
+  };
+
+  test('while answering: the expected picture on a slot with another word is marked wrong', async () => {
+    await show(worded);
+    await dragOption(1, slotCentre(0));
+    expect(screen.getByTestId('slot-mark-0-incorrect')).toBeTruthy();
+    await dragOption(0, slotCentre(1));
+    expect(screen.getByTestId('slot-mark-1-incorrect')).toBeTruthy();
+    // The page itself is graded against the expected texts.
+    await waitFor(() => expect(screen.getByTestId('answer-modal-correct')).toBeTruthy());
+  });
+
+  test('read-only: a stored text equal to the slot word is marked right; switched off, every slot is', async () => {
+    await show(
+      { ...worded, renderData: { ...worded.renderData, styleView: { texts: ['dog', 'dog'] } } },
+      { readOnly: true },
+    );
+    expect(screen.getByTestId('slot-mark-0-correct')).toBeTruthy();
+    expect(screen.getByTestId('slot-mark-1-incorrect')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('switch-answer'));
+    for (const i of [0, 1]) expect(screen.getByTestId(`slot-mark-${i}-correct`)).toBeTruthy();
+  });
+});

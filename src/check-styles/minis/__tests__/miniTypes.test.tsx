@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ThemeColorsProvider } from '@/core/colours';
 import { PlatformProvider } from '@/core/contexts/platform';
@@ -170,6 +171,41 @@ describe('CHECK40', () => {
   test('a dialogue of one line shows no number buttons', async () => {
     await show(CheckStyle40, page40({ answers: ['fine'], options: [{ id: 'o0', textArr: REPLIES[0] }] }));
     expect(screen.queryAllByTestId(/^question-number-/)).toHaveLength(0);
+  });
+});
+
+describe('CHECK40: every reply board of the page takes one height', () => {
+  const layOut = (k: number, j: number, height: number) =>
+    fireEvent(screen.getByTestId(`choice-${k}-${j}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+  /** The height every board of line k is held to (0: none). */
+  const boardHeights = (k: number) =>
+    [0, 1].map((j) => {
+      const [board] = screen.getByTestId(`choice-${k}-${j}`).children;
+      if (typeof board === 'string') throw new Error('text where the board belongs');
+      return StyleSheet.flatten(board.props.style).minHeight ?? 0;
+    });
+
+  test.each([
+    ['the tallest board laid out so far', [50, 120], 120],
+    ['never less than a tenth of the page', [30, 40], 60],
+  ])('%s', async (_, [first, second], shared) => {
+    await show(CheckStyle40, page40());
+    expect(boardHeights(0)).toEqual([0, 0]);
+    await layOut(0, 0, first);
+    await layOut(0, 1, second);
+    expect(boardHeights(0)).toEqual([shared, shared]);
+  });
+
+  test('the height only grows, and the next line keeps it', async () => {
+    await show(CheckStyle40, page40());
+    await layOut(0, 1, 150);
+    await layOut(0, 0, 90);
+    expect(boardHeights(0)).toEqual([150, 150]);
+    await pick(0, 0);
+    await openNumber(1);
+    expect(boardHeights(1)).toEqual([150, 150]);
   });
 });
 

@@ -53,7 +53,11 @@ const media = (key: string) => ({ domain: 'https://media.test/', key });
 async function show(
   Page: ComponentType<StyleDetailProps>,
   renderData: StyleRenderData,
-  { readOnly = false, visit }: { readOnly?: boolean; visit?: VisitProbe } = {},
+  {
+    readOnly = false,
+    visit,
+    thisIndex = 0,
+  }: { readOnly?: boolean; visit?: VisitProbe; thisIndex?: number } = {},
 ) {
   await render(
     <ThemeColorsProvider defaultTheme="teal">
@@ -63,7 +67,7 @@ async function show(
             <Page
               rawData={{ id: renderData.id, styleType: renderData.styleType }}
               renderData={renderData}
-              thisIndex={0}
+              thisIndex={thisIndex}
               minHeight={600}
               readOnly={readOnly}
             />
@@ -190,9 +194,22 @@ describe('CHECK65', () => {
     expect(screen.queryByTestId('order-number-0')).toBeNull();
     expect(answerBox()).toHaveTextContent('morning Good, Tom!');
     await fireEvent.press(screen.getByTestId('switch-answer'));
-    expect(answerBox()).toHaveTextContent('Good morning, Tom!');
+    // The expected answer as it is stored, not read out.
+    expect(answerBox()).toHaveTextContent('Good#morning#,#Tom#!');
     await tap('item', 'Tom');
     expect(answers).toHaveLength(0);
+  });
+
+  test('until the verdict the items stay open: a placed one is taken back, and placing it again resends', async () => {
+    // Not the current page: its answer gets no verdict, as in the moment before the verdict arrives.
+    await show(CheckStyle65, page65(), { thisIndex: 1 });
+    for (const text of ['morning', 'Good', ',', 'Tom', '!']) await tap('item', text);
+    expect(answers).toEqual([[{ text: 'morning#Good#,#Tom#!' }]]);
+    await tap('item', 'morning');
+    // Only the item at the last place of the full list stands without a blank.
+    expect(answerBox()).toHaveTextContent('Good, Tom !');
+    await tap('item', 'morning');
+    expect(answers).toEqual([[{ text: 'morning#Good#,#Tom#!' }], [{ text: 'Good#,#Tom#!#morning' }]]);
   });
 });
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { images } from '@/catalogue';
+import { pictureOf } from '@/kit';
+
 import { ThemeColorsProvider } from '@/core/colours';
 import { PlatformProvider } from '@/core/contexts/platform';
 import type { StyleRenderData } from '@/engine/visit';
@@ -97,6 +100,22 @@ describe('CHECK25 and CHECK27', () => {
     await submit();
     expect(answers).toEqual([[{ text: '  Apple ' }, { answerIndex: 0 }]]);
     await verdict('correct');
+  });
+
+  test.each([
+    ['CHECK25', CheckStyle25],
+    ['CHECK27', CheckStyle27],
+  ])('%s: after the answer the field and Submit stay as they are and take nothing more', async (_, Page) => {
+    await show(Page, page25());
+    await type('pear');
+    await submit();
+    await verdict('incorrect');
+    expect(screen.getByTestId('typed-submit')).toBeTruthy();
+    expect(field().props.value).toBe('pear');
+    await submit();
+    await type('apple');
+    expect(field().props.value).toBe('pear');
+    expect(answers).toEqual([[{ text: 'pear' }, { answerIndex: 0 }]]);
   });
 
   test('the return key sends the answer too; a wrong word is judged wrong', async () => {
@@ -388,6 +407,34 @@ describe('CHECK32', () => {
     await fireEvent.press(screen.getByTestId('question-number-1'));
     await fireEvent.press(screen.getByTestId('judge-1-true'));
     await verdict('incorrect');
+  });
+
+  test("the stored earlier attempt's choices show selected, also while the page is answered again", async () => {
+    type Node = ReturnType<typeof screen.getByTestId>;
+    const pictureIn = (node: Node | string): unknown => {
+      if (typeof node === 'string') return undefined;
+      if (node.type === 'Image') return node.props.source;
+      for (const child of node.children) {
+        const found = pictureIn(child);
+        if (found !== undefined) return found;
+      }
+      return undefined;
+    };
+    const on = (id: string) => pictureIn(screen.getByTestId(id));
+    const [no, yesOn, noOn, trueOff, falseOn] = [
+      images.no_normal,
+      images.yes_selected,
+      images.no_selected,
+      images.true_normal,
+      images.false_selected,
+    ].map(pictureOf);
+    await show(CheckStyle32, { ...page32(), styleView: { texts: ['true', 'false'] } });
+    expect([on('judge-0-true'), on('judge-0-false')]).toEqual([yesOn, no]);
+    await fireEvent.press(screen.getByTestId('judge-0-false'));
+    expect([on('judge-1-true'), on('judge-1-false')]).toEqual([trueOff, falseOn]);
+    await fireEvent.press(screen.getByTestId('question-number-0'));
+    // The new choice beside the stored one.
+    expect([on('judge-0-true'), on('judge-0-false')]).toEqual([yesOn, noOn]);
   });
 
   test('read-only: the stored wrong judgement carries the wrong mark, the expected button none; a picture replaces the passage text', async () => {

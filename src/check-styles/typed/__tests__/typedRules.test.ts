@@ -6,6 +6,7 @@ import {
   judgementMark,
   judgementPassage,
   judgementPicture,
+  judgementSelected,
   movesAtOnce,
   numberedPassage,
   studentAnswer,
@@ -117,6 +118,20 @@ describe('judgements', () => {
     ['true', 'true', 'True', true],
   ] as const)('the %s button, answer %j, expected %j: mark %p', (value, answer, expected, mark) => {
     expect(judgementMark({ value, answer, expected, strict: false })).toBe(mark);
+  });
+
+  test.each([
+    ['true', 'true', undefined, true],
+    ['false', 'true', undefined, false],
+    ['true', undefined, 'true', true],
+    ['false', undefined, 'true', false],
+    // A new answer beside a different stored one: both buttons show selected.
+    ['false', 'false', 'true', true],
+    ['true', 'false', 'true', true],
+    ['true', undefined, null, false],
+    ['true', undefined, 'True', false],
+  ] as const)('the %s button, answer %j, stored %j: selected %p', (value, answer, storedText, selected) => {
+    expect(judgementSelected({ value, answer, storedText })).toBe(selected);
   });
 
   test('each option names its two buttons by the letters of its first text', () => {
