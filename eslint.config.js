@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const importPlugin = require('eslint-plugin-import');
 
 // The app's folders, bottom first (CONTRIBUTING.md says why each stands where it does). A folder imports
 // only folders of the rows below its own; folders of one row do not import each other.
@@ -32,6 +33,60 @@ const folderOrderZones = layers.flatMap((row, level) =>
   }),
 );
 
+// `import/no-cycle` passes over `import type` (it has no option to count it), so a loop whose one direction
+// carries only types goes unseen until that direction carries a value too. This rule is the same check with every
+// import counted: the linted file's own imports and those of the files it follows read as value imports.
+const markedValueImports = new WeakMap();
+function valueImportsParser(parser) {
+  if (!markedValueImports.has(parser)) {
+    markedValueImports.set(parser, {
+      meta: { name: 'value-imports' },
+      parseForESLint(code, options) {
+        const result = parser.parseForESLint
+          ? parser.parseForESLint(code, options)
+          : { ast: parser.parse(code, options) };
+        for (const node of result.ast.body) {
+          if (node.type === 'ImportDeclaration') {
+            node.importKind = 'value';
+            for (const specifier of node.specifiers) specifier.importKind = 'value';
+          } else if (node.type === 'ExportAllDeclaration' || node.type === 'ExportNamedDeclaration') {
+            node.exportKind = 'value';
+          }
+        }
+        return result;
+      },
+    });
+  }
+  return markedValueImports.get(parser);
+}
+const noCycleRule = importPlugin.rules['no-cycle'];
+const noCycleTypesIncluded = {
+  meta: noCycleRule.meta,
+  create(context) {
+    // Expo names the parser by path in `import/parsers`; dropping it sends the plugin to `languageOptions.parser`.
+    // The marker setting keeps the plugin's caches of parsed files apart from those of the plain rule.
+    const { 'import/parsers': _parsers, ...settings } = context.settings;
+    const counted = Object.create(context, {
+      settings: { value: { ...settings, 'cycles/types-included': true } },
+      parserPath: { value: undefined },
+      languageOptions: {
+        value: { ...context.languageOptions, parser: valueImportsParser(context.languageOptions.parser) },
+      },
+    });
+    const visitors = noCycleRule.create(counted);
+    return {
+      ...visitors,
+      ImportDeclaration(node) {
+        visitors.ImportDeclaration({
+          ...node,
+          importKind: 'value',
+          specifiers: node.specifiers.map((specifier) => ({ ...specifier, importKind: 'value' })),
+        });
+      },
+    };
+  },
+};
+
 // Tests build their world from whatever they need (a component test mounts the real holders above it).
 const testFiles = [
   '**/*.test.ts',
@@ -61,6 +116,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: folderOrderZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The server has no folder order, but no file cycles either, type-only imports included.
+    files: ['server/**/*.ts'],
+    ignores: testFiles,
+    plugins: { cycles: { rules: { 'no-cycle': noCycleTypesIncluded } } },
+    rules: {
+      'cycles/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -1,5 +1,3 @@
-import type { GraphQLContext } from './context';
-
 /** The app version the server offers at start: equal to the app's own, so no update prompt shows. */
 export const SERVER_APP_VERSION = 'V1.4.5';
 
@@ -22,11 +20,3 @@ export class AppVersionSetting {
     this.value = value ?? SERVER_APP_VERSION;
   }
 }
-
-const reported = (_record: unknown, _args: unknown, ctx: GraphQLContext) => ctx.services.appVersion.get();
-
-/** Every record that carries the app version reads it from the running server's setting. */
-export const appVersionResolvers = {
-  Me: { appVersion: reported },
-  Visitor: { appVersion: reported },
-};

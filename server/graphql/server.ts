@@ -19,7 +19,7 @@ import { tokenFromAuthorization } from '../auth/tokens';
 
 import type { Db } from '../db';
 import { isLoopbackOrigin } from '../http/loopback';
-import { appVersionResolvers } from './app-version';
+import { appVersionResolvers } from './app-version-resolvers';
 import { authResolvers } from './auth-resolvers';
 import { createContext, type GraphQLContext } from './context';
 import { courseResolvers } from './course-resolvers';

@@ -3,7 +3,7 @@
  * rank against, homework to do, done and overdue, earlier results, monsters, spins to take and messages.
  * Dates are relative to the moment the database is seeded.
  */
-import { PRODUCTS } from './course';
+import { PRODUCTS } from './course-rows';
 import { MONSTER_ART, type MonsterPictureKey } from './media';
 
 export const DAY_MS = 24 * 3600 * 1000;

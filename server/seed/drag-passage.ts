@@ -3,7 +3,7 @@
  * (a short reading with numbered questions), and the units of the demo course that hold them: one unit per
  * type, each with a check section of three pages.
  */
-import type { CourseRows, SeedStyle } from './course';
+import type { CourseRows, SeedStyle } from './course-rows';
 import { mediaKeys, WORDS, type WordName } from './media';
 import { PASSAGES, passageKeys, type PassageText } from './passage-texts';
 

@@ -4,7 +4,7 @@
  * one sentence, word cards of which one has no picture and one no audio, and a letter pair without a
  * picture. Every file named exists in server/media.
  */
-import type { CourseRows, SeedStyle } from './course';
+import type { CourseRows, SeedStyle } from './course-rows';
 import { mediaKeys, WORDS } from './media';
 
 export const CARDS_UNIT_ID = 'unit-letters-ad-2';

@@ -4,7 +4,7 @@
  * finishes once its audio has played; a passage that finishes on arrival; and a picture with its text, read
  * aloud and scored. Pictures and spoken models are the course's own (server/media).
  */
-import type { CourseRows, SeedStyle } from './course';
+import type { CourseRows, SeedStyle } from './course-rows';
 import { mediaKeys, WORDS } from './media';
 import { PASSAGES, passageKeys } from './passage-texts';
 

@@ -4,7 +4,7 @@
  * of two word-card pages, played to its summary in the learn journeys; and the demo students who had no
  * learn homework get one. Built from the vocabulary of ./media.ts, so every picture and sound exists.
  */
-import type { CourseRows, SeedItem } from './course';
+import type { CourseRows, SeedItem } from './course-rows';
 import type { DemoHomework } from './demo';
 import { mediaKeys, WORDS, type WordName } from './media';
 

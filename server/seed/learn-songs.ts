@@ -4,7 +4,7 @@
  * picture, so that its empty frame is seen). Lyrics come line by line, one sentence a line, and a word the
  * course has a picture for shows that picture in its line.
  */
-import type { CourseRows, SeedItem, SeedStyle } from './course';
+import type { CourseRows, SeedItem, SeedStyle } from './course-rows';
 import { mediaKeys, SONGS, WORDS, type SongName, type WordName } from './media';
 
 export const SONGS_UNIT_ID = 'unit-letters-eh-2';

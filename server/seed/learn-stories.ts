@@ -4,7 +4,7 @@
  * played, a passage to read aloud and record, and a picture with three sentences revealed one at a time.
  * Pictures and spoken models are the course's own (word pictures, sentences and passages of server/media).
  */
-import type { CourseRows, SeedStyle } from './course';
+import type { CourseRows, SeedStyle } from './course-rows';
 import { mediaKeys, WORDS, type WordName } from './media';
 import { PASSAGES, passageKeys } from './passage-texts';
 

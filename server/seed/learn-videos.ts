@@ -6,7 +6,7 @@
  * host does not have, a file that is not a video, and a web video over plain http of another host), so that
  * what the app does then can be seen and tested. It can never be finished.
  */
-import type { CourseRows, SeedItem, SeedStyle } from './course';
+import type { CourseRows, SeedItem, SeedStyle } from './course-rows';
 import { mediaKeys, VIDEOS, videoKeys, type VideoName } from './media';
 
 export const VIDEO_UNIT_ID = 'unit-letters-eh-2';

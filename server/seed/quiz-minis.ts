@@ -3,7 +3,7 @@
  * ordering types (word tiles into a sentence, items into order), and the two units of the demo course that
  * hold them: a mixed check section of all five, and one check section of two pages per type.
  */
-import type { CourseRows, SeedStyle } from './course';
+import type { CourseRows, SeedStyle } from './course-rows';
 import { mediaKeys, WORDS, type WordName } from './media';
 
 type Page = Omit<SeedStyle, 'id' | 'sectionId' | 'activityId' | 'position'>;

@@ -3,7 +3,7 @@
  * check section that mixes every type of `MIXED_QUIZ_TYPES`, then one check section per type of
  * `QUIZ_TYPES`. Every picture and sound is one of ./media.ts, so it exists in server/media.
  */
-import type { SeedStyle } from './course';
+import type { SeedStyle } from './course-rows';
 import { DRAG_PASSAGE_PAGES } from './drag-passage';
 import { mediaKeys, WORDS, type WordName } from './media';
 

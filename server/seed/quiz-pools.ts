@@ -4,7 +4,7 @@
  * types and the sections of the two pool types, then "Letters and Cells" with the sections of the scatter
  * box and of the grid, in the book "Fun Things". Every picture and sound is one of ./media.ts.
  */
-import type { CourseRows, SeedStyle } from './course';
+import type { CourseRows, SeedStyle } from './course-rows';
 import { mediaKeys, WORDS, type WordName } from './media';
 
 type Page = Omit<SeedStyle, 'id' | 'sectionId' | 'activityId' | 'position'>;

@@ -4,7 +4,7 @@
  * and the units of the demo course that hold them: a check section that mixes every one of these types,
  * then one check section of three pages per type, at most three check sections to a unit.
  */
-import type { CourseRows, SeedItem, SeedStyle } from './course';
+import type { CourseRows, SeedItem, SeedStyle } from './course-rows';
 import { mediaKeys, WORDS, type WordName } from './media';
 
 type Page = Omit<SeedStyle, 'id' | 'sectionId' | 'activityId' | 'position'>;

@@ -8,7 +8,7 @@
  * The grid stands apart because the server grants a section's spin only when every page of it is answered:
  * beside the other four it would keep that section from ever earning one.
  */
-import type { CourseRows, SeedItem, SeedStyle } from './course';
+import type { CourseRows, SeedItem, SeedStyle } from './course-rows';
 import { mediaKeys, WORDS, type WordName } from './media';
 
 export const SPOKEN_UNIT_ID = 'unit-letters-ad-2';

@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { SETTINGS_OBJECT_KEY } from '../settings-object';
+import type { StorageContext } from './context';
 import { listObjects } from './listing';
 import type { ObjectHead, ObjectMetadata } from './objects';
 import { keyRefusal, mayReplace, type Principal, type StorageOperation } from './policy';
 import { parseRange } from './range';
 import { receiveBody, type ReceiveFailure } from './receive';
-import type { StorageContext } from './routes';
 import {
   parseCompleteParts,
   parseDeleteKeys,

@@ -1,25 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { CredentialPair } from '../config';
-import type { DevControls } from '../dev/controls';
 import { applyCors, type CorsPolicy } from '../http/cors';
+import type { StorageContext } from './context';
 import { HANDLERS, letGo, single, storageErrors as errors } from './handlers';
-import type { ObjectStore } from './objects';
 import { keyRefusal, mayDo, type BucketKind, type Principal, type StorageOperation } from './policy';
 import { verifySignature } from './sigv4';
 import { newRequestId, sendStorageError, type StorageError } from './xml';
 
 export const STORAGE_PREFIX = '/s3';
-
-export type StorageContext = {
-  store: ObjectStore;
-  /** The pairs of the app (global and China), as the settings object hands them out. */
-  appCredentials: readonly CredentialPair[];
-  inspectorCredentials: CredentialPair;
-  controls: DevControls;
-  /** Buckets of the settings object (read-only to the app); every other bucket holds recordings. */
-  configBuckets: ReadonlySet<string>;
-};
 
 const CORS: CorsPolicy = {
   methods: ['GET', 'HEAD', 'PUT', 'POST', 'DELETE'],
