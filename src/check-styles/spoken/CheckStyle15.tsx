@@ -108,6 +108,7 @@ function CheckStyle15({
         marginRate={0.95}
         noBottom={lines.length > answered}
         containerStyle={[styles.board, { minHeight: 0.8 * minHeight }]}
+        testID="spoken-board"
       >
         <ScrollView
           ref={list}

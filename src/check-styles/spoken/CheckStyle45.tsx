@@ -11,7 +11,7 @@ import { useGoNext, useStyleLength, useSubmit } from '@/engine/visit/accessors';
 import { BoardImage, Button, FrameImage, useStyleTable } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import SpokenResult from './SpokenResult';
-import { firstText } from './spokenRules';
+import { BOARD_RIM, firstText } from './spokenRules';
 import { useSpoken } from './useSpoken';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -22,7 +22,14 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     board: { width: '95%' },
     grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     cell: { width: '45%', aspectRatio: 1, padding: 8 * scale },
-    lower: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 8 * scale },
+    lower: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8 * scale,
+      paddingHorizontal: BOARD_RIM,
+    },
   });
 }
 
@@ -52,7 +59,11 @@ function CheckStyle45({
   return (
     <View style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
-      <BoardImage source={images.back_board3} containerStyle={[styles.board, { minHeight: 0.9 * minHeight }]}>
+      <BoardImage
+        source={images.back_board3}
+        containerStyle={[styles.board, { minHeight: 0.9 * minHeight }]}
+        testID="spoken-board"
+      >
         <View style={[styles.grid, { maxHeight: 0.8 * minHeight }]}>
           {options.map((option, index) => (
             <View key={option.id ?? index} style={[styles.cell, { maxWidth: 0.28 * minHeight }]}>
