@@ -9,7 +9,7 @@ import { BoardImageS, FrameImage, useStyleTable } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import { boardFontSize, TextBoard } from '../single-choice/options';
 import SpokenResult from './SpokenResult';
-import { BOARD_RIM, rowHeight, firstText } from './spokenRules';
+import { BOARD_RIM, BOARD_RIM_BOTTOM, rowHeight, firstText } from './spokenRules';
 import { useSpoken } from './useSpoken';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -31,6 +31,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       alignSelf: 'stretch',
       justifyContent: 'center',
       paddingHorizontal: BOARD_RIM,
+      marginBottom: BOARD_RIM_BOTTOM,
       minHeight: rowHeight(scale),
     },
   });

@@ -8,7 +8,7 @@ import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, FrameImage, useStyleTable } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import SpokenResult from './SpokenResult';
-import { BOARD_RIM, rowHeight } from './spokenRules';
+import { BOARD_RIM, BOARD_RIM_BOTTOM, rowHeight } from './spokenRules';
 import { useSpoken } from './useSpoken';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -31,6 +31,7 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       alignSelf: 'stretch',
       justifyContent: 'center',
       paddingHorizontal: BOARD_RIM,
+      marginBottom: BOARD_RIM_BOTTOM,
       minHeight: rowHeight(scale),
     },
   });
