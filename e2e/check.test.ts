@@ -23,6 +23,17 @@ const READ_CLIPBOARD = 'navigator.clipboard.readText()';
 
 type StoredResult = { styleId: string; sectionId: string; score: number | null };
 
+// Run in the page (a text: see e2e/device.ts): notes, the moment the summary's counts first stand in the
+// document, whether the last page's feedback is still there with them.
+const WATCH_SUMMARY = `(() => {
+  window.__feedbackUnderSummary = undefined;
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="summary-correct"]')) return;
+    window.__feedbackUnderSummary = document.querySelector('[data-testid="answer-modal"]') !== null;
+    observer.disconnect();
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
 forEachProfile('check journeys', (profile) => {
   let stack: Stack;
 
@@ -119,11 +130,18 @@ forEachProfile('check journeys', (profile) => {
       await shown(page, 'check-dots').waitFor();
       await shot(page, 'check-a-1-first-page');
       for (const [i, checkPage] of pages.entries()) {
+        if (i === pages.length - 1) await page.evaluate(WATCH_SUMMARY);
         await answer(page, checkPage, !wrongPages.has(i), i, i === 0 || wrongPages.has(i));
       }
 
       const summary = shown(page, 'summary-correct');
       await summary.waitFor({ timeout: 20_000 });
+      // The summary opens once the last answer's feedback has gone, never over it.
+      assert.equal(
+        await page.evaluate('window.__feedbackUnderSummary'),
+        false,
+        "the last page's feedback is gone when the summary shows",
+      );
       const countOf = async (id: string) => (await page.getByTestId(id).last().textContent())?.trim();
       assert.equal(await countOf('summary-correct'), '10');
       assert.equal(await countOf('summary-wrong'), '2');

@@ -26,12 +26,19 @@ const PICTURES_LOADED = `(() =>
   [...document.querySelectorAll('[data-testid="cover-progress"]')].every((n) => n.offsetParent === null) &&
   [...document.images].every((i) => i.complete))()`;
 
+// The browser's own animations of the page have ended: the modals' slides and fades (endless ones, a
+// spinner's, do not count).
+const TRANSITIONS_ENDED = `document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)`;
+
 /**
  * A screenshot to look at, in e2e/artifacts/<profile>/, once the pictures on the page have loaded (or 10 s
- * have passed: a picture that never arrives is then there to be seen); the screen's layout is checked too.
+ * have passed: a picture that never arrives is then there to be seen) and its modals have come to rest; the
+ * screen's layout is checked too.
  */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(PICTURES_LOADED, undefined, { timeout: 10_000 }).catch(() => undefined);
+  // A modal still sliding or fading in is not yet where it stands.
+  await page.waitForFunction(TRANSITIONS_ENDED, undefined, { timeout: 3_000 }).catch(() => undefined);
   await page.screenshot({ path: path.join(artifactsOf(page.context()), `${name}.png`) });
   await expectSoundLayout(page, name);
 }

@@ -25,7 +25,12 @@ export type LaidOut = {
 };
 
 export type LayoutFault = {
-  rule: 'page-wider-than-viewport' | 'panel-outside-viewport' | 'text-over-text' | 'text-over-control';
+  rule:
+    | 'page-wider-than-viewport'
+    | 'panel-outside-viewport'
+    | 'text-over-text'
+    | 'text-over-control'
+    | BoardFault['rule'];
   message: string;
 };
 
@@ -149,4 +154,66 @@ export function overlapFault({ rule, a, b, at }: Overlap): LayoutFault {
       ? `${named(a)} and ${named(b)} overlap at ${boxText(at)}`
       : `${named(a)} is drawn over ${named(b)} at ${boxText(at)}`;
   return { rule, message };
+}
+
+// What a child taps on a quiz board: every control lies inside its board, clear of the board's rim, and is
+// big enough for a finger.
+
+/** The smallest side of a tap target a child can hit, in points (CSS pixels). */
+export const MIN_TAP_TARGET = 44;
+
+export type BoardFault = {
+  rule: 'control-over-board-rim' | 'tap-target-too-small';
+  message: string;
+};
+
+export type MeasuredBoard = {
+  testID: string;
+  box: Box;
+  /**
+   * Its controls: `box` as far as the board's scroll areas show it (not cut by the board: a control cut off
+   * is the fault), `size` its whole box, `tap` whether it is held to the tap size.
+   */
+  controls: { testID: string; label: string; box: Box; size: Box; tap: boolean }[];
+};
+
+/** A board's rim as shares of its width (on its left and right) and of its height (at its top and bottom). */
+export type Rim = { x: number; y: number };
+
+/**
+ * The controls of `board` that reach over its rim, and, with `minTap`, the controls smaller than that
+ * either way.
+ */
+export function boardFaults(
+  board: MeasuredBoard,
+  { rim = { x: 0, y: 0 }, minTap }: { rim?: Rim; minTap?: number } = {},
+): BoardFault[] {
+  const left = board.box.x + rim.x * board.box.width;
+  const right = board.box.x + board.box.width * (1 - rim.x);
+  const top = board.box.y + rim.y * board.box.height;
+  const bottom = board.box.y + board.box.height * (1 - rim.y);
+  const faults: BoardFault[] = [];
+  for (const control of board.controls) {
+    const { box } = control;
+    const name = `control ${control.label} [${control.testID || 'no testID'}] at ${boxText(box)}`;
+    const over: string[] = [];
+    if (box.x < left - EDGE_TOLERANCE) over.push(`left by ${round(left - box.x)}`);
+    if (box.x + box.width > right + EDGE_TOLERANCE) over.push(`right by ${round(box.x + box.width - right)}`);
+    if (box.y < top - EDGE_TOLERANCE) over.push(`top by ${round(top - box.y)}`);
+    if (box.y + box.height > bottom + EDGE_TOLERANCE)
+      over.push(`bottom by ${round(box.y + box.height - bottom)}`);
+    if (over.length > 0)
+      faults.push({
+        rule: 'control-over-board-rim',
+        message: `${name} reaches over the rim of board [${board.testID}] at ${boxText(board.box)}: ${over.join(', ')}`,
+      });
+    const { size } = control;
+    const small = size.width < (minTap ?? 0) - EDGE_TOLERANCE || size.height < (minTap ?? 0) - EDGE_TOLERANCE;
+    if (minTap !== undefined && control.tap && small)
+      faults.push({
+        rule: 'tap-target-too-small',
+        message: `control ${control.label} [${control.testID || 'no testID'}] is ${round(size.width)}×${round(size.height)}, smaller than ${minTap}×${minTap}`,
+      });
+  }
+  return faults;
 }

@@ -18,6 +18,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  boardFaults,
+  MIN_TAP_TARGET,
   overlapFault,
   overlapsOf,
   pageWidthFaults,
@@ -25,6 +27,8 @@ import {
   type Box,
   type LaidOut,
   type LayoutFault,
+  type MeasuredBoard,
+  type Rim,
 } from './layout-geometry';
 
 // Runs in the page. Kept as text: the test runner's transpiler would wrap a function's inner helpers in
@@ -230,4 +234,87 @@ export function reportFaultsOnClose(context: BrowserContext): void {
     ]);
     process.stderr.write(`Layout faults of a journey that failed before its end:\n${lines.join('\n')}\n`);
   });
+}
+
+// Runs in the page: the shown boards that `args.selector` finds, each with the shown controls inside it (the
+// same controls as MEASURE_SCRIPT's) by their whole boxes, cut only by the scroll areas inside the board (a
+// control scrolled away is not on the board; one cut by the board itself is the fault). `tap` tells which
+// of them are held to the tap size (those matching `args.tapOnly`, or all).
+const BOARDS_SCRIPT = `(args) => {
+  const counts = (el) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const plain = (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+  const testIDOf = (el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+  const scrolls = (v) => v === 'auto' || v === 'scroll';
+  const inScrollAreas = (el, board) => {
+    const r = el.getBoundingClientRect();
+    let x0 = r.x, y0 = r.y, x1 = r.x + r.width, y1 = r.y + r.height;
+    for (let p = el.parentElement; p && p !== board; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      const c = p.getBoundingClientRect();
+      if (scrolls(style.overflowX)) { x0 = Math.max(x0, c.left); x1 = Math.min(x1, c.right); }
+      if (scrolls(style.overflowY)) { y0 = Math.max(y0, c.top); y1 = Math.min(y1, c.bottom); }
+    }
+    return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : undefined;
+  };
+  const CONTROLS = '[role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], a[href], button, input, textarea, select, [tabindex="0"]';
+  return [...document.querySelectorAll(args.selector)].filter(counts).map((board) => ({
+    testID: testIDOf(board),
+    box: plain(board.getBoundingClientRect()),
+    controls: [...board.querySelectorAll(CONTROLS)]
+      .filter((el) => !el.matches('[tabindex="0"]:not([role], a, button, input, textarea, select)') || getComputedStyle(el).cursor === 'pointer')
+      .filter(counts)
+      .map((el) => ({
+        testID: testIDOf(el),
+        label: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+        box: inScrollAreas(el, board),
+        size: plain(el.getBoundingClientRect()),
+        tap: !args.tapOnly || el.matches(args.tapOnly),
+      }))
+      .filter((control) => control.box),
+  }));
+}`;
+
+/** The shown boards of the screen in front that `selector` finds, with their controls, measured now. */
+export async function measureBoards(
+  page: Page,
+  selector: string,
+  tapOnly?: string,
+): Promise<MeasuredBoard[]> {
+  return (await page.evaluate(
+    `(${BOARDS_SCRIPT})(${JSON.stringify({ selector, tapOnly })})`,
+  )) as MeasuredBoard[];
+}
+
+/**
+ * Checks the boards of the screen in front (`selector`, e.g. a quiz page's board), as `label` names it: no
+ * control reaches over a board's rim (`rim`: its shares of the board's width and height), and with
+ * `minTap` (default 44) every control (or every one matching `tapOnly`) is at least that big either way. A
+ * soft expectation like `expectSoundLayout`: the faults fail the journey at its end. A screen without such a
+ * board is a fault too: the check would otherwise pass by measuring nothing.
+ */
+export async function expectSoundBoards(
+  page: Page,
+  label: string,
+  selector: string,
+  {
+    rim = { x: 0, y: 0 },
+    minTap = MIN_TAP_TARGET,
+    tapOnly,
+  }: { rim?: Rim; minTap?: number | null; tapOnly?: string } = {},
+): Promise<LayoutFault[]> {
+  const boards = await measureBoards(page, selector, tapOnly);
+  const faults: LayoutFault[] =
+    boards.length === 0
+      ? [{ rule: 'control-over-board-rim', message: `no board ${selector} is shown` }]
+      : boards.flatMap((board) => boardFaults(board, { rim, minTap: minTap ?? undefined }));
+  if (faults.length > 0) {
+    const context = page.context();
+    if (!records.has(context)) records.set(context, []);
+    records.get(context)!.push({ label, faults });
+  }
+  return faults;
 }

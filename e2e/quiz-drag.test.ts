@@ -15,7 +15,16 @@ import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
-import { dropOnSlot, fingerDrag, optionFor, pick, touch } from './quiz-steps';
+import {
+  centreOf,
+  dropOnSlot,
+  expectNumbersTappable,
+  fingerDrag,
+  optionFor,
+  pick,
+  pointerDrag,
+  touch,
+} from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
 
 type Item = { textData: string[] | null };
@@ -265,6 +274,30 @@ forEachProfile('drag and passage journeys', (profile) => {
               .locator(`${box} [data-testid="slot-mark-${slot}-correct"]`)
               .filter({ visible: true })
               .waitFor();
+            // A drag selects no text: not the dragged word, nor the words already on the pictures.
+            assert.equal(
+              await page.evaluate('String(window.getSelection())'),
+              '',
+              `no text selected after the drop on slot ${slot + 1} of page ${i + 1} (${by})`,
+            );
+            if (type === 'CHECK10' && slot === 0) {
+              // A word already on its picture, pulled at with the mouse as if to drag it out again, and a
+              // sweep from the board's edge across the words on the pictures: nothing is selected either way.
+              const label = await centreOf(page, `${box} [data-testid="slot-text-0"]`);
+              await pointerDrag(
+                cdp,
+                { x: label.x - 30, y: label.y },
+                { x: label.x + 60, y: label.y + 40 },
+                'mouse',
+              );
+              const word = await centreOf(page, `${box} [data-testid="drag-slot-1"]`);
+              await pointerDrag(cdp, { x: 30, y: label.y }, { x: word.x, y: word.y }, 'mouse');
+              assert.equal(
+                await page.evaluate('String(window.getSelection())'),
+                '',
+                `no text selected by a mouse pulled across page ${i + 1}`,
+              );
+            }
           }
           if (i === 0) await shot(page, `${type.toLowerCase()}-2-filled`);
           await shown(page, 'answer-modal-correct').waitFor();
@@ -305,6 +338,7 @@ forEachProfile('drag and passage journeys', (profile) => {
         page.locator(`${boxOf(i)} [data-testid="${testID}"]`).filter({ visible: true });
       await inBox(0, 'sub-question-0').waitFor();
       await shot(page, 'passage-1-page');
+      await expectNumbersTappable(page, pages[0], 'passage-1-numbers');
 
       // Question 3 before question 1 is answered: the step-by-step alert, and question 1 stays.
       const from = dialogs.messages.length;
@@ -385,6 +419,7 @@ forEachProfile('drag and passage journeys', (profile) => {
       };
       await inBox(0, 'choices-0').waitFor();
       await shot(page, 'read-1-page');
+      await expectNumbersTappable(page, pages[0], 'read-1-numbers');
       await answerInOrder(0, [2, 0]);
       assert.equal(await page.getByTestId('answer-modal').count(), 0, 'no feedback before the last answer');
       await shot(page, 'read-2-two-answered');

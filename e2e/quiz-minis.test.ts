@@ -15,8 +15,11 @@ import { joinReading, joinSentence } from '../src/check-styles/ordering/orderRul
 import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, shot, shown } from './journeys';
 import { forEachProfile, type ProfileName } from './profiles';
-import { boxOf, centreOf, fingerDrag } from './quiz-steps';
+import { boxOf, centreOf, expectNumbersTappable, fingerDrag } from './quiz-steps';
 import { startStack, waitFor, type Stack } from './stack';
+
+// The types whose sub-questions are reached through the page's number row.
+const NUMBERED = new Set(['CHECK40', 'CHECK56', 'CHECK64']);
 
 type Item = { textData: string[] | null };
 type CheckPage = { id: string; styleType: string; answers: string[]; questions: Item[]; options: Item[] };
@@ -249,6 +252,8 @@ forEachProfile('mini-question and ordering journeys', (profile) => {
   async function answer(page: Page, cdp: CDPSession, p: CheckPage, right: boolean, label?: string) {
     await page.locator(boxOf(p)).waitFor();
     if (label) await shot(page, `${label}-page`);
+    if (NUMBERED.has(p.styleType) && p.answers.length > 1)
+      await expectNumbersTappable(page, p, `${label ?? p.styleType}-numbers`);
     if (p.styleType === 'CHECK64' || p.styleType === 'CHECK65')
       await answerOrdering(page, cdp, p, right, label);
     else await answerMinis(page, p, right);

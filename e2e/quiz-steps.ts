@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { CDPSession, Page } from 'playwright-core';
 
+import { expectSoundBoards } from './layout';
 import { waitFor } from './stack';
 
 type Item = { textData: string[] | null };
@@ -17,6 +18,14 @@ export const PASSAGE_TYPES = new Set(['CHECK23', 'CHECK24']);
 
 /** The selector of the box of a check page, for selectors of the testIDs inside it. */
 export const boxOf = (p: QuizPage) => `[data-testid="check-page-box-${p.id}"]`;
+
+/**
+ * The number row of a page with numbered sub-questions, as it stands now, held to a finger's size: every
+ * number at least 44 points either way, and inside its row (a soft expectation, failing the journey at its
+ * end).
+ */
+export const expectNumbersTappable = (page: Page, p: QuizPage, label: string) =>
+  expectSoundBoards(page, label, `${boxOf(p)} [data-testid="question-numbers"]`);
 
 export const centreOf = async (page: Page, selector: string): Promise<Point> => {
   const box = await page.locator(selector).filter({ visible: true }).boundingBox();

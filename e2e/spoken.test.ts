@@ -7,7 +7,8 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { seedDevice } from './device';
 import { alertText, devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
-import { forEachProfile } from './profiles';
+import { expectSoundBoards } from './layout';
+import { forEachProfile, journeyProfiles, type ProfileName } from './profiles';
 import { launchBrowser } from './browser';
 import { openContext, startStack, waitFor, type Stack } from './stack';
 import { toneWav } from './tone';
@@ -20,6 +21,8 @@ const INFO = '💬 Info 💬';
 // The unit's sections: learn, check, music and rewards, then the two spoken ones.
 const SPOKEN_TILE = 3;
 const DIALOGUE_TILE = 4;
+// The rim of the pages' board picture: 12 of its 343 × 427 pixels on every side.
+const BOARD_RIM = { x: 12 / 343, y: 12 / 427 };
 
 // Every audio element the page makes (the web player's elements never enter the document): the journey
 // reads which of them have played, and from where.
@@ -54,7 +57,7 @@ type StoredStyle = {
   } | null;
 };
 
-forEachProfile('spoken answers', (profile) => {
+function spokenJourneys(profile: ProfileName) {
   let stack: Stack;
 
   before(async () => {
@@ -124,6 +127,24 @@ forEachProfile('spoken answers', (profile) => {
   const pageBox = (page: Page, id: string) => page.getByTestId(`check-page-box-${id}`);
   const inPage = (box: Locator, testID: string) => box.getByTestId(testID).filter({ visible: true });
 
+  /**
+   * The page's board as it stands now (a recording made: every button of its row shown): no button over
+   * the board's rim, each big enough for a finger.
+   */
+  async function expectRowInBoard(page: Page, styleId: string, label: string) {
+    await shot(page, label);
+    await expectSoundBoards(
+      page,
+      label,
+      `[data-testid="check-page-box-${styleId}"] [data-testid="spoken-board"]`,
+      {
+        rim: BOARD_RIM,
+        // The recording rows' buttons (the model's play button keeps its size of the text board's corner).
+        tapOnly: '[data-testid^="audio-"], [data-testid^="recorder-"], [data-testid^="dialogue-"]',
+      },
+    );
+  }
+
   /** Records about 1.5 s of the fake microphone on the page's slot. */
   async function record(box: Locator, slot = 0, prefix = 'audio') {
     const button = inPage(box, `${prefix}-record-${slot}`);
@@ -179,6 +200,7 @@ forEachProfile('spoken answers', (profile) => {
       const modelPlays = (await playedIn(page)).length;
       await shot(page, 'spoken-a-1-model');
       await record(first);
+      await expectRowInBoard(page, styles[0].id, 'spoken-a-1-CHECK12-recorded');
       const ownPlay = inPage(first, 'audio-own-play-0');
       await ownPlay.waitFor();
       await ownPlay.tap();
@@ -199,6 +221,7 @@ forEachProfile('spoken answers', (profile) => {
       const second = pageBox(page, styles[1].id);
       await inPage(second, 'spoken-prompt').waitFor();
       await record(second);
+      await expectRowInBoard(page, styles[1].id, 'spoken-a-3-CHECK7-recorded');
       await say('The dog run.');
       await inPage(second, 'audio-submit-0').tap();
       await page.getByTestId('answer-modal-correct').waitFor({ timeout: 20_000 });
@@ -216,6 +239,7 @@ forEachProfile('spoken answers', (profile) => {
       await page.getByTestId('image-enlarged').waitFor({ state: 'detached' });
       // Another word altogether scores 0, one star, wrong.
       await record(third);
+      await expectRowInBoard(page, styles[2].id, 'spoken-a-4-CHECK9-recorded');
       await say('dog');
       await inPage(third, 'audio-submit-0').tap();
       await page.getByTestId('answer-modal-incorrect').waitFor({ timeout: 20_000 });
@@ -226,6 +250,7 @@ forEachProfile('spoken answers', (profile) => {
       // CHECK26: the service hears nothing: the alert, the recording dropped, nothing answered or sent.
       const fourth = pageBox(page, styles[3].id);
       await record(fourth);
+      await expectRowInBoard(page, styles[3].id, 'spoken-a-5-CHECK26-recorded');
       await say(null);
       const fromDialog = dialogs.messages.length;
       await inPage(fourth, 'audio-submit-0').tap();
@@ -302,6 +327,7 @@ forEachProfile('spoken answers', (profile) => {
         const submit = inPage(box, `dialogue-submit-${k}`);
         await waitFor('the line to be ready to submit', async () => !(await isOff(submit)) || undefined);
         if (k === 1) await shot(page, 'spoken-b-1-second-line');
+        await expectRowInBoard(page, dialogue.id, `spoken-b-line-${k + 1}`);
         // The line's buttons stand within the line, clear of the board's rim.
         const [row, button] = await Promise.all([
           inPage(box, `dialogue-line-${k}`).boundingBox(),
@@ -325,7 +351,8 @@ forEachProfile('spoken answers', (profile) => {
     }
   });
 
-  describe('when things go wrong', () => {
+  // The failures are the same on every phone: the smallest one is looked at for its layout alone.
+  describe('when things go wrong', { skip: profile === 'small-phone' }, () => {
     test('a refused microphone shows the permission help; nothing is recorded or sent', async () => {
       const putsBefore = (await stack.storageRequests()).filter((r) => r.method === 'PUT').length;
       const asking = await launchBrowser(['--use-fake-device-for-media-stream']);
@@ -389,4 +416,7 @@ forEachProfile('spoken answers', (profile) => {
       }
     });
   });
-});
+}
+
+// The spoken pages' rows are the widest a phone must hold: the smallest phone too.
+forEachProfile('spoken answers', spokenJourneys, [...journeyProfiles, 'small-phone']);

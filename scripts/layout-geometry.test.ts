@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  boardFaults,
   edgesCrossed,
   overlapsOf,
   pageWidthFaults,
@@ -146,4 +147,38 @@ test('a page wider than the viewport is a fault naming what reaches past the edg
     if (message === undefined) assert.equal(fault, undefined, what);
     else assert.ok(fault?.message.startsWith(message), `${what}: ${fault?.message}`);
   }
+});
+
+test('a control on a board reaches over its rim, and is too small for a finger, by its own box', () => {
+  const board = box(20, 100, 350, 700);
+  const rim = { x: 0.04, y: 0.02 };
+  const control = (b: Box, tap = true) => ({ testID: 'c', label: 'button', box: b, size: b, tap });
+  const cases: [string, ReturnType<typeof control>, string[]][] = [
+    ['inside, clear of the rim', control(box(40, 700, 120, 49)), []],
+    [
+      'over the right rim (the board is cut at 370)',
+      control(box(261, 700, 120, 49)),
+      ['control-over-board-rim'],
+    ],
+    ['half a pixel into the rim is rounding', control(box(34.5, 700, 78, 78)), []],
+    ['over the bottom rim', control(box(100, 760, 78, 78)), ['control-over-board-rim']],
+    ['a number of 31 × 32', control(box(100, 300, 31, 32)), ['tap-target-too-small']],
+    ['a small control not held to the tap size', control(box(100, 300, 31, 32), false), []],
+    [
+      'small and over the rim',
+      control(box(15, 300, 36.8, 36.8)),
+      ['control-over-board-rim', 'tap-target-too-small'],
+    ],
+  ];
+  for (const [what, c, rules] of cases) {
+    const faults = boardFaults({ testID: 'board', box: board, controls: [c] }, { rim, minTap: 44 });
+    assert.deepEqual(
+      faults.map((f) => f.rule),
+      rules,
+      what,
+    );
+  }
+  // Without a tap size only the rim counts.
+  const small = control(box(100, 300, 31, 32));
+  assert.deepEqual(boardFaults({ testID: 'board', box: board, controls: [small] }, { rim }), []);
 });

@@ -2,17 +2,17 @@
 // page's purpose. The row keeps the two play buttons and the recorder from overlapping: while one play
 // button plays the other is disabled, and while the visit records both are.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/catalogue';
-import { extractSizeProps, type SizeProps } from '@/core/sizes';
+import { extractNormalizedSize, extractSizeProps, MIN_TAP_TARGET, type SizeProps } from '@/core/sizes';
 import { audioHOC, useAudioIndex } from '@/engine/machines/AudioProvider';
 import { useRegisterAudioRecord } from '@/engine/machines/useRegister';
 import { useIsReview } from '@/engine/visit/accessors';
 import { SpaceView, type PictureValue } from '@/kit';
 import PlayButton from './PlayButton';
 import RecordButton from './RecordButton';
-import SubmitRecordingButton from './SubmitRecordingButton';
+import SubmitRecordingButton, { submitBoxPerUnit } from './SubmitRecordingButton';
 
 /** The slot's earlier recording: its stored address, or this visit's local file in review. */
 export type EarlierRecording = { key?: string | null; audio?: string | null; id?: string | null };
@@ -89,8 +89,29 @@ export function ownPlayAudio(
   return answerLastTime.key ?? answerLastTime.audio ?? undefined;
 }
 
+/**
+ * The unit of a row's buttons (`rounds` round buttons, each 2.3 units wide, and the Submit button when
+ * `submitRate` is given) so that they fit a row `width` wide with a tenth of it left between them: `unit`
+ * when they fit at that, else smaller, but never so small that a button is less than a finger's size (the
+ * row then stays too wide rather than untappable). Without a measured width, `unit`.
+ */
+export function fittedRowUnit(
+  unit: number,
+  width: number | undefined,
+  rounds: number,
+  submitRate?: number,
+): number {
+  const submit = submitRate === undefined ? undefined : submitBoxPerUnit(submitRate);
+  const perUnit = 2.3 * rounds + (submit?.width ?? 0);
+  if (!width || width <= 0 || perUnit === 0) return unit;
+  const fits = (0.9 * width) / perUnit;
+  const floor = Math.max(rounds > 0 ? MIN_TAP_TARGET / 2.3 : 0, submit ? MIN_TAP_TARGET / submit.height : 0);
+  return Math.min(unit, Math.max(fits, floor));
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  // Never wider than what holds it: a row as wide as the window stood over the rim of its board.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', maxWidth: '100%' },
   marginRight: { marginRight: '2%' },
 });
 
@@ -127,6 +148,8 @@ function AudioButtonSetRow(props: AudioButtonSetProps) {
     ...others
   } = props;
   const [sizeProps] = extractSizeProps(others);
+  const [rowSize] = extractNormalizedSize(sizeProps);
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
   const audioIndex = useAudioIndex();
   const [isReview] = useIsReview();
   const { audioRecordState } = useRegisterAudioRecord('AudioButtonSet');
@@ -137,6 +160,19 @@ function AudioButtonSetRow(props: AudioButtonSetProps) {
   const slotRecording = audioRecordState.recordingArr.find((entry) => entry.audioIndex === audioIndex);
   const nothingToPlayBack = !slotRecording && !answerLastTime;
   const shown = rowButtons(props, nothingToPlayBack);
+  // Sized for every button the row can come to show, so that none changes size once a recording is made.
+  const possible = rowButtons(props, false);
+  const rounds = [possible.modelPlay, possible.record, possible.ownPlay].filter(Boolean).length;
+  const unit = fittedRowUnit(
+    rowSize,
+    flexible ? undefined : rowWidth,
+    rounds,
+    possible.submit ? (buttonRate ?? 0.5) : undefined,
+  );
+  const buttonSize = unit < rowSize ? { ...sizeProps, normalizedSize: unit } : sizeProps;
+  const measure = flexible
+    ? undefined
+    : (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   const modelPlayEnabled = !ownPlaying[0] && !recording;
   const ownPlayEnabled = !modelPlaying[0] && !recording;
   const playMargin = mr ? styles.marginRight : undefined;
@@ -147,7 +183,7 @@ function AudioButtonSetRow(props: AudioButtonSetProps) {
     buttons.push(
       <PlayButton
         key="model"
-        {...sizeProps}
+        {...buttonSize}
         audioPath={originSrc}
         imgIcon={icon.play1 ?? images.style_play_icon2}
         disabled={disabled || !modelPlayEnabled}
@@ -164,7 +200,7 @@ function AudioButtonSetRow(props: AudioButtonSetProps) {
     buttons.push(
       <RecordButton
         key="record"
-        {...sizeProps}
+        {...buttonSize}
         imgIcon={
           (nothingToPlayBack ? icon.record1 : (icon.record2 ?? icon.record1)) ?? images.style_record_icon1
         }
@@ -178,7 +214,7 @@ function AudioButtonSetRow(props: AudioButtonSetProps) {
     buttons.push(
       <PlayButton
         key="own"
-        {...sizeProps}
+        {...buttonSize}
         audioPath={ownPlayAudio(slotRecording?.filePath, answerLastTime, isReview)}
         imgIcon={icon.play2 ?? images.style_play_icon1}
         disabled={disabled || !ownPlayEnabled}
@@ -197,6 +233,7 @@ function AudioButtonSetRow(props: AudioButtonSetProps) {
         answer={answer}
         recognize={recognize}
         buttonRate={buttonRate}
+        rowUnit={unit}
         absolute={absolute}
         isStrict={isStrict}
         {...(disabled ? { disabled: true } : {})}
@@ -211,6 +248,7 @@ function AudioButtonSetRow(props: AudioButtonSetProps) {
       flexibleWidth={flexible}
       fullwidth={!flexible}
       style={[styles.row, style]}
+      onLayout={measure}
     >
       {buttons}
     </SpaceView>
@@ -223,8 +261,15 @@ export const AudioButtonSet = audioHOC(AudioButtonSetRow);
 type WrapperProps = AudioButtonSetProps & { audioIndex?: number; remove?: boolean };
 
 const wrapperStyles = StyleSheet.create({
-  grow: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  grow: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    maxWidth: '100%',
+  },
+  centred: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  fitted: { maxWidth: '100%' },
 });
 
 /** The full row in a box that grows to fill. */
@@ -249,7 +294,13 @@ export function AudioSetP({ style, ...props }: WrapperProps) {
 export function AudioSet2({ style, remove, ...props }: WrapperProps) {
   const [sizeProps] = extractSizeProps(props);
   return (
-    <SpaceView button fullwidth remove={remove} {...sizeProps} style={style ?? wrapperStyles.grow}>
+    <SpaceView
+      button
+      fullwidth
+      remove={remove}
+      {...sizeProps}
+      style={style ? [wrapperStyles.fitted, style] : wrapperStyles.grow}
+    >
       <AudioButtonSet {...props} isOriginSrcAvailable />
     </SpaceView>
   );

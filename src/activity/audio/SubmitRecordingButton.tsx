@@ -47,6 +47,8 @@ export type SubmitRecordingButtonProps = Omit<ButtonProps, 'onPress' | 'img_back
   buttonRate?: number;
   absolute?: boolean;
   isStrict?: boolean;
+  /** The unit of the row's buttons (screen units) when the row sets it, in place of the size properties. */
+  rowUnit?: number;
 };
 
 const { width: submitWidth = 262, height: submitHeight = 107 } = images.style_submit_icon as {
@@ -54,6 +56,12 @@ const { width: submitWidth = 262, height: submitHeight = 107 } = images.style_su
   height?: number;
 };
 const SUBMIT_ASPECT = submitWidth / submitHeight;
+
+/** The Submit button's box per unit of its row's size: as tall as a share of the row's buttons, as wide as the picture. */
+export function submitBoxPerUnit(buttonRate = 0.5): { width: number; height: number } {
+  const height = 2.3 * buttonRate * 1.25;
+  return { width: height * SUBMIT_ASPECT, height };
+}
 
 const slotSet = <T,>(list: readonly T[], index: number, value: T): T[] => {
   const next = [...list];
@@ -68,6 +76,7 @@ export default function SubmitRecordingButton({
   buttonRate = 0.5,
   absolute = false,
   isStrict: _isStrict,
+  rowUnit,
   testID = 'submit-recording',
   style,
   ...buttonProps
@@ -164,9 +173,10 @@ export default function SubmitRecordingButton({
 
   if (remove || isRecordingSubmitArr[audioIndex]) return null;
   // As tall as a share of the row's buttons (the rate of 0.5 gives 0.62 of them), as wide as the picture.
-  const [rowSize] = extractNormalizedSize(buttonProps);
+  const [sizeOfProps] = extractNormalizedSize(buttonProps);
+  const rowSize = rowUnit ?? sizeOfProps;
   const box = {
-    height: 2.3 * rowSize * buttonRate * 1.25,
+    height: submitBoxPerUnit(buttonRate).height * rowSize,
     aspectRatio: SUBMIT_ASPECT,
     ...(absolute ? { position: 'absolute' as const, top: -normalize(65), right: normalize(30) } : {}),
   };

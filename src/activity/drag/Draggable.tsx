@@ -2,8 +2,8 @@
 // back to its place after every release. The movement runs on the UI thread; only the press, the release
 // and a cancel reach the page.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -22,6 +22,20 @@ export type DraggableProps = {
 };
 
 const SPRING = { damping: 18, stiffness: 220 } as const;
+
+// In a browser a drag with the mouse or pen would select the words it passes over, the dragged one and
+// those already dropped, and leave them selected: nothing on a drag page is selectable text. Native texts
+// are not selectable unless asked, so this only tells the browser; React Native types `userSelect` for
+// texts alone, while the browser's views take it for everything inside them.
+const unselectable = { userSelect: 'none' } as const satisfies TextStyle as ViewStyle;
+
+/**
+ * The root of a drag page: the gesture root of its draggable options, on which no text can be selected
+ * (neither while dragging nor after).
+ */
+export function DragPageRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <GestureHandlerRootView style={[style, unselectable]}>{children}</GestureHandlerRootView>;
+}
 
 export default function Draggable({
   disabled,
@@ -110,7 +124,7 @@ export default function Draggable({
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View testID={testID} style={[style, moved, dragging && { zIndex: 100 }]}>
+      <Animated.View testID={testID} style={[style, unselectable, moved, dragging && { zIndex: 100 }]}>
         {children}
       </Animated.View>
     </GestureDetector>

@@ -1,9 +1,9 @@
 // "CHECK1": listen to each slot's word and drag the matching picture onto it.
 import { useMemo } from 'react';
 import { Image as NativeImage, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { DragPageRoot } from '@/activity/drag/Draggable';
 import { images } from '@/catalogue';
 import { usePlatform } from '@/core/contexts/platform';
 import { scale } from '@/core/sizes';
@@ -70,8 +70,8 @@ function CheckStyle1({ renderData, thisIndex, minHeight = 600, readOnly }: Style
   const answering = page.mode.kind === 'answering';
 
   return (
-    // The gesture root of the page's draggable options.
-    <GestureHandlerRootView style={styles.page}>
+    // The gesture root of the page's draggable options, on which no text is selectable.
+    <DragPageRoot style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
@@ -148,7 +148,7 @@ function CheckStyle1({ renderData, thisIndex, minHeight = 600, readOnly }: Style
           })}
         </View>
       </BoardImageS>
-    </GestureHandlerRootView>
+    </DragPageRoot>
   );
 }
 

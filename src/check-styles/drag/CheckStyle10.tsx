@@ -1,9 +1,9 @@
 // "CHECK10": drag each text onto the picture it names; three pictures, the texts above them.
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { DragPageRoot } from '@/activity/drag/Draggable';
 import { images } from '@/catalogue';
 import { usePlatform } from '@/core/contexts/platform';
 import { scale } from '@/core/sizes';
@@ -93,8 +93,8 @@ function CheckStyle10({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   };
 
   return (
-    // The gesture root of the page's draggable options.
-    <GestureHandlerRootView style={styles.page}>
+    // The gesture root of the page's draggable options, on which no text is selectable.
+    <DragPageRoot style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
@@ -149,7 +149,7 @@ function CheckStyle10({ rawData, renderData, thisIndex, minHeight = 600, readOnl
           ) : null}
         </View>
       </BoardImageS>
-    </GestureHandlerRootView>
+    </DragPageRoot>
   );
 }
 

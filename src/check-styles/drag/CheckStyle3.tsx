@@ -1,9 +1,9 @@
 // "CHECK3": look at each slot's picture, listen to it, and drag the matching text under it.
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { DragPageRoot } from '@/activity/drag/Draggable';
 import { images } from '@/catalogue';
 import { usePlatform } from '@/core/contexts/platform';
 import { scale } from '@/core/sizes';
@@ -63,8 +63,8 @@ function CheckStyle3({ rawData, renderData, thisIndex, minHeight = 600, readOnly
   const min = optionMinSize(rawData.fontSize);
 
   return (
-    // The gesture root of the page's draggable options.
-    <GestureHandlerRootView style={styles.page}>
+    // The gesture root of the page's draggable options, on which no text is selectable.
+    <DragPageRoot style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
@@ -132,7 +132,7 @@ function CheckStyle3({ rawData, renderData, thisIndex, minHeight = 600, readOnly
           })}
         </View>
       </BoardImageS>
-    </GestureHandlerRootView>
+    </DragPageRoot>
   );
 }
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PlatformProvider } from '@/core/contexts/platform';
 import type { Done } from '@/engine/page';
 import { fakeSound } from '@/kit/buttons/testing';
-import AnswerModal from './AnswerModal';
+import AnswerModal, { FEEDBACK_CLOSE_MS } from './AnswerModal';
 import AnswerTag from './AnswerTag';
 
 const mockPage: { done: Done | undefined } = { done: undefined };
@@ -84,11 +84,27 @@ test('a middle page moves one page on at 1000 ms, once, and hides', async () => 
   expect(mockVisit.submit).not.toHaveBeenCalled();
 });
 
-test('the last page (index = page count less one) submits instead of moving', async () => {
+test('the last page (index = page count less one) submits instead of moving, once its feedback has gone', async () => {
   await judge(2, 'incorrect');
   await act(async () => jest.advanceTimersByTime(1000));
+  // The feedback hides at 1000 ms; the summary that the submission opens waits until it has faded out.
+  expect(screen.queryByTestId('answer-modal')).toBeNull();
+  expect(mockVisit.submit).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(FEEDBACK_CLOSE_MS));
+  expect(mockVisit.submit).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(3000));
   expect(mockVisit.submit).toHaveBeenCalledTimes(1);
   expect(mockVisit.goNext).not.toHaveBeenCalled();
+});
+
+test('the last page that goes away while its feedback fades out still submits, at once and once', async () => {
+  const view = await judge(2, 'correct');
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(mockVisit.submit).not.toHaveBeenCalled();
+  await view.unmount();
+  expect(mockVisit.submit).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(FEEDBACK_CLOSE_MS));
+  expect(mockVisit.submit).toHaveBeenCalledTimes(1);
 });
 
 test('a page that goes away before 1000 ms neither moves nor submits', async () => {

@@ -17,6 +17,13 @@ export type AnswerModalProps = { thisIndex: number };
 /** How long the feedback stays before the page is left. */
 export const FEEDBACK_MS = 1000;
 
+/**
+ * The longest the feedback takes to fade out once hidden: the summary after the last page waits for it.
+ * (The browser's fade takes 250 ms and reports its end; the native ones are about as long, and only iOS
+ * reports it.)
+ */
+export const FEEDBACK_CLOSE_MS = 400;
+
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number, windowWidth: number) {
   void scale;
   void insets;
@@ -67,6 +74,11 @@ export default function AnswerModal({ thisIndex }: AnswerModalProps) {
     latest.current = { goNext, submit, styleLength, thisIndex, sounds: { correctFB, incorrectFB, nextFB } };
   });
 
+  // The submission of the last page, waiting for the feedback to be gone: run once, at the first of the
+  // modal's report that it has faded out, `FEEDBACK_CLOSE_MS`, or the page going away.
+  const pendingSubmit = useRef<(() => void) | null>(null);
+  useEffect(() => () => pendingSubmit.current?.(), []);
+
   useEffect(() => {
     if (done === null || done === undefined) return;
     const { sounds } = latest.current;
@@ -81,8 +93,17 @@ export default function AnswerModal({ thisIndex }: AnswerModalProps) {
     const timer = setTimeout(() => {
       setHiddenFor(done);
       const now = latest.current;
-      if (now.thisIndex === now.styleLength - 1) void now.submit();
-      else now.goNext(true);
+      if (now.thisIndex !== now.styleLength - 1) {
+        now.goNext(true);
+        return;
+      }
+      // The summary opens over the page: the verdict's face must have gone first.
+      const closing = setTimeout(() => pendingSubmit.current?.(), FEEDBACK_CLOSE_MS);
+      pendingSubmit.current = () => {
+        pendingSubmit.current = null;
+        clearTimeout(closing);
+        void latest.current.submit();
+      };
     }, FEEDBACK_MS);
     return () => clearTimeout(timer);
   }, [done, fade]);
@@ -108,6 +129,7 @@ export default function AnswerModal({ thisIndex }: AnswerModalProps) {
       statusBarTranslucent
       hardwareAccelerated
       animationType="fade"
+      onDismiss={() => pendingSubmit.current?.()}
       onRequestClose={() => {}}
     >
       <View style={styles.veil} testID="answer-modal">

@@ -7,7 +7,7 @@ import { makeScripts } from '@/core/texts';
 import { useButtonIndex } from '@/engine/page';
 import { useBgSong } from '@/engine/sounds';
 import { useUserAnswerArr } from '@/engine/visit';
-import { scale } from '@/core/sizes';
+import { MIN_TAP_TARGET, scale } from '@/core/sizes';
 import { Button, Text } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import { canMoveTo, numberPicture } from './stepRule';
@@ -107,9 +107,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
-  button: { aspectRatio: 0.96875, margin: 2 },
+  // The pictures' small size is less than a finger on a phone.
+  button: { aspectRatio: 0.96875, margin: 2, minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET },
   badge: {
-    height: 2.3 * 14 * scale,
+    height: Math.max(2.3 * 14 * scale, MIN_TAP_TARGET),
+    minWidth: MIN_TAP_TARGET,
     aspectRatio: 0.96875,
     margin: 2,
     borderRadius: 9999,

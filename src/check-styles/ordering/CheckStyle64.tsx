@@ -3,8 +3,8 @@
 // and the page moves on to the next mini question; the page is judged once every sentence is in.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { DragPageRoot } from '@/activity/drag/Draggable';
 import { extractMedia, type MediaRef } from '@/api/media';
 import { InfoButton, SwitchAnswerButton } from '@/activity/overlays';
 import { images } from '@/catalogue';
@@ -130,7 +130,7 @@ function CheckStyle64({ rawData, renderData, thisIndex, minHeight = 600, readOnl
       : (renderData.answers?.[current] ?? '');
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <DragPageRoot style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
       <ScrollBoard minHeight={minHeight} containerStyle={styles.scroll}>
         <View style={styles.column}>
@@ -237,7 +237,7 @@ function CheckStyle64({ rawData, renderData, thisIndex, minHeight = 600, readOnl
           </View>
         </View>
       </ScrollBoard>
-    </GestureHandlerRootView>
+    </DragPageRoot>
   );
 }
 

@@ -2,8 +2,8 @@
 // in the right order. The answer goes once every item is placed.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { DragPageRoot } from '@/activity/drag/Draggable';
 import { SwitchAnswerButton } from '@/activity/overlays';
 import { images } from '@/catalogue';
 import { scale } from '@/core/sizes';
@@ -83,7 +83,7 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
         (renderData.answers?.[0] ?? '');
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <DragPageRoot style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
       <BoardImageS
         source={images.back_board3}
@@ -148,7 +148,7 @@ function CheckStyle65({ rawData, renderData, thisIndex, minHeight = 600, readOnl
           </OrderDropBox>
         </PictureBox>
       </BoardImageS>
-    </GestureHandlerRootView>
+    </DragPageRoot>
   );
 }
 

@@ -9,7 +9,7 @@ import { BoardImageS, FrameImage, useStyleTable } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import { boardFontSize, TextBoard } from '../single-choice/options';
 import SpokenResult from './SpokenResult';
-import { firstText } from './spokenRules';
+import { BOARD_RIM, BOARD_RIM_BOTTOM, rowHeight, firstText } from './spokenRules';
 import { useSpoken } from './useSpoken';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -18,13 +18,22 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
-    scroll: { alignSelf: 'stretch' },
+    scroll: { alignSelf: 'stretch', flexShrink: 1 },
     content: { alignItems: 'center', gap: 10 * scale, paddingVertical: 12 * scale },
     picture: { width: '95%', aspectRatio: 4 / 3 },
     text: { width: '90%', paddingTop: 14 * scale },
-    play: { position: 'absolute', left: -8 * scale, top: -22 * scale },
+    // At the text board's top left corner, clear of the board's rim.
+    play: { position: 'absolute', left: -4 * scale, top: -22 * scale },
     result: { width: '90%' },
-    row: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+    // Clear of the board's rim, and never lower than its buttons: on a small phone the prompt above gives way.
+    row: {
+      flex: 1,
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+      paddingHorizontal: BOARD_RIM,
+      marginBottom: BOARD_RIM_BOTTOM,
+      minHeight: rowHeight(scale),
+    },
   });
 }
 
@@ -52,6 +61,7 @@ function CheckStyle12({
         minHeight={minHeight}
         marginRate={0.95}
         containerStyle={styles.board}
+        testID="spoken-board"
       >
         <ScrollView
           style={[styles.scroll, { maxHeight: 0.8 * minHeight }]}

@@ -24,7 +24,7 @@ import { useIsReview, useUserAnswerArr } from '@/engine/visit/accessors';
 import { BoardImageS, Rating, Text, useStyleTable } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import { boardFontSize, TextBoard } from '../single-choice/options';
-import { dialogueWords, firstText, spokenValues } from './spokenRules';
+import { BOARD_RIM_BOTTOM, dialogueWords, firstText, spokenValues } from './spokenRules';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   void insets;
@@ -32,7 +32,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
-    list: { alignSelf: 'stretch' },
+    // Its lines scroll out of sight inside the board's rim, not under it.
+    list: { alignSelf: 'stretch', marginVertical: BOARD_RIM_BOTTOM },
     content: { alignItems: 'center', paddingVertical: 12 * scale },
     line: { width: '85%', gap: 6 * scale, paddingVertical: 8 * scale },
     text: { paddingTop: 14 * scale },
@@ -108,6 +109,7 @@ function CheckStyle15({
         marginRate={0.95}
         noBottom={lines.length > answered}
         containerStyle={[styles.board, { minHeight: 0.8 * minHeight }]}
+        testID="spoken-board"
       >
         <ScrollView
           ref={list}

@@ -10,7 +10,7 @@ import { BoardImageS, FrameImage, useStyleTable } from '@/kit';
 import { AnswerModal } from '../feedback';
 import { boardFontSize, TextBoard } from '../single-choice/options';
 import SpokenResult from './SpokenResult';
-import { firstText, isLooseSentence } from './spokenRules';
+import { BOARD_RIM, BOARD_RIM_BOTTOM, rowHeight, firstText, isLooseSentence } from './spokenRules';
 import { useSpoken } from './useSpoken';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -19,12 +19,20 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     board: { width: '95%' },
-    scroll: { alignSelf: 'stretch' },
+    scroll: { alignSelf: 'stretch', flexShrink: 1 },
     content: { alignItems: 'center', gap: 10 * scale, paddingVertical: 12 * scale },
     picture: { width: '90%', aspectRatio: 4 / 3 },
     text: { width: '90%' },
     result: { width: '90%' },
-    row: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+    // Clear of the board's rim, and never lower than its buttons: on a small phone the prompt above gives way.
+    row: {
+      flex: 1,
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+      paddingHorizontal: BOARD_RIM,
+      marginBottom: BOARD_RIM_BOTTOM,
+      minHeight: rowHeight(scale),
+    },
   });
 }
 
@@ -59,6 +67,7 @@ function CheckStyle26({
         minHeight={minHeight}
         marginRate={0.95}
         containerStyle={styles.board}
+        testID="spoken-board"
       >
         <ScrollView style={[styles.scroll, { maxHeight: area }]} contentContainerStyle={styles.content}>
           {image ? (

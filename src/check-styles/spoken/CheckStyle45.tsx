@@ -12,6 +12,7 @@ import { styledetailHOC, useIsFocused, type StyleDetailProps } from '@/engine/pa
 import { useGoNext, useStyleLength, useSubmit } from '@/engine/visit/accessors';
 import { BoardImage, Button, FrameImage, useStyleTable } from '@/kit';
 import { AnswerModal } from '../feedback';
+import { BOARD_RIM } from './spokenRules';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   void insets;
@@ -22,7 +23,14 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     // Two columns of square cells, each half the board's width.
     cell: { width: '50%', aspectRatio: 1, padding: 8 * scale },
-    lower: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 8 * scale },
+    lower: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8 * scale,
+      paddingHorizontal: BOARD_RIM,
+    },
     next: { width: '40%' },
   });
 }
@@ -50,7 +58,11 @@ function CheckStyle45({ renderData, thisIndex, minHeight = 600, readOnly = false
   return (
     <View style={styles.page}>
       <AnswerModal thisIndex={thisIndex} />
-      <BoardImage source={images.back_board3} containerStyle={[styles.board, { minHeight: 0.9 * minHeight }]}>
+      <BoardImage
+        source={images.back_board3}
+        containerStyle={[styles.board, { minHeight: 0.9 * minHeight }]}
+        testID="spoken-board"
+      >
         <View style={[styles.grid, { maxHeight: 0.8 * minHeight }]} testID="grid-pictures">
           {options.map((option, index) => (
             // On a tablet the board is wider than it is high: the cells keep the two rows within its top.

@@ -10,6 +10,7 @@ import { BoardImageS, useStyleTable } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import { boardFontSize, TextBoard } from '../single-choice/options';
 import SpokenResult from './SpokenResult';
+import { BOARD_RIM } from './spokenRules';
 import { useSpoken } from './useSpoken';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -26,7 +27,8 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       paddingTop: 16 * scale,
     },
     text: { width: '90%', maxHeight: '50%' },
-    row: { position: 'absolute', left: 0, right: 0, bottom: '10%' },
+    // Clear of the board's rim.
+    row: { position: 'absolute', left: BOARD_RIM, right: BOARD_RIM, bottom: '10%' },
   });
 }
 
@@ -51,6 +53,7 @@ function CheckStyle7({
         minHeight={minHeight}
         marginRate={0.95}
         containerStyle={styles.board}
+        testID="spoken-board"
       >
         <View style={styles.upper}>
           <TextBoard

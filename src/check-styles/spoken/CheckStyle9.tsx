@@ -8,6 +8,7 @@ import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardImageS, FrameImage, useStyleTable } from '@/kit';
 import { AnswerModal, isSentence } from '../feedback';
 import SpokenResult from './SpokenResult';
+import { BOARD_RIM, BOARD_RIM_BOTTOM, rowHeight } from './spokenRules';
 import { useSpoken } from './useSpoken';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -24,7 +25,15 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       paddingTop: 12 * scale,
     },
     picture: { width: '85%', aspectRatio: 1 },
-    row: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+    // Clear of the board's rim, and never lower than its buttons: on a small phone the prompt above gives way.
+    row: {
+      flex: 1,
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+      paddingHorizontal: BOARD_RIM,
+      marginBottom: BOARD_RIM_BOTTOM,
+      minHeight: rowHeight(scale),
+    },
   });
 }
 
@@ -42,6 +51,7 @@ function CheckStyle9({ renderData, thisIndex, minHeight = 600, readOnly = false 
         minHeight={minHeight}
         marginRate={0.95}
         containerStyle={styles.board}
+        testID="spoken-board"
       >
         <View style={styles.upper}>
           <View

@@ -5,6 +5,17 @@ import type { AnswerSlot, UserAnswer } from '@/engine/page';
 import type { StyleViewRecord } from '@/engine/visit';
 import type { EarlierRecording } from '@/activity/audio';
 
+/**
+ * The rim of the pages' board picture on either side (12 of its 343 pixels, a little over): what a child
+ * taps stands inside it.
+ */
+export const BOARD_RIM = '4%';
+/** The rim at the board's top and bottom, as a share of the board's width (as margins are reckoned). */
+export const BOARD_RIM_BOTTOM = '5%';
+
+/** The height of the pages' recording row at the screen's `scale`: its buttons are 2.3 × the x3large size (34). */
+export const rowHeight = (scale: number) => 2.3 * 34 * scale + 8 * scale;
+
 const filled = (slot: AnswerSlot): UserAnswer | undefined =>
   slot && typeof slot === 'object' ? slot : undefined;
 

@@ -13,3 +13,4 @@ export {
 } from './sizeProps';
 export { getPlatformSize, platformSize, type PlatformSize } from './platformSize';
 export { default as Text, type TextProps } from './Text';
+export { MIN_TAP_TARGET } from './tapTarget';

@@ -1,4 +1,4 @@
-import { ownPlayAudio, rowButtons } from '../AudioButtonSet';
+import { fittedRowUnit, ownPlayAudio, rowButtons } from '../AudioButtonSet';
 import { isRecordDisabled } from '../RecordButton';
 
 describe('rowButtons', () => {
@@ -80,5 +80,26 @@ describe('isRecordDisabled', () => {
   );
   test('a page out of view cannot record', () => {
     expect(isRecordDisabled({ ...free, isFocused: false })).toBe(true);
+  });
+});
+
+describe('fittedRowUnit', () => {
+  // Two round buttons and Submit: 2 × 2.3 + 3.52 ≈ 8.12 units across.
+  test.each([
+    ['fits as it is (a phone board, 323 wide)', 34, 323, 2, 0.5, 34],
+    [
+      'fits once smaller, at a size Submit is still 44 high',
+      34,
+      300,
+      2,
+      0.5,
+      (0.9 * 300) / (4.6 + 1.4375 * (262 / 107)),
+    ],
+    ['too narrow: kept at the smallest a finger hits (Submit 44 high)', 34, 265, 2, 0.5, 44 / 1.4375],
+    ['round buttons only: down to 44 across', 34, 80, 2, undefined, 44 / 2.3],
+    ['not yet measured', 34, undefined, 2, 0.5, 34],
+    ['nothing to fit', 34, 100, 0, undefined, 34],
+  ] as const)('%s', (_, unit, width, rounds, rate, expected) => {
+    expect(fittedRowUnit(unit, width, rounds, rate)).toBeCloseTo(expected, 5);
   });
 });
