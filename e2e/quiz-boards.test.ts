@@ -13,7 +13,11 @@ import { GET_CHECKSTYLES } from '../src/api/documents';
 import { seedDevice } from './device';
 import { devToken, expectCleanJourney, graphqlAs, shot, shown } from './journeys';
 import { forEachProfile, type ProfileName } from './profiles';
-import { DIALOGUE_SECTION_ID, SPOKEN_SECTION_ID } from '../server/seed/spoken-sections';
+import {
+  DIALOGUE_SECTION_ID,
+  PICTURE_GRID_SECTION_ID,
+  SPOKEN_SECTION_ID,
+} from '../server/seed/spoken-sections';
 import { POOL_SECTION_IDS } from '../server/seed/quiz-pools';
 import { MINI_TYPES, miniSectionOf } from '../server/seed/quiz-minis';
 import { TYPED_SECTION_IDS } from '../server/seed/quiz-typed';
@@ -68,8 +72,14 @@ const byPosition = <T extends { position: number }>(rows: readonly T[]) =>
 
 /** Every check section of the demo course with the tiles that lead to it, in the order of the tree. */
 // The spoken sections want a microphone and the speech stand-in: e2e/spoken.test.ts plays them to their
-// summaries. The spelling and grid sections are played to theirs by e2e/quiz-pools.test.ts.
-const SPOKEN_SECTIONS = new Set([SPOKEN_SECTION_ID, DIALOGUE_SECTION_ID, ...POOL_SECTION_IDS]);
+// summaries. The spelling and grid sections are played to theirs by e2e/quiz-pools.test.ts, and the picture
+// grid, which takes no answer, by e2e/picture-grid.test.ts.
+const SPOKEN_SECTIONS = new Set([
+  SPOKEN_SECTION_ID,
+  DIALOGUE_SECTION_ID,
+  PICTURE_GRID_SECTION_ID,
+  ...POOL_SECTION_IDS,
+]);
 // The mini-question and ordering sections are played to their summaries by e2e/quiz-minis.test.ts.
 const MINI_SECTIONS = new Set((['mixed', ...MINI_TYPES] as const).map(miniSectionOf));
 // The typed-answer sections want typing: e2e/quiz-typed.test.ts plays each of them to its summary.
