@@ -8,11 +8,11 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
-import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { getSize } from '@/core/sizes';
 import { styledetailHOC, useCurrentAudio, useUserAnswer, type StyleDetailProps } from '@/engine/page';
-import { BoardImageS, pictureOf, useStyleTable } from '@/kit';
+import { pictureOf, useStyleTable } from '@/kit';
+import { LearnPageFrame } from '../LearnPageFrame';
 import { cardArrows, clampCard, earlierOf, isAnswered, wordCardContent } from './cardRules';
 
 import WordCard1 from './WordCard1';
@@ -40,8 +40,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   void platformFactor;
   const arrowArea = getSize({ x15large: true });
   return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '100%' },
     pager: { flex: 1, alignSelf: 'stretch' },
     card: { flex: 1 },
     hidden: { display: 'none' },
@@ -141,69 +139,61 @@ export function WordsStyle1Page({
   );
 
   return (
-    <View style={styles.page}>
-      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        containerStyle={styles.board}
-      >
-        <GestureHandlerRootView style={styles.pager}>
-          <GestureDetector gesture={swipe}>
-            <View style={styles.pager} testID="word-cards">
-              {cards.map((card, i) =>
-                // Only the cards within two of the current one stay built.
-                Math.abs(i - current) <= 2 ? (
-                  <View key={card.id ?? i} style={i === current ? styles.card : styles.hidden}>
-                    <WordCard1
-                      data={card}
-                      index={i}
-                      fontSize={rawData.fontSize}
-                      minHeight={minHeight}
-                      percentage={earlierOf(renderData.styleView, i).percentage}
+    <LearnPageFrame thisIndex={thisIndex} readOnly={readOnly} minHeight={minHeight} wide noBottom={false}>
+      <GestureHandlerRootView style={styles.pager}>
+        <GestureDetector gesture={swipe}>
+          <View style={styles.pager} testID="word-cards">
+            {cards.map((card, i) =>
+              // Only the cards within two of the current one stay built.
+              Math.abs(i - current) <= 2 ? (
+                <View key={card.id ?? i} style={i === current ? styles.card : styles.hidden}>
+                  <WordCard1
+                    data={card}
+                    index={i}
+                    fontSize={rawData.fontSize}
+                    minHeight={minHeight}
+                    percentage={earlierOf(renderData.styleView, i).percentage}
+                  />
+                  <View style={styles.controls}>
+                    <Arrow
+                      shown={i === current && arrows.previous}
+                      mirrored
+                      onPress={() => moveTo(current - 1)}
+                      testID="word-previous"
+                      styles={styles}
+                      side={side}
                     />
-                    <View style={styles.controls}>
-                      <Arrow
-                        shown={i === current && arrows.previous}
-                        mirrored
-                        onPress={() => moveTo(current - 1)}
-                        testID="word-previous"
-                        styles={styles}
-                        side={side}
-                      />
-                      <View style={styles.row}>
-                        <AudioSet3
-                          audioIndex={i}
-                          originSrc={wordCardContent(card).audio}
-                          autoplay={!readOnly}
-                          noRecording={readOnly}
-                          noSubmit={readOnly}
-                          recognize={false}
-                          answerLastTime={earlierOf(renderData.styleView, i).recording}
-                          absolute
-                          remove={i !== current}
-                          // Between the arrows, the row takes the room they leave, not the window's width.
-                          flexible
-                          style={styles.fill}
-                        />
-                      </View>
-                      <Arrow
-                        shown={i === current && arrows.next}
-                        onPress={() => moveTo(current + 1)}
-                        testID="word-next"
-                        styles={styles}
-                        side={side}
+                    <View style={styles.row}>
+                      <AudioSet3
+                        audioIndex={i}
+                        originSrc={wordCardContent(card).audio}
+                        autoplay={!readOnly}
+                        noRecording={readOnly}
+                        noSubmit={readOnly}
+                        recognize={false}
+                        answerLastTime={earlierOf(renderData.styleView, i).recording}
+                        absolute
+                        remove={i !== current}
+                        // Between the arrows, the row takes the room they leave, not the window's width.
+                        flexible
+                        style={styles.fill}
                       />
                     </View>
+                    <Arrow
+                      shown={i === current && arrows.next}
+                      onPress={() => moveTo(current + 1)}
+                      testID="word-next"
+                      styles={styles}
+                      side={side}
+                    />
                   </View>
-                ) : null,
-              )}
-            </View>
-          </GestureDetector>
-        </GestureHandlerRootView>
-      </BoardImageS>
-    </View>
+                </View>
+              ) : null,
+            )}
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </LearnPageFrame>
   );
 }
 

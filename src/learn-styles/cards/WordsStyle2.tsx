@@ -2,29 +2,17 @@
 // tapped; the recorder under the list always serves the next sentence to say, and submitting it on the card
 // shows the next card and scrolls the list to it. The page is done when every sentence has its recording.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
+import type { FlatList, LayoutChangeEvent } from 'react-native';
 
 import { AudioSet3 } from '@/activity/audio';
-import { NextButton } from '@/activity/next';
 import { FlatListBoard } from '@/activity/boards';
 import { images } from '@/catalogue';
 import { styledetailHOC, useCurrentAudio, useUserAnswer, type StyleDetailProps } from '@/engine/page';
 import type { RenderItem } from '@/engine/visit';
-import { useStyleTable } from '@/kit';
+import { BOARD_RATE, LearnPage } from '../LearnPageFrame';
 import { earlierOf, recordFontSize, sentenceOffset, sentenceState } from './cardRules';
 
 import WordCard2 from './WordCard2';
-
-export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
-  void scale;
-  void insets;
-  void platformFactor;
-  return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    recorder: { alignSelf: 'stretch', justifyContent: 'center' },
-  });
-}
 
 export function WordsStyle2Page({
   rawData,
@@ -34,7 +22,6 @@ export function WordsStyle2Page({
   readOnly = false,
   isCorvel = false,
 }: StyleDetailProps) {
-  const styles = useStyleTable(buildStyles);
   const [userAnswer] = useUserAnswer();
   const [, setCurrentAudio] = useCurrentAudio();
   const [cardHeight, setCardHeight] = useState(0);
@@ -56,14 +43,29 @@ export function WordsStyle2Page({
   }, [current, cardHeight, setCurrentAudio]);
 
   return (
-    <View style={styles.page}>
-      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
+    <LearnPage
+      thisIndex={thisIndex}
+      readOnly={readOnly}
+      minHeight={minHeight}
+      row={
+        recorderSlot !== undefined ? (
+          <AudioSet3
+            audioIndex={recorderSlot}
+            noSubmit
+            noResult
+            isOriginSrcAvailable
+            recognize={false}
+            testID="recorder"
+          />
+        ) : null
+      }
+    >
       <FlatListBoard
         ref={list}
         data={sentences.slice(0, shownCount)}
         boardSrc={images.back_board3}
         minHeight={minHeight}
-        marginRate={0.95}
+        marginRate={BOARD_RATE}
         noBottom={noBottom}
         testID="sentence-cards"
         renderItem={({ item, index }) => {
@@ -83,19 +85,7 @@ export function WordsStyle2Page({
           );
         }}
       />
-      {recorderSlot !== undefined ? (
-        <View style={[styles.recorder, { height: 0.2 * minHeight }]}>
-          <AudioSet3
-            audioIndex={recorderSlot}
-            noSubmit
-            noResult
-            isOriginSrcAvailable
-            recognize={false}
-            testID="recorder"
-          />
-        </View>
-      ) : null}
-    </View>
+    </LearnPage>
   );
 }
 

@@ -5,6 +5,8 @@ import { useCallback, useState } from 'react';
 import type { StyleRenderData } from '@/engine/visit';
 import { earlierOf, firstAddress, pairStars, pairTexts } from './cardRules';
 
+export type LetterPair = ReturnType<typeof useLetterPair>;
+
 export function useLetterPair(renderData: StyleRenderData) {
   const item = renderData.datas?.[0];
   const [trigger, setTrigger] = useState(false);

@@ -5,11 +5,11 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AudioButtonSet } from '@/activity/audio';
-import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { normalize } from '@/core/sizes';
 import { useIsFocused, useMakeAnswer, useRecognizeScoreArr, type StyleDetailProps } from '@/engine/page';
-import { BoardImageS, Rating } from '@/kit';
+import { Rating } from '@/kit';
+import { LearnPageFrame } from '../LearnPageFrame';
 import {
   finishesOnArrival,
   recognisedPlan,
@@ -24,8 +24,6 @@ import { usePictureOrientation } from './usePictureOrientation';
 /** The styles both pages draw with; each adds its own. */
 export function frameStyles(minHeight: number) {
   return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '95%' },
     column: {
       flex: 1,
       alignSelf: 'stretch',
@@ -94,44 +92,35 @@ export function RecognisedFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={style.page}>
-      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        noBottom
-        containerStyle={style.board}
-      >
-        <View style={style.column}>
-          {children}
-          {plan.recordingRow ? (
-            <View style={style.stars} testID="story-star-row">
-              {stars !== undefined ? (
-                <View testID="story-stars" accessibilityLabel={String(stars)}>
-                  <Rating value={stars} count={5} size={normalize(35)} />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-          {recordingRow ? <View style={style.row}>{recordingRow}</View> : null}
-          {plan.audio ? (
-            <View style={style.play} pointerEvents="box-none">
-              <AudioButtonSet
-                x2medium
-                onlyplay
-                flexible
-                canPause
-                originSrc={plan.audio}
-                autoplay={plan.autoplay}
-                playPass={plan.listenToFinish}
-                icon={{ play1: images.style_play_icon2 }}
-                testID="story-model"
-              />
-            </View>
-          ) : null}
-        </View>
-      </BoardImageS>
-    </View>
+    <LearnPageFrame thisIndex={thisIndex} readOnly={readOnly} minHeight={minHeight}>
+      <View style={style.column}>
+        {children}
+        {plan.recordingRow ? (
+          <View style={style.stars} testID="story-star-row">
+            {stars !== undefined ? (
+              <View testID="story-stars" accessibilityLabel={String(stars)}>
+                <Rating value={stars} count={5} size={normalize(35)} />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {recordingRow ? <View style={style.row}>{recordingRow}</View> : null}
+        {plan.audio ? (
+          <View style={style.play} pointerEvents="box-none">
+            <AudioButtonSet
+              x2medium
+              onlyplay
+              flexible
+              canPause
+              originSrc={plan.audio}
+              autoplay={plan.autoplay}
+              playPass={plan.listenToFinish}
+              icon={{ play1: images.style_play_icon2 }}
+              testID="story-model"
+            />
+          </View>
+        ) : null}
+      </View>
+    </LearnPageFrame>
   );
 }

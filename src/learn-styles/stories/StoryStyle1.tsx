@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioButtonSet, AudioSet2 } from '@/activity/audio';
-import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { normalize, normalizedSizeChart } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
-import { BoardImageS, Image, Rating, Text, useStyleTable } from '@/kit';
+import { Image, Rating, Text, useStyleTable } from '@/kit';
+import { LearnPageFrame } from '../LearnPageFrame';
 import { earlierRecording, earlierStars, firstText, itemAt, titleSize } from './storyRules';
 import { fitBox, useBoxSize } from './useBoxSize';
 
@@ -22,8 +22,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   void platformFactor;
   const edge = normalizedSizeChart.xmedium;
   return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '95%' },
     // The board's painted rim stays clear.
     area: {
       flex: 1,
@@ -48,7 +46,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     title: { margin: edge },
     play: { position: 'absolute', top: -edge, left: 0, right: 0, alignItems: 'center' },
     stars: { position: 'absolute', bottom: 10, alignSelf: 'center' },
-    row: { alignSelf: 'stretch', justifyContent: 'center' },
   });
 }
 
@@ -69,47 +66,11 @@ function StoryStyle1({
   const box = area.size ? fitBox(PICTURE_RATIO, area.size.width, area.size.height) : undefined;
 
   return (
-    <View style={styles.page}>
-      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        noBottom
-        containerStyle={styles.board}
-      >
-        <View style={styles.area} onLayout={area.onLayout}>
-          <View style={[styles.pictureBox, box]}>
-            {picture ? <Image source={picture} style={styles.picture} testID="story-picture" /> : null}
-          </View>
-          {stars !== undefined ? (
-            <View style={styles.stars} testID="story-stars" accessibilityLabel={String(stars)}>
-              <Rating value={stars} count={5} size={normalize(35)} />
-            </View>
-          ) : null}
-          {title || audio ? (
-            <View style={styles.titleBox}>
-              <Text bold size={titleSize(rawData.fontSize)} style={styles.title} testID="story-title">
-                {title}
-              </Text>
-              {audio ? (
-                <View style={styles.play}>
-                  <AudioButtonSet
-                    xmedium
-                    flexible
-                    onlyplay
-                    originSrc={audio}
-                    autoplay={!readOnly}
-                    icon={{ play1: images.style_play_icon3 }}
-                    testID="story-line"
-                  />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-      </BoardImageS>
-      <View style={[styles.row, { height: 0.2 * minHeight }]}>
+    <LearnPageFrame
+      thisIndex={thisIndex}
+      readOnly={readOnly}
+      minHeight={minHeight}
+      row={
         <AudioSet2
           x3large
           noRecording={readOnly}
@@ -117,8 +78,39 @@ function StoryStyle1({
           answerLastTime={earlierRecording(renderData.styleView, 0)}
           testID="story"
         />
+      }
+    >
+      <View style={styles.area} onLayout={area.onLayout}>
+        <View style={[styles.pictureBox, box]}>
+          {picture ? <Image source={picture} style={styles.picture} testID="story-picture" /> : null}
+        </View>
+        {stars !== undefined ? (
+          <View style={styles.stars} testID="story-stars" accessibilityLabel={String(stars)}>
+            <Rating value={stars} count={5} size={normalize(35)} />
+          </View>
+        ) : null}
+        {title || audio ? (
+          <View style={styles.titleBox}>
+            <Text bold size={titleSize(rawData.fontSize)} style={styles.title} testID="story-title">
+              {title}
+            </Text>
+            {audio ? (
+              <View style={styles.play}>
+                <AudioButtonSet
+                  xmedium
+                  flexible
+                  onlyplay
+                  originSrc={audio}
+                  autoplay={!readOnly}
+                  icon={{ play1: images.style_play_icon3 }}
+                  testID="story-line"
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
       </View>
-    </View>
+    </LearnPageFrame>
   );
 }
 

@@ -6,11 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
-import { NextButton } from '@/activity/next';
-import { images } from '@/catalogue';
 import { styledetailHOC, useIsFocused, useMakeAnswer, type StyleDetailProps } from '@/engine/page';
 import { useModalData } from '@/engine/visit';
-import { BoardImageS, Image, useStyleTable } from '@/kit';
+import { Image, useStyleTable } from '@/kit';
+import { LearnPageFrame } from '../LearnPageFrame';
 import { answersOnArrival, ARRIVAL_ANSWER, earlierRecording, itemAt, passagePlan } from './storyRules';
 import { PassageText } from './PassageText';
 
@@ -21,14 +20,11 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   void insets;
   void platformFactor;
   return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '95%' },
     area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
     pictureBox: { height: '90%', aspectRatio: PICTURE_RATIO, maxWidth: '95%' },
     picture: { width: '100%', height: '100%' },
     passage: { width: '90%', maxHeight: '80%' },
     passageText: { paddingHorizontal: '4%' },
-    row: { alignSelf: 'stretch', justifyContent: 'center' },
   });
 }
 
@@ -57,29 +53,12 @@ function StoryStyle2({
   }, [focused, plan.passage, setModalData]);
 
   return (
-    <View style={styles.page}>
-      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        noBottom
-        containerStyle={styles.board}
-      >
-        <View style={styles.area}>
-          {plan.picture ? (
-            <View style={styles.pictureBox}>
-              <Image source={plan.picture} style={styles.picture} canEnlarge testID="story-picture" />
-            </View>
-          ) : plan.passage ? (
-            <View style={styles.passage} testID="story-passage">
-              <PassageText text={plan.passage} fontSize={rawData.fontSize} style={styles.passageText} />
-            </View>
-          ) : null}
-        </View>
-      </BoardImageS>
-      {plan.row ? (
-        <View style={[styles.row, { height: 0.2 * minHeight }]}>
+    <LearnPageFrame
+      thisIndex={thisIndex}
+      readOnly={readOnly}
+      minHeight={minHeight}
+      row={
+        plan.row ? (
           <AudioSet3
             originSrc={plan.audio}
             noSubmit={readOnly}
@@ -90,9 +69,21 @@ function StoryStyle2({
             answerLastTime={earlierRecording(renderData.styleView, 0)}
             testID="story"
           />
-        </View>
-      ) : null}
-    </View>
+        ) : null
+      }
+    >
+      <View style={styles.area}>
+        {plan.picture ? (
+          <View style={styles.pictureBox}>
+            <Image source={plan.picture} style={styles.picture} canEnlarge testID="story-picture" />
+          </View>
+        ) : plan.passage ? (
+          <View style={styles.passage} testID="story-passage">
+            <PassageText text={plan.passage} fontSize={rawData.fontSize} style={styles.passageText} />
+          </View>
+        ) : null}
+      </View>
+    </LearnPageFrame>
   );
 }
 

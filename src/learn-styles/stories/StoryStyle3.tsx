@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AudioSet3 } from '@/activity/audio';
-import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { normalize } from '@/core/sizes';
 import { styledetailHOC, useIsFocused, type StyleDetailProps } from '@/engine/page';
-import { BoardImageS, FrameImage, Rating } from '@/kit';
+import { FrameImage, Rating } from '@/kit';
+import { LearnPageFrame } from '../LearnPageFrame';
 import { earlierRecording, earlierStars, firstText, itemAt } from './storyRules';
 import { usePictureOrientation } from './usePictureOrientation';
 import { fitBox, useBoxSize } from './useBoxSize';
@@ -17,8 +17,6 @@ import { PassageText } from './PassageText';
 
 export function buildStyles(portrait: boolean, minHeight: number) {
   const table = StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '95%' },
     top: {
       alignSelf: 'stretch',
       alignItems: 'center',
@@ -67,54 +65,49 @@ function StoryStyle3({
   useLateHandOver(isFocused, text);
 
   return (
-    <View style={styles.page}>
-      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        noBottom
-        containerStyle={styles.board}
-      >
-        <View style={styles.top} onLayout={top.onLayout}>
-          {picture ? (
-            <View style={pictureBox} testID="story-picture">
-              <FrameImage
-                frameSrc={images.style_pic_frame_L1}
-                src={picture}
-                portrait={portrait}
-                resizeMode="cover"
-                canEnlarge
-                onLoad={onLoad}
-              />
-            </View>
-          ) : null}
-          {text ? (
-            <View style={styles.text} testID="story-text">
-              <PassageText text={text} fontSize={rawData.fontSize} style={styles.textInset} />
-            </View>
-          ) : null}
-          {stars !== undefined ? (
-            <View style={styles.stars} testID="story-stars" accessibilityLabel={String(stars)}>
-              <Rating value={stars} count={5} size={normalize(35)} />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.row}>
-          <AudioSet3
-            originSrc={audio}
-            noSubmit={readOnly}
-            noRecording={readOnly}
-            autoplay={!readOnly}
-            absolute
-            flexible
-            answerLastTime={earlierRecording(renderData.styleView, 0)}
-            testID="story"
-          />
-        </View>
-      </BoardImageS>
-      <View style={styles.gap} />
-    </View>
+    <LearnPageFrame
+      thisIndex={thisIndex}
+      readOnly={readOnly}
+      minHeight={minHeight}
+      after={<View style={styles.gap} />}
+    >
+      <View style={styles.top} onLayout={top.onLayout}>
+        {picture ? (
+          <View style={pictureBox} testID="story-picture">
+            <FrameImage
+              frameSrc={images.style_pic_frame_L1}
+              src={picture}
+              portrait={portrait}
+              resizeMode="cover"
+              canEnlarge
+              onLoad={onLoad}
+            />
+          </View>
+        ) : null}
+        {text ? (
+          <View style={styles.text} testID="story-text">
+            <PassageText text={text} fontSize={rawData.fontSize} style={styles.textInset} />
+          </View>
+        ) : null}
+        {stars !== undefined ? (
+          <View style={styles.stars} testID="story-stars" accessibilityLabel={String(stars)}>
+            <Rating value={stars} count={5} size={normalize(35)} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <AudioSet3
+          originSrc={audio}
+          noSubmit={readOnly}
+          noRecording={readOnly}
+          autoplay={!readOnly}
+          absolute
+          flexible
+          answerLastTime={earlierRecording(renderData.styleView, 0)}
+          testID="story"
+        />
+      </View>
+    </LearnPageFrame>
   );
 }
 

@@ -6,12 +6,12 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AudioSet3 } from '@/activity/audio';
-import { NextButton } from '@/activity/next';
 import { images } from '@/catalogue';
 import { useRegisterAudioRecord } from '@/engine/machines/useRegister';
 import { styledetailHOC, useCurrentAudio, useUserAnswer, type StyleDetailProps } from '@/engine/page';
 import type { RenderItem } from '@/engine/visit';
-import { aspectRatioOf, BoardImageS, FrameImage, useStyleTable } from '@/kit';
+import { aspectRatioOf, FrameImage, useStyleTable } from '@/kit';
+import { LearnPageFrame } from '../LearnPageFrame';
 import SentenceCard from './SentenceCard';
 import {
   answeredCount,
@@ -28,8 +28,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
   void insets;
   void platformFactor;
   return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '95%' },
     // The list scrolls inside the board's painted rim.
     list: {
       flex: 1,
@@ -40,7 +38,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     },
     content: { paddingVertical: 10 * scale },
     header: { width: '100%', alignItems: 'center', marginTop: '3%' },
-    recorder: { alignSelf: 'stretch', justifyContent: 'center' },
   });
 }
 
@@ -96,46 +93,13 @@ function StoryStyle4({
   ) : null;
 
   return (
-    <View style={styles.page}>
-      <NextButton readOnly={readOnly} thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        noBottom={plan.noBottom}
-        containerStyle={styles.board}
-      >
-        <FlatList
-          ref={list}
-          style={styles.list}
-          onLayout={board.onLayout}
-          contentContainerStyle={styles.content}
-          data={sentences.slice(0, plan.visible)}
-          keyExtractor={(item, index) => item.id ?? `list${index}`}
-          ListHeaderComponent={header}
-          initialNumToRender={6}
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          scrollEnabled={!recording}
-          testID="story-sentences"
-          renderItem={({ item, index }) => (
-            <SentenceCard
-              text={typeof item.text === 'string' ? item.text : undefined}
-              audio={typeof item.audio === 'string' ? item.audio : undefined}
-              index={index}
-              current={index === answered}
-              sizes={sizes}
-              answerLastTime={earlierRecording(renderData.styleView, index)}
-              percentage={earlierPercentage(renderData.styleView, index)}
-              readOnly={readOnly}
-              onLayout={(event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height)}
-            />
-          )}
-        />
-      </BoardImageS>
-      {plan.recorderSlot !== undefined ? (
-        <View style={[styles.recorder, { height: 0.2 * minHeight }]}>
+    <LearnPageFrame
+      thisIndex={thisIndex}
+      readOnly={readOnly}
+      minHeight={minHeight}
+      noBottom={plan.noBottom}
+      row={
+        plan.recorderSlot !== undefined ? (
           <AudioSet3
             audioIndex={plan.recorderSlot}
             noResult
@@ -144,9 +108,38 @@ function StoryStyle4({
             recognize={false}
             testID="recorder"
           />
-        </View>
-      ) : null}
-    </View>
+        ) : null
+      }
+    >
+      <FlatList
+        ref={list}
+        style={styles.list}
+        onLayout={board.onLayout}
+        contentContainerStyle={styles.content}
+        data={sentences.slice(0, plan.visible)}
+        keyExtractor={(item, index) => item.id ?? `list${index}`}
+        ListHeaderComponent={header}
+        initialNumToRender={6}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={!recording}
+        testID="story-sentences"
+        renderItem={({ item, index }) => (
+          <SentenceCard
+            text={typeof item.text === 'string' ? item.text : undefined}
+            audio={typeof item.audio === 'string' ? item.audio : undefined}
+            index={index}
+            current={index === answered}
+            sizes={sizes}
+            answerLastTime={earlierRecording(renderData.styleView, index)}
+            percentage={earlierPercentage(renderData.styleView, index)}
+            readOnly={readOnly}
+            onLayout={(event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height)}
+          />
+        )}
+      />
+    </LearnPageFrame>
   );
 }
 
