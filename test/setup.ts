@@ -45,3 +45,9 @@ jest
       .requireActual<typeof import('../src/core/texts/toSimplified')>('../src/core/texts/toSimplified')
       .toSimplified(text),
   );
+
+// Apollo writes its warnings and errors as numbered codes with a link; tests print the full texts
+// ("Missing field 'isChecked' while writing result …").
+const apolloDev = jest.requireActual<typeof import('@apollo/client/dev')>('@apollo/client/dev');
+apolloDev.loadDevMessages();
+apolloDev.loadErrorMessages();
