@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testPage, TestPages, type PageProbes } from '@/engine/page/testing';
 import { makeVisitProbe, VisitHarness } from '@/engine/visit/testing';
 import { showAlert } from '@/platform/alert';
+import { meIdsMock } from '../../../test/fixtures';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { AudioButtonSet } from './AudioButtonSet';
 
@@ -32,6 +33,7 @@ async function twoSlots() {
     </VisitHarness>,
     {
       wrapper: holdersWrapper({
+        mocks: [meIdsMock()],
         holders: ['apollo', 'safeArea', 'themeColors', 'language', 'auth', 'customCache'],
       }),
     },

@@ -6,6 +6,7 @@ import type { StyleDetailProps } from '@/engine/page';
 import { initialSongState } from '@/engine/sounds';
 import type { StyleRenderData } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { meIdsMock } from '../../../test/fixtures';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { CheckStyle11, CheckStyle33, CheckStyle44, CheckStyle5 } from '.';
 
@@ -63,7 +64,7 @@ async function show(Page: Page, data: ReturnType<typeof page>, readOnly = false,
     <VisitHarness probe={visit}>
       <Page {...data} thisIndex={0} minHeight={600} readOnly={readOnly} />
     </VisitHarness>,
-    { wrapper: holdersWrapper() },
+    { wrapper: holdersWrapper({ mocks: [meIdsMock()] }) },
   );
   await act(async () => {});
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { StyleDetailProps } from '@/engine/page';
 import type { StyleRenderData, StyleViewRecord } from '@/engine/visit';
 import { VisitHarness } from '@/engine/visit/testing';
+import { meIdsMock } from '../../../test/fixtures';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { CheckStyle15, CheckStyle45, CheckStyle7 } from '.';
 
@@ -31,7 +32,7 @@ async function show(
         isCorvel={isCorvel}
       />
     </VisitHarness>,
-    { wrapper: holdersWrapper() },
+    { wrapper: holdersWrapper({ mocks: [meIdsMock()] }) },
   );
   await act(async () => {});
 }
