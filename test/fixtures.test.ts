@@ -1,7 +1,7 @@
 import { Kind, type DocumentNode, type SelectionNode, type SelectionSetNode } from 'graphql';
 
-import { GET_BOOKSETS, GET_ME, INCREASE_COINS } from '@/api/documents';
-import { BOOKSET_BOOK_FIELDS, CREDITED_MEMBER_FIELDS, ME_IDS_FIELDS } from './fixtures';
+import { GET_BOOKSETS, GET_ME, GET_TITLES, INCREASE_COINS } from '@/api/documents';
+import { BOOKSET_BOOK_FIELDS, CREDITED_MEMBER_FIELDS, ME_IDS_FIELDS, TITLES_ME_FIELDS } from './fixtures';
 
 /** The names of the fields `document` selects on the record at `path` (fields by name, from the operation). */
 function selectedFields(document: DocumentNode, path: readonly string[]): string[] {
@@ -20,6 +20,7 @@ function selectedFields(document: DocumentNode, path: readonly string[]): string
 
 test.each([
   ['GET_ME me', GET_ME, ['me'], ME_IDS_FIELDS],
+  ['GET_TITLES me', GET_TITLES, ['me'], TITLES_ME_FIELDS],
   ['INCREASE_COINS increaseCoins', INCREASE_COINS, ['increaseCoins'], CREDITED_MEMBER_FIELDS],
   ['GET_BOOKSETS books', GET_BOOKSETS, ['booksetsForMobile', 'books'], BOOKSET_BOOK_FIELDS],
 ])('the fixture type of %s names every field the document selects', (_name, document, path, fields) => {

@@ -4,7 +4,7 @@
 // against its document by test/fixtures.test.ts, so a field added to a document must be added here too.
 import type { MockLink } from '@apollo/client/testing';
 
-import { GET_ME } from '@/api/documents';
+import { GET_ME, GET_TITLES } from '@/api/documents';
 import type { BookRecord } from '@/api/queries/types';
 import type { Me } from '@/core/auth/types';
 
@@ -14,6 +14,10 @@ type Complete<T> = { [K in keyof T]-?: Exclude<T[K], undefined> };
 /** `me` as `GET_ME` selects it. */
 export const ME_IDS_FIELDS = ['id', 'userId', 'username'] as const;
 export type MeIds = Complete<Pick<Me, (typeof ME_IDS_FIELDS)[number]>>;
+
+/** `me` as `GET_TITLES` selects it beside the titles. */
+export const TITLES_ME_FIELDS = ['id', 'userId'] as const;
+export type TitlesMe = Complete<Pick<Me, (typeof TITLES_ME_FIELDS)[number]>>;
 
 /** The member `INCREASE_COINS` returns after a credit. */
 export const CREDITED_MEMBER_FIELDS = [
@@ -50,5 +54,14 @@ export function meIdsMock(me: MeIds = { id: 'm1', userId: 'u1', username: 'amy' 
     request: { query: GET_ME },
     maxUsageCount: Number.POSITIVE_INFINITY,
     result: { data: { me: { __typename: 'Me' as const, ...me } } },
+  } satisfies MockLink.MockedResponse;
+}
+
+/** A course with no titles yet, answered to every `GET_TITLES` of the client. */
+export function noTitlesMock(me: TitlesMe = { id: 'm1', userId: 'u1' }) {
+  return {
+    request: { query: GET_TITLES },
+    maxUsageCount: Number.POSITIVE_INFINITY,
+    result: { data: { titlesForMobile: [], me: { __typename: 'Me' as const, ...me } } },
   } satisfies MockLink.MockedResponse;
 }

@@ -12,6 +12,7 @@ import { useUpdateDownload, useUpdateProgress } from '@/core/contexts';
 import { useChangeLanguage } from '@/core/texts';
 import { pictureOf } from '@/kit';
 import * as secure from '@/platform/secureStore';
+import { expectLog } from '../../../test/logs';
 import { Holders } from '../../../test/renderWithHolders';
 import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '.';
 import { progressPercent } from './DownloadProgress';
@@ -35,6 +36,8 @@ async function layOut() {
 
 const secrets = (secure as unknown as { secrets: Map<string, string> }).secrets;
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets the prompt's entrance animation run to its end inside act(), before the test is torn down. */
+const settleAnimations = () => pause(400);
 
 type Controls = {
   setDownloading: (on: boolean) => void;
@@ -93,6 +96,7 @@ describe('the update prompt', () => {
       await layOut();
       expect(await screen.findByText(`TOVIK ${appVersion}\nThe latest vesion is online.`)).toBeTruthy();
       expect(screen.getByText('Update Now')).toBeTruthy();
+      await settleAnimations();
     } else {
       await pause(300);
       expect(screen.queryByTestId('update-version-modal')).toBeNull();
@@ -116,10 +120,15 @@ describe('the update prompt', () => {
     expect(screen.getByTestId('update-version-modal')).toBeTruthy();
 
     open.mockRejectedValue(new Error('no browser'));
+    const refused = expectLog(
+      'error',
+      'The store page did not open: https://apps.apple.com/app/id1234567 no browser',
+    );
     await fireEvent.press(screen.getByTestId('update-now'));
     await pause(50);
     expect(open).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('update-version-modal')).toBeTruthy();
+    expect(refused.lines).toHaveLength(1);
   });
 
   test.each([
@@ -136,6 +145,7 @@ describe('the update prompt', () => {
     expect(sources).toContainEqual(pictureOf(board));
     const other = board === images.notify_board_en ? images.notify_board_cn : images.notify_board_en;
     expect(sources).not.toContainEqual(pictureOf(other));
+    await settleAnimations();
   });
 });
 
