@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { KitProviders } from '@/kit/basic/testing';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { expectLog } from '../../../../test/logs';
 import { CheckStyleScreen } from '../CheckStyleScreen';
 
 jest.mock('@/engine/visit/submission');
@@ -156,6 +157,7 @@ describe('the pager', () => {
   });
 
   test('a homework with fewer pages than it lists still plays the pages that came back', async () => {
+    expectLog('error', 'The homework lists a different number of pages than came back. 3 2');
     const probe = await open(2, homework({ _styles: ['a', 'b', 'c'] }));
     expect(screen.getByTestId('quiz-0')).toBeTruthy();
     await moveBy(probe, 1);
