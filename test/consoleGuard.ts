@@ -10,6 +10,11 @@
 import { appendFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
+// Imported first so that its unmount of the last render (an afterEach it registers on import) runs
+// before the guard's check: what a screen logs while it is taken down belongs to its test, and an
+// animation still running stops inside act() there.
+import '@testing-library/react-native';
+
 import { claim, guardState, printedText, type LogStream } from './logs';
 
 // Until every test declares its lines, the guard only reports.

@@ -12,6 +12,7 @@ import { useUpdateDownload, useUpdateProgress } from '@/core/contexts';
 import { useChangeLanguage } from '@/core/texts';
 import { pictureOf } from '@/kit';
 import * as secure from '@/platform/secureStore';
+import { animationsEnd } from '../../../test/animations';
 import { expectLog } from '../../../test/logs';
 import { Holders } from '../../../test/renderWithHolders';
 import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '.';
@@ -36,8 +37,6 @@ async function layOut() {
 
 const secrets = (secure as unknown as { secrets: Map<string, string> }).secrets;
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-/** Lets the prompt's entrance animation run to its end inside act(), before the test is torn down. */
-const settleAnimations = () => pause(400);
 
 type Controls = {
   setDownloading: (on: boolean) => void;
@@ -96,7 +95,7 @@ describe('the update prompt', () => {
       await layOut();
       expect(await screen.findByText(`TOVIK ${appVersion}\nThe latest vesion is online.`)).toBeTruthy();
       expect(screen.getByText('Update Now')).toBeTruthy();
-      await settleAnimations();
+      await animationsEnd();
     } else {
       await pause(300);
       expect(screen.queryByTestId('update-version-modal')).toBeNull();
@@ -115,7 +114,9 @@ describe('the update prompt', () => {
     await renderOverlays({ appVersion: 'V2.0.0' });
     // The tests' device is an iPhone.
     expect(Platform.OS).toBe('ios');
-    await fireEvent.press(await screen.findByTestId('update-now'));
+    const updateNow = await screen.findByTestId('update-now');
+    await animationsEnd();
+    await fireEvent.press(updateNow);
     expect(open).toHaveBeenCalledWith('https://apps.apple.com/app/id1234567');
     expect(screen.getByTestId('update-version-modal')).toBeTruthy();
 
@@ -145,7 +146,7 @@ describe('the update prompt', () => {
     expect(sources).toContainEqual(pictureOf(board));
     const other = board === images.notify_board_en ? images.notify_board_cn : images.notify_board_en;
     expect(sources).not.toContainEqual(pictureOf(other));
-    await settleAnimations();
+    await animationsEnd();
   });
 });
 
