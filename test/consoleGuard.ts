@@ -10,11 +10,6 @@
 import { appendFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
-// Imported first so that its unmount of the last render (an afterEach it registers on import) runs
-// before the guard's check: what a screen logs while it is taken down belongs to its test, and an
-// animation still running stops inside act() there.
-import '@testing-library/react-native';
-
 import { claim, guardState, printedText, type LogStream } from './logs';
 
 // Until every test declares its lines, the guard only reports.
@@ -78,6 +73,24 @@ function settle(when: string) {
   );
 }
 
+// The hooks below run in this order after each test, before those of the test file.
+// 1. A reply or timer already due when the test ends (a mocked server's answer, a 1 ms pause) lands
+//    inside act(), before the render is taken down, instead of between the steps of the teardown.
+let library: typeof import('@testing-library/react-native') | undefined;
+const fakeTimers = () =>
+  jest.isMockFunction(setTimeout) || (setTimeout as { clock?: unknown }).clock !== undefined;
+afterEach(async () => {
+  try {
+    void library?.screen.root;
+  } catch {
+    return; // nothing rendered
+  }
+  if (library && !fakeTimers()) await library.act(() => new Promise<void>((done) => setTimeout(done, 2)));
+});
+// 2. The library's unmount of the last render, which it registers when it is first loaded: what a screen
+//    logs while it is taken down belongs to its test.
+library = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+// 3. The check.
 afterEach(() => settle(testName()));
 // Lines written after the last test's hooks (an unmount, a late promise) fail the file.
 afterAll(() => settle('after the last test'));

@@ -20,7 +20,6 @@ import { AuthTestProviders, memberCheck } from '@/api/auth/testing';
 import { NetworkProvider, PlatformProvider } from '@/core/contexts';
 import { LanguageProvider } from '@/core/texts';
 import { checkPermissions } from '@/core/device';
-import { animationsEnd } from '../../test/animations';
 import { App } from './App';
 
 jest.mock('@/platform/secureStore', () => {
@@ -168,13 +167,10 @@ test('leaving "loading" hides the splash screen once; a sign-out and the next si
   // The server reports the sign-in as used elsewhere: the modal's OK leads to the sign-in stack.
   await act(async () => raise({ visible: true, errorType: 'DUPLICATE_LOGIN' }));
   const ok = await screen.findByTestId('alert-modal-ok');
-  await animationsEnd();
   await fireEvent.press(ok);
-  await animationsEnd();
   expect(await screen.findByTestId('auth-stack')).toBeTruthy();
   expect(screen.queryByTestId('main-stack')).toBeNull();
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  await animationsEnd();
 });
 
 test('the screens and the splash wait for the stored language: a Simplified reader never sees English first', async () => {

@@ -6,7 +6,6 @@ import { useAuth } from '@/core/auth';
 import { AuthTestProviders, memberCheck } from '@/api/auth/testing';
 import { PlatformProvider } from '@/core/contexts';
 import * as secure from '@/platform/secureStore';
-import { animationsEnd } from '../../../test/animations';
 import { AlertModal } from './AlertModal';
 import { ErrorNotifier, type AppErrorState, type SetIsShowError } from './ErrorNotifier';
 
@@ -73,7 +72,6 @@ test.each([
   await act(async () => raise({ visible: true, errorType }));
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.getByText('OK')).toBeTruthy();
-  await animationsEnd();
 });
 
 test('OK signs the user out, then hides the modal and keeps the error type', async () => {

@@ -12,7 +12,6 @@ import { useUpdateDownload, useUpdateProgress } from '@/core/contexts';
 import { useChangeLanguage } from '@/core/texts';
 import { pictureOf } from '@/kit';
 import * as secure from '@/platform/secureStore';
-import { animationsEnd } from '../../../test/animations';
 import { expectLog } from '../../../test/logs';
 import { Holders } from '../../../test/renderWithHolders';
 import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '.';
@@ -95,7 +94,6 @@ describe('the update prompt', () => {
       await layOut();
       expect(await screen.findByText(`TOVIK ${appVersion}\nThe latest vesion is online.`)).toBeTruthy();
       expect(screen.getByText('Update Now')).toBeTruthy();
-      await animationsEnd();
     } else {
       await pause(300);
       expect(screen.queryByTestId('update-version-modal')).toBeNull();
@@ -115,7 +113,6 @@ describe('the update prompt', () => {
     // The tests' device is an iPhone.
     expect(Platform.OS).toBe('ios');
     const updateNow = await screen.findByTestId('update-now');
-    await animationsEnd();
     await fireEvent.press(updateNow);
     expect(open).toHaveBeenCalledWith('https://apps.apple.com/app/id1234567');
     expect(screen.getByTestId('update-version-modal')).toBeTruthy();
@@ -146,7 +143,6 @@ describe('the update prompt', () => {
     expect(sources).toContainEqual(pictureOf(board));
     const other = board === images.notify_board_en ? images.notify_board_cn : images.notify_board_en;
     expect(sources).not.toContainEqual(pictureOf(other));
-    await animationsEnd();
   });
 });
 
