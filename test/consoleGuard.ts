@@ -12,8 +12,7 @@ import { relative } from 'node:path';
 
 import { claim, guardState, printedText, type LogStream } from './logs';
 
-// Until every test declares its lines, the guard only reports.
-const reportOnly = (process.env.CONSOLE_GUARD ?? 'report') === 'report';
+const reportOnly = process.env.CONSOLE_GUARD === 'report';
 const reportFile = process.env.CONSOLE_GUARD_REPORT;
 
 // Notices of libraries about their own use of React Native, printed once per file; no test can mend them.
