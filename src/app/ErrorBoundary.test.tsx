@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
 import { ErrorBoundary } from './ErrorBoundary';
+import { expectLog } from '../../test/logs';
 import { ErrorFallback, handleAppError } from './ErrorFallback';
 
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
@@ -14,7 +15,8 @@ function Screen({ broken }: { broken: boolean }) {
 }
 
 test('a drawing error shows the fallback, reports it, and "Try again" restarts the app', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The renderer reports each error a boundary caught.
+  const caught = expectLog('error', 'Caught error: Error: the page table is empty');
   await render(
     <SafeAreaProvider>
       <ErrorBoundary FallbackComponent={ErrorFallback} onError={handleAppError} onReset={restartApp}>
@@ -31,4 +33,5 @@ test('a drawing error shows the fallback, reports it, and "Try again" restarts t
 
   await fireEvent.press(screen.getByText('Try again'));
   expect(restartApp).toHaveBeenCalledTimes(1);
+  expect(caught.lines.length).toBeGreaterThan(0);
 });
