@@ -12,6 +12,7 @@ import { GET_MONSTERS, GET_RANKING } from '../documents';
 import { startLiveServer, type LiveServer } from '../queries/liveServer';
 import { clientHolders } from '../queries/testing';
 import { useAddCoins } from '@/engine/coins/useAddCoins';
+import { expectLog } from '../../../test/logs';
 import { useBuyMonster } from './useBuyMonster';
 
 jest.mock('@/core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());
@@ -74,7 +75,6 @@ beforeEach(async () => {
   live.setIsShowError.mockClear();
   mockVisit.waitForReconnect.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -140,6 +140,7 @@ test('a refused coin credit raises no session alert and keeps the pending spin',
   await waitFor(() => expect(result.current).toBeTruthy());
   // The session ends on the server's side: the credit is refused as UNAUTHORIZED.
   secrets.set('accessToken', JSON.stringify('expired-token'));
+  expectLog('error', 'addCoinsData CombinedGraphQLErrors: Sign in as a member first.');
   await act(async () => {
     await result.current.addCoinsData(30);
   });
@@ -199,6 +200,7 @@ test('a spin the server does not hold is refused at once: no connection prompt, 
   });
   await waitFor(() => expect(result.current).toBeTruthy());
   let credited = true;
+  expectLog('error', 'addCoinsData CreditRefused: No spin of the wheel is waiting');
   await act(async () => {
     credited = await result.current.addCoinsData(100, 'made-up-session');
   });
