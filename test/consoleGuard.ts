@@ -3,7 +3,13 @@
 // document asks for (Apollo's "Missing field"), a state update outside act(...), a rejected promise.
 //
 // How a test declares a line it means to cause: `expectLog(stream, pattern)` from test/logs.ts, before the
-// code that logs (see there). The declared line is swallowed and must come, or the test fails.
+// code that logs (see there). The declared line is swallowed and must come, or the test fails:
+//
+//   import { expectLog } from '../../../test/logs';
+//   const refused = expectLog('error', 'sendMessage Error: offline');
+//
+// (A test that spies on the console itself and asserts the calls keeps working: its spy sees the lines
+// first.) test/consoleGuard.test.ts runs probe tests through the guard in a jest of their own.
 //
 // `CONSOLE_GUARD=report` turns the guard into a reporter: lines print as before and the tests pass; with
 // `CONSOLE_GUARD_REPORT=<file>` each undeclared line is also appended to that file as one JSON line.
@@ -72,7 +78,8 @@ function settle(when: string) {
   );
 }
 
-// The hooks below run in this order after each test, before those of the test file.
+// The hooks below run in this order after each test: after the hooks of its describe blocks, before the
+// test file's own top-level ones.
 // 1. A reply or timer already due when the test ends (a mocked server's answer, a 1 ms pause) lands
 //    inside act(), before the render is taken down, instead of between the steps of the teardown.
 let library: typeof import('@testing-library/react-native') | undefined;
