@@ -137,7 +137,7 @@ module.exports = defineConfig([
             {
               // The local server's test helpers and the shared test holders are the only things reached by
               // path from outside the source root.
-              regex: '^\\.\\./\\.\\./(?!\\.\\./(server|test)/)',
+              regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(server|test)/)',
               message: 'Name a module two or more folders away from the source root: "@/folder/module".',
             },
           ],

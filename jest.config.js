@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./test/setup.ts'],
+  // Fails a test that writes to console.error or console.warn without declaring it (test/logs.ts).
+  setupFilesAfterEnv: ['./test/consoleGuard.ts'],
   // One alias for the app's own modules, as in tsconfig.json (Metro reads it from there).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Tests run on fake timers or wait for renders, never on the clock: the limit only stops a hung test, and

@@ -47,3 +47,21 @@ jest
       .requireActual<typeof import('../src/core/texts/toSimplified')>('../src/core/texts/toSimplified')
       .toSimplified(text),
   );
+
+// Apollo writes its warnings and errors as numbered codes with a link; tests print the full texts
+// ("Missing field 'isChecked' while writing result …").
+const apolloDev = jest.requireActual<typeof import('@apollo/client/dev')>('@apollo/client/dev');
+apolloDev.loadDevMessages();
+apolloDev.loadErrorMessages();
+
+// The test clock's animation frames (React Native's preset runs each on a timer) are the device drawing:
+// the updates an animation makes in a frame go through act(), as the device would draw them before the
+// next frame. A test then sees no "not wrapped in act(...)" for a modal that is still sliding.
+// (Inside the testing library's waits React expects no act(), and the frame runs as it is.)
+const frame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  frame((time) => {
+    if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT)
+      return callback(time);
+    jest.requireActual<typeof import('react')>('react').act(() => callback(time));
+  });

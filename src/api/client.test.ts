@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { creditedMember } from '../../test/fixtures';
 import { getlog } from '@/core/log';
 import { mergeRuntimeSettings } from '@/core/settings';
 import { getItem } from '@/core/storage';
@@ -131,15 +132,15 @@ describe('client', () => {
       body.operationName === 'TvApp_IncreaseCoins'
         ? {
             data: {
-              increaseCoins: {
-                __typename: 'Me',
+              increaseCoins: creditedMember({
                 id: 'm1',
                 userId: 'u1',
                 name: 'A',
                 accessToken: 't',
                 coins: 1,
                 currentCoins: 1,
-              },
+                unspinnedWheelNum: 0,
+              }),
             },
           }
         : { data: { unitsForMobile: [] } };

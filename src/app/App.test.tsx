@@ -166,7 +166,8 @@ test('leaving "loading" hides the splash screen once; a sign-out and the next si
 
   // The server reports the sign-in as used elsewhere: the modal's OK leads to the sign-in stack.
   await act(async () => raise({ visible: true, errorType: 'DUPLICATE_LOGIN' }));
-  await fireEvent.press(await screen.findByTestId('alert-modal-ok'));
+  const ok = await screen.findByTestId('alert-modal-ok');
+  await fireEvent.press(ok);
   expect(await screen.findByTestId('auth-stack')).toBeTruthy();
   expect(screen.queryByTestId('main-stack')).toBeNull();
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);

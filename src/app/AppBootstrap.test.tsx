@@ -169,13 +169,20 @@ describe('four failures', () => {
 
 describe('mount rule', () => {
   test('nothing of the app stands during the download', async () => {
-    send.mockImplementation(() => new Promise(() => {}));
-    await render(<AppBootstrap buildMode="product" />);
-    // The request is on its way (and is not left to reach the next test's stand-in).
-    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('bootstrap-empty')).toBeTruthy();
-    expect(screen.queryByTestId('bootstrap-failure-modal')).toBeNull();
-    expect(screen.queryByTestId('root-codes')).toBeNull();
+    // The request never answers: on the test clock, its 15 s time-out is dropped with the test instead of
+    // holding the worker after the last test.
+    jest.useFakeTimers();
+    try {
+      send.mockImplementation(() => new Promise(() => {}));
+      await render(<AppBootstrap buildMode="product" />);
+      // The request is on its way (and is not left to reach the next test's stand-in).
+      await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+      expect(screen.getByTestId('bootstrap-empty')).toBeTruthy();
+      expect(screen.queryByTestId('bootstrap-failure-modal')).toBeNull();
+      expect(screen.queryByTestId('root-codes')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an emptied country code forces the start-up code and the app stays mounted', async () => {

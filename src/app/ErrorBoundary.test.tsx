@@ -7,6 +7,7 @@ import { KitTestProviders, testSongState } from '@/kit/buttons/testing';
 import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
 import { ErrorBoundary } from './ErrorBoundary';
+import { expectLog } from '../../test/logs';
 import { ErrorFallback, handleAppError } from './ErrorFallback';
 
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
@@ -19,7 +20,8 @@ function Screen({ broken }: { broken: boolean }) {
 afterEach(() => jest.restoreAllMocks());
 
 test('a drawing error shows the fallback, reports it, and "Try again" clicks, springs and restarts the app', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The renderer reports each error a boundary caught.
+  const caught = expectLog('error', 'Caught error: Error: the page table is empty');
   const spring = jest.spyOn(Animated, 'spring');
   const songState = testSongState();
   await render(
@@ -49,4 +51,5 @@ test('a drawing error shows the fallback, reports it, and "Try again" clicks, sp
   expect(spring.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([0.8, 1]);
   await fireEvent.press(retry);
   expect(restartApp).toHaveBeenCalledTimes(1);
+  expect(caught.lines.length).toBeGreaterThan(0);
 });

@@ -4,6 +4,7 @@ import { testPage, TestPages, type PageProbes } from '@/engine/page/testing';
 import { playOnce } from '@/engine/sounds';
 import { makeVisitProbe, VisitHarness } from '@/engine/visit/testing';
 import { showAlert } from '@/platform/alert';
+import { meIdsMock } from '../../../test/fixtures';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { AudioButtonSet } from './AudioButtonSet';
 
@@ -34,6 +35,7 @@ async function twoSlots() {
     </VisitHarness>,
     {
       wrapper: holdersWrapper({
+        mocks: [meIdsMock()],
         holders: ['apollo', 'safeArea', 'themeColors', 'language', 'auth', 'customCache'],
       }),
     },

@@ -4,6 +4,7 @@ import { Linking, Platform, Text } from 'react-native';
 import { KitProviders } from '@/kit/basic/testing';
 import { permissionsOf } from '@/platform/permissions';
 import type { PermissionStatus, PlatformPermission } from '@/platform/permissions.types';
+import { expectLog } from '../../../test/logs';
 import { requirePermission } from './requirePermission';
 
 jest.mock('@/platform/permissions', () => ({ permissionsOf: jest.fn() }));
@@ -33,7 +34,6 @@ async function renderGated(props: { label: string; route?: unknown } = { label: 
 
 beforeEach(() => {
   screenBody.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -128,7 +128,9 @@ test('"Open Settings" opens the app\'s system settings page, and a platform with
   openSettings.mockImplementation(() => {
     throw new TypeError('Linking.openSettings is not a function');
   });
+  const failure = expectLog('error', 'Open settings error: Linking.openSettings is not a function');
   await fireEvent.press(screen.getByTestId('permission-settings-button'));
   await act(async () => {});
   expect(screen.getByTestId('permission-help')).toBeOnTheScreen();
+  expect(failure.lines).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { expectLog } from '../../../test/logs';
 import { settleSpin } from './afterSpin';
 import { countScores, storeSpinRecord, type SpinWheelRecord } from './spinRecord';
 
@@ -60,7 +61,6 @@ describe('filing the earned spin', () => {
   });
 
   test('an unreadable stored text is not overwritten', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem('spinWheelInfo', '{broken');
     const result = await storeSpinRecord('u1', record('s1'));
     expect(result.kind).toBe('failed');
@@ -70,13 +70,20 @@ describe('filing the earned spin', () => {
 
 describe('after the spin', () => {
   test.each([
-    ['confirmed coins start the rain', 20, async () => true, 'rain', 1],
-    ['a credit that gave up keeps the spin for later, without rain', 20, async () => false, 'kept', 1],
-    ['a credit that throws is kept as well', 50, async () => Promise.reject(new Error('x')), 'kept', 1],
-    ['no positive whole prize sends nothing', 0, async () => true, 'none', 0],
-    ['a fractional prize sends nothing', 2.5, async () => true, 'none', 0],
-  ])('%s', async (_name, coins, credit, outcome, calls) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    ['confirmed coins start the rain', 20, async () => true, 'rain', 1, null],
+    ['a credit that gave up keeps the spin for later, without rain', 20, async () => false, 'kept', 1, null],
+    [
+      'a credit that throws is kept as well',
+      50,
+      async () => Promise.reject(new Error('x')),
+      'kept',
+      1,
+      'handleAfterSpin Error: x',
+    ],
+    ['no positive whole prize sends nothing', 0, async () => true, 'none', 0, null],
+    ['a fractional prize sends nothing', 2.5, async () => true, 'none', 0, null],
+  ])('%s', async (_name, coins, credit, outcome, calls, logged) => {
+    if (logged) expectLog('error', logged);
     const addCoinsData = jest.fn(credit);
     await expect(settleSpin(coins, addCoinsData)).resolves.toBe(outcome);
     expect(addCoinsData).toHaveBeenCalledTimes(calls);

@@ -10,6 +10,7 @@ import type { AnswerSlot } from '@/engine/page';
 import { TestPages, testPage, type PageProbes } from '@/engine/page/testing';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import { lockOrientation } from '@/platform/orientation';
+import { expectLog } from '../../../test/logs';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import {
   emit,
@@ -194,10 +195,12 @@ describe('a video of a page', () => {
     await showPage(() => one());
     await tap('video-0-poster');
     const player = livePlayer();
+    const failure = expectLog('error', 'The video did not play: https://media.example/a.mp4 404');
     await emit(player, 'statusChange', { status: 'error', error: { message: '404' } });
     expect(screen.getByTestId('video-0-failed')).toHaveTextContent('This video cannot be played.');
     expect(player.play).not.toHaveBeenCalled();
     expect(slot(0)).toBe('');
+    expect(failure.lines).toHaveLength(1);
   });
 
   test('on a read-only page the end of a whole viewing answers nothing', async () => {

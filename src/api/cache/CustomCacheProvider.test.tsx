@@ -51,7 +51,6 @@ test('one cache for the app, made again only when the download-tries setting cha
 });
 
 test('the cache outside its holder is a clear error', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await expect(renderHook(() => useCustomCacheStates())).rejects.toThrow(
     'useCustomCacheStates must be used within a CustomCacheProvider',
   );

@@ -143,7 +143,6 @@ describe('current place in the course tree', () => {
   });
 
   test('an accessor outside the holder is a clear error', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(renderHook(() => useBookId())).rejects.toThrow(
       'useBookId must be used within a CurrentProvider',
     );

@@ -15,6 +15,7 @@ import { GET_CHECKSTYLES, GET_MONSTERS, GET_RANKING, UPDATE_USERVIEW_BATCH_COMPR
 import { startLiveServer, type LiveServer } from '../queries/liveServer';
 import { clientHolders } from '../queries/testing';
 import { useAddCoins } from '@/engine/coins/useAddCoins';
+import { expectLog } from '../../../test/logs';
 import { useBuyMonster } from './useBuyMonster';
 
 jest.mock('@/core/config', () => jest.requireActual('../queries/liveServer').localModeConfig());
@@ -77,7 +78,6 @@ beforeEach(async () => {
   live.setIsShowError.mockClear();
   mockVisit.waitForReconnect.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -160,6 +160,7 @@ test('a refused coin credit raises no session alert and keeps the pending spin',
   await waitFor(() => expect(result.current).toBeTruthy());
   // The session ends on the server's side: the credit is refused as UNAUTHORIZED.
   secrets.set('accessToken', JSON.stringify('expired-token'));
+  expectLog('error', 'addCoinsData CombinedGraphQLErrors: Sign in as a member first.');
   await act(async () => {
     await result.current.addCoinsData(30);
   });
@@ -219,6 +220,7 @@ test('a spin the server does not hold is refused at once: no connection prompt, 
   });
   await waitFor(() => expect(result.current).toBeTruthy());
   let credited = true;
+  expectLog('error', 'addCoinsData CreditRefused: No spin of the wheel is waiting');
   await act(async () => {
     credited = await result.current.addCoinsData(100, 'made-up-session');
   });

@@ -14,6 +14,8 @@ import {
   SEND_REPLY,
   TIME_FIX,
 } from '../documents';
+import { creditedMember } from '../../../test/fixtures';
+import { expectLog } from '../../../test/logs';
 import { mockedClient } from '../../../test/renderWithHolders';
 import { clientHolders, fullReply, typed } from '../queries/testing';
 import { useAddCoins } from '@/engine/coins/useAddCoins';
@@ -54,7 +56,7 @@ const meWallet = {
 };
 
 const WALLET = gql`
-  fragment Wallet on Me {
+  fragment SeededWallet on Me {
     id
     userId
     currentCoins
@@ -139,7 +141,7 @@ describe('useBuyMonster', () => {
   });
 
   test('a refused purchase is logged, leaves the wallet and resolves with the failure', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = expectLog('error', /^unlockMonster\b/);
     const refused = { ...bought, result: { errors: [{ message: 'Not enough coins.' }] } };
     const apollo = mockedClient([myMonsters(['um-1']), refused]);
     seedMember(apollo);
@@ -154,8 +156,7 @@ describe('useBuyMonster', () => {
     });
     expect(outcome).toMatchObject({ ok: false });
     expect(walletOf(apollo)).toMatchObject({ currentCoins: 500, numberOfOwnedMonsters: 2 });
-    expect(logged.mock.calls.some((call) => call.includes('unlockMonster'))).toBe(true);
-    logged.mockRestore();
+    expect(logged.lines[0]).toContain('Not enough coins.');
   });
 });
 
@@ -228,6 +229,10 @@ test('a message or reply the server refuses resolves false and leaves the cache 
     },
   ]);
   apollo.cache.restore({ 'Reply:r1': { __typename: 'Reply', id: 'r1', isRead: false } });
+  const failures = [
+    expectLog('error', /^sendMessage Error: offline/),
+    expectLog('error', /^sendReplyMessage Error: offline/),
+  ];
   const message = await renderHook(() => useSendMessage(), { wrapper: clientHolders(apollo) });
   const reply = await renderHook(() => useSendReplyMessage(), { wrapper: clientHolders(apollo) });
   const outcomes: boolean[] = [];
@@ -237,6 +242,7 @@ test('a message or reply the server refuses resolves false and leaves the cache 
   });
   expect(outcomes).toEqual([false, false]);
   expect(entryOf(apollo, 'Reply:r1')).toMatchObject({ isRead: false });
+  expect(failures.map((failure) => failure.lines.length)).toEqual([1, 1]);
 });
 
 describe('useAddCoins', () => {
@@ -244,13 +250,14 @@ describe('useAddCoins', () => {
     request: { query: INCREASE_COINS, variables },
     result,
   });
-  const member = typed('Me', {
+  const member = creditedMember({
     id: 'm1',
     userId: 'u1',
     name: 'Mei',
     accessToken: null,
     coins: 930,
     currentCoins: 530,
+    unspinnedWheelNum: 0,
   });
 
   test('a confirmed credit refreshes the cached member and drops the cached ranking without a range', async () => {
@@ -271,7 +278,7 @@ describe('useAddCoins', () => {
   });
 
   test('a refused credit waits behind the modal and is tried again', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const refusal = expectLog('error', 'busy');
     const onCompleted = jest.fn();
     const apollo = mockedClient([
       credit({ coins: 30, currentClientSessionId: 'visit-spin' }, { errors: [{ message: 'busy' }] }),
@@ -285,7 +292,7 @@ describe('useAddCoins', () => {
     });
     expect(mockVisit.waitForReconnect).toHaveBeenCalledTimes(1);
     expect(onCompleted).toHaveBeenCalledTimes(1);
-    logged.mockRestore();
+    expect(refusal.lines).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as secure from '@/platform/secureStore';
+import { booksetBook } from '../../../test/fixtures';
 import { useBookId, useSectionId, useTitleId, useUnitId } from '../current';
 import { GET_BOOKSETS, GET_LEARNS, GET_SECTIONS, GET_TITLES, GET_UNITS } from '../documents';
 import { useBooksets } from './booksets';
@@ -102,7 +103,7 @@ describe('useTitles', () => {
 });
 
 test('useBooksets asks nothing without a title, then passes booksets and books on unfiltered', async () => {
-  const book = typed('Book', {
+  const book = booksetBook({
     id: 'b1',
     title: 'Book 1',
     isHidden: true,
@@ -256,10 +257,11 @@ test('clearing the unit id stops the sections query and keeps the held list', as
 });
 
 test('a title, book and unit chosen by the caller load their lists and leave the current place as it was', async () => {
-  const book = typed('Book', {
+  const book = booksetBook({
     id: 'b9',
     title: 'Book',
     isHidden: false,
+    isChecked: false,
     withoutLock: false,
     coverImage: null,
   });

@@ -45,7 +45,6 @@ beforeEach(async () => {
   live.setIsShowError.mockClear();
   // The client's logger would print every failure these tests provoke.
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

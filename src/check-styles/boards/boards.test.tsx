@@ -200,14 +200,11 @@ test('CHECK16: every option row takes the height of the tallest, and at least a 
   await show(Page, data);
   const heightOf = (index: number) =>
     StyleSheet.flatten(screen.getByTestId(`option-${index}`).props.style).minHeight;
-  await act(async () => {
-    fireEvent(screen.getByTestId('option-0'), 'layout', { nativeEvent: { layout: { height: 30 } } });
-  });
+  // Each event waits for its own act(): the test renderer refuses acts that overlap.
+  await fireEvent(screen.getByTestId('option-0'), 'layout', { nativeEvent: { layout: { height: 30 } } });
   expect([heightOf(0), heightOf(1)]).toEqual([60, 60]);
-  await act(async () => {
-    fireEvent(screen.getByTestId('option-1'), 'layout', { nativeEvent: { layout: { height: 150 } } });
-    fireEvent(screen.getByTestId('option-0'), 'layout', { nativeEvent: { layout: { height: 60 } } });
-  });
+  await fireEvent(screen.getByTestId('option-1'), 'layout', { nativeEvent: { layout: { height: 150 } } });
+  await fireEvent(screen.getByTestId('option-0'), 'layout', { nativeEvent: { layout: { height: 60 } } });
   expect([heightOf(0), heightOf(1)]).toEqual([150, 150]);
 });
 

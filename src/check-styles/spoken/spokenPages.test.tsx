@@ -5,6 +5,7 @@ import type { StyleDetailProps } from '@/engine/page';
 import type { StyleRenderData, StyleViewRecord } from '@/engine/visit';
 import { OperationPromptObservable } from '@/engine/machines';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { meIdsMock } from '../../../test/fixtures';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { CheckStyle15, CheckStyle45, CheckStyle7 } from '.';
 
@@ -32,7 +33,7 @@ async function show(
         isCorvel={isCorvel}
       />
     </VisitHarness>,
-    { wrapper: holdersWrapper() },
+    { wrapper: holdersWrapper({ mocks: [meIdsMock()] }) },
   );
   await act(async () => {});
 }

@@ -135,7 +135,6 @@ describe('ThemeColorsProvider', () => {
   });
 
   test('reading the colours outside the holder is a clear error', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(renderHook(() => useColors())).rejects.toThrow(
       'useThemeColors must be used within a ThemeColorsProvider',
     );

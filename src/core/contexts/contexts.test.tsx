@@ -170,7 +170,6 @@ test('the music accessors refuse to work outside a music holder', async () => {
     useSong();
     return null;
   }
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await expect(render(<Orphan />)).rejects.toThrow('useSong must be used within a MusicProvider');
   // A holder around it is enough.
   await render(

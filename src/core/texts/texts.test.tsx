@@ -328,7 +328,6 @@ describe('LanguageProvider', () => {
   });
 
   test('the language accessors outside the holder are a clear error', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(renderHook(() => useChangeLanguage())).rejects.toThrow(
       'useChangeLanguage must be used within a LanguageProvider',
     );

@@ -19,6 +19,7 @@ import * as secure from '@/platform/secureStore';
 import { readUserEntries } from '../submit/examInfo';
 import type { ExamInfoEntry } from '../submit/types';
 import { makeVisitProbe } from '../visit/testing';
+import { expectLog } from '../../../test/logs';
 import {
   addCheckUnit,
   AppSession,
@@ -81,8 +82,6 @@ beforeEach(async () => {
   await inMemoryCache.reset();
   // The engine logs every refused try; the client logs every request.
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
   for (const session of sessions.splice(0)) {
@@ -180,6 +179,8 @@ type PortfolioRow = { id: string; check: { title: string; score: number; progres
 test('a whole visit of 23 pages: batches of 3, 10 and the final 10 reach the server once each, through a refused and a held request', async () => {
   const unit = addCheckUnit(live.server.dataDir, 'whole', PAGE_COUNT);
   await live.signIn(...STUDENT);
+  // Every third batch request is refused with 503, which the engine logs before it tries again.
+  expectLog('error', 'Received status code 503');
   await live.server.dev('/graphql-faults', {
     operations: BATCH_OPERATIONS,
     failEvery: 3,
@@ -190,7 +191,10 @@ test('a whole visit of 23 pages: batches of 3, 10 and the final 10 reach the ser
   const { params, visit, pages } = checkParams(unit);
   const app = await startApp(params);
   // The parent view's score lists, read before the visit: the confirmed final batch patches them.
-  await app.apollo.query({ query: GET_STUDYING_PERFORMANCE, variables: { titleId: unit.titleId } });
+  // Its answer reaches the cache the screens watch: inside act().
+  await act(() =>
+    app.apollo.query({ query: GET_STUDYING_PERFORMANCE, variables: { titleId: unit.titleId } }),
+  );
 
   await eventually(() => expect(visit.current?.styleLength).toBe(PAGE_COUNT));
   const right = (index: number) => index % 5 !== 4;
@@ -275,6 +279,8 @@ test('a visit killed after page 12 keeps its results backed up, and the next sta
   const unit = addCheckUnit(live.server.dataDir, 'killed', PAGE_COUNT);
   await live.signIn(...STUDENT);
   // The first batch is held long enough for the app to die before its answer comes.
+  // Every third batch request is refused with 503, which the engine logs before it tries again.
+  expectLog('error', 'Received status code 503');
   await live.server.dev('/graphql-faults', {
     operations: BATCH_OPERATIONS,
     failEvery: 3,
@@ -293,6 +299,7 @@ test('a visit killed after page 12 keeps its results backed up, and the next sta
   expect(backedUp.map((entry) => rowsOf(unit, entry))).toEqual([range(0, 3), range(3, 12)]);
 
   // The app dies: no final submit, no more requests; the held batch is still carried out by the server.
+  expectLog('error', "Something is wrong. { name: 'Error', message: 'The app has closed.' }");
   first.kill();
   await first.unmount();
   await eventually(async () => expect((await faults()).holding).toBe(0), 5000);

@@ -1,3 +1,4 @@
+import { expectLog } from '../../../test/logs';
 import { AudioRecordObservable, stampFileName, type NativeRecorder } from './AudioRecordObservable';
 
 const CATEGORIES = [
@@ -130,7 +131,7 @@ describe('recorder transitions', () => {
       .mockRejectedValueOnce(new Error('busy'))
       .mockResolvedValue({ path: '/r.wav', durationMs: 900 });
     const { machine, whoHeard } = setup({ stop });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = expectLog('error', "Something is wrong. { name: 'Error', message: 'busy' }");
     machine.startRecord(0, 'f.wav', false);
     jest.advanceTimersByTime(900);
     whoHeard();
@@ -140,11 +141,12 @@ describe('recorder transitions', () => {
     await machine.endRecord(0, 'f.wav');
     expect(machine.getIsRecording()).toBe(false);
     expect(machine.getRecordingArr()).toHaveLength(1);
+    expect(logged.lines).toHaveLength(1);
   });
 
   test('a microphone that never opens sends the machine back to standby and tells the observers', async () => {
     const { machine, whoHeard } = setup({ start: jest.fn(async () => Promise.reject(new Error('refused'))) });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectLog('error', "Something is wrong. { name: 'Error', message: 'refused' }");
     machine.startRecord(0, 'f.wav', false);
     whoHeard();
     await flush();

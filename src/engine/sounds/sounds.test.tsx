@@ -267,7 +267,6 @@ describe('useBgSong and useFeedbackAudio', () => {
       useBgSong();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Lost />)).rejects.toThrow('useSongState must be used within a SongStateProvider');
     jest.restoreAllMocks();
   });

@@ -230,7 +230,6 @@ describe('QuizSubmitManagerProvider', () => {
       useResendBackups();
       return null;
     };
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Lonely />)).rejects.toThrow(
       'useResendBackups must be used within a QuizSubmitManagerProvider',
     );

@@ -10,6 +10,7 @@ import { mergeRuntimeSettings, RuntimeSettings } from '@/core/settings';
 import { showAlert } from '@/platform/alert';
 import { recorder } from '@/platform/recorder';
 import { encodeWav } from '@/platform/wav';
+import { expectLog } from '../../../test/logs';
 import { s3upload } from './s3upload';
 
 jest.mock('@/core/config', () => ({
@@ -53,8 +54,6 @@ afterAll(async () => {
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   jest.clearAllMocks();
-  // Failures write an error line by design; the alert is what these tests read.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   useServerSettings();
   readRecording.mockResolvedValue(wav);
 });
@@ -116,14 +115,17 @@ test('a refused upload shows its error in an alert, without the credentials, and
   const accessKeyId = 'AKIAWRONGKEY00000001';
   const secret = 'wrong/Secret+0000000000000000000000000000';
   useServerSettings({ ACCESS_KEY_ID_GLOBAL: accessKeyId, SECRET_ACCESS_KEY_GLOBAL: secret });
+  const logged = expectLog('error', 'The recording upload failed:');
   await expect(
     s3upload({ uri: 'file:///x.wav', name: 'refused.wav', type: 'audio/wav' }, false),
   ).resolves.toBeUndefined();
   expect(alert).toHaveBeenCalledTimes(1);
   const text = String(alert.mock.calls[0][0]);
   expect(text.length).toBeGreaterThan(0);
-  for (const secretPart of [accessKeyId, secret, encodeURIComponent(secret)])
+  for (const secretPart of [accessKeyId, secret, encodeURIComponent(secret)]) {
     expect(text).not.toContain(secretPart);
+    expect(logged.lines.join('\n')).not.toContain(secretPart);
+  }
 });
 
 test('an error that quotes the credentials reaches the alert and the log without them', async () => {
@@ -133,8 +135,9 @@ test('an error that quotes the credentials reaches the alert and the log without
       `signed by ${accessKeyId} with ${encodeURIComponent(secretAccessKey)} / ${JSON.stringify(secretAccessKey)}`,
     ),
   );
+  const logged = expectLog('error', 'The recording upload failed:');
   await s3upload({ uri: 'file:///x.wav', name: 'x.wav', type: 'audio/wav' }, false);
-  const shown = [String(alert.mock.calls[0][0]), JSON.stringify((console.error as jest.Mock).mock.calls)];
+  const shown = [String(alert.mock.calls[0][0]), logged.lines.join('\n')];
   for (const text of shown) {
     expect(text).toContain('signed by');
     for (const secretPart of [accessKeyId, secretAccessKey, encodeURIComponent(secretAccessKey)]) {
@@ -144,6 +147,7 @@ test('an error that quotes the credentials reaches the alert and the log without
 });
 
 test('an unreadable recording or missing storage settings show an alert and give no address', async () => {
+  const logged = expectLog('error', 'The recording upload failed:');
   readRecording.mockRejectedValueOnce(new Error('The file is gone.'));
   await expect(
     s3upload({ uri: 'file:///gone.wav', name: 'gone.wav', type: 'audio/wav' }, false),
@@ -154,4 +158,8 @@ test('an unreadable recording or missing storage settings show an alert and give
     s3upload({ uri: 'file:///x.wav', name: 'x.wav', type: 'audio/wav' }, false),
   ).resolves.toBeUndefined();
   expect(alert).toHaveBeenLastCalledWith('The recordings storage is not configured.');
+  expect(logged.lines).toEqual([
+    'The recording upload failed: The file is gone.',
+    'The recording upload failed: The recordings storage is not configured.',
+  ]);
 });

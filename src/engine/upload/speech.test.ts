@@ -8,6 +8,7 @@ import {
   SPEECH_PATH,
 } from './speech';
 import type { UploadableFile } from './types';
+import { expectLog } from '../../../test/logs';
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
@@ -91,6 +92,7 @@ describe('the answer of the speech service', () => {
     ['200 without a body', { status: 200, body: '' }, { rejects: true }],
     ['500 without text', { status: 500, body: '{"RecognitionStatus":"Error"}' }, { rejects: true }],
   ])('%s', async (_name, reply, outcome) => {
+    const logged = outcome.rejects ? expectLog('error', 'Speech recognition failed: status') : undefined;
     const promise = getRecognizedText(file, false, 'visit-1', { fetch: replyWith(reply), readRecording });
     if (outcome.resolves) {
       await expect(promise).resolves.toEqual(outcome.resolves);
@@ -100,6 +102,7 @@ describe('the answer of the speech service', () => {
       expect(failure).toBeInstanceOf(RecognitionFailure);
       expect(failure).toMatchObject({ DisplayText: '' });
       expect((failure as { statusCode?: unknown }).statusCode).toBeUndefined();
+      expect(logged?.lines).toEqual([expect.stringContaining(`status ${reply.status}`)]);
     }
   });
 
@@ -127,6 +130,7 @@ describe('the answer of the speech service', () => {
           init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
     );
+    expectLog('error', 'Speech recognition failed: no reply within 30 ms');
     const failure = await getRecognizedText(file, false, 'v', {
       fetch: hanging,
       readRecording,
@@ -137,6 +141,12 @@ describe('the answer of the speech service', () => {
 
   test('a network error, an unreadable recording and missing settings all fail with the empty text', async () => {
     const offline = jest.fn(async () => Promise.reject(new TypeError('Network request failed')));
+    for (const reason of [
+      'the request failed',
+      'the recording could not be read',
+      'the speech service is not configured',
+    ])
+      expectLog('error', `Speech recognition failed: ${reason}`);
     await expect(
       getRecognizedText(file, false, 'v', { fetch: offline, readRecording }),
     ).rejects.toMatchObject({ DisplayText: '' });

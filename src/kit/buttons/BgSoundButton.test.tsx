@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { images } from '@/catalogue';
@@ -46,7 +46,8 @@ test.each([
 
 describe('the button is never cut off at the top of the window', () => {
   const original = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window: original, screen: original }));
+  // The button is still on the screen here: it follows the window back inside act().
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
 
   // No top inset in the test providers: the strip lies 5 below the window's top.
   test.each([

@@ -9,6 +9,7 @@ import type { StyleDetailProps, UserAnswer } from '@/engine/page';
 import { TestPages, type PageProbes } from '@/engine/page/testing';
 import type { RenderItem, StyleViewRecord } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { meIdsMock } from '../../../test/fixtures';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { ABCsStyle1Page } from './ABCsStyle1';
 import { ABCsStyle2Page } from './ABCsStyle2';
@@ -52,7 +53,7 @@ async function show(
         )}
       </TestPages>
     </VisitHarness>,
-    { wrapper: holdersWrapper() },
+    { wrapper: holdersWrapper({ mocks: [meIdsMock()] }) },
   );
   await act(async () => {});
 }
@@ -115,6 +116,8 @@ describe('WORDS1 word cards', () => {
     expect(screen.getByTestId('word-text-0')).toHaveStyle({ fontSize: normalize(40) });
     await fireEvent.press(screen.getByTestId('word-next'));
     expect(has('word-stars-1')).toBe(false);
+    // The new card becomes the page's current audio a moment after the move.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   });
 
   /** A sideways swipe over the cards, `dx` points (negative: towards the next card). */

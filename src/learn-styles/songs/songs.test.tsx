@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { StyleDetailProps } from '@/engine/page';
 import type { RenderItem, StyleViewRecord } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness } from '@/engine/visit/testing';
+import { meIdsMock } from '../../../test/fixtures';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { learnStyleRegistry } from '../registry';
 import { fakePlayers, livePlayer, loadAndPlay, playStretch, reachEnd } from '@/activity/video/testing';
@@ -83,7 +84,7 @@ async function show(
         readOnly={readOnly}
       />
     </VisitHarness>,
-    { wrapper: holdersWrapper({ mocks: [addAudioMock] }) },
+    { wrapper: holdersWrapper({ mocks: [addAudioMock, meIdsMock()] }) },
   );
   await act(async () => {});
 }

@@ -7,6 +7,8 @@ import type { StyleDetailProps } from '@/engine/page';
 import type { RenderItem, StyleViewRecord } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
 import { HttpError } from '@/platform/http';
+import { meIdsMock } from '../../../test/fixtures';
+import { expectLog } from '../../../test/logs';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { learnStyleRegistry } from '../registry';
 import { StoryStyle5, StoryStyle6 } from '.';
@@ -84,7 +86,7 @@ async function show(
         readOnly={readOnly}
       />
     </VisitHarness>,
-    { wrapper: holdersWrapper({ mocks: [addAudioMock] }) },
+    { wrapper: holdersWrapper({ mocks: [addAudioMock, meIdsMock()] }) },
   );
   await act(async () => {});
   return probe;
@@ -206,12 +208,14 @@ describe.each<[string, ComponentType<StyleDetailProps>, RenderItem]>([
 
   test('recording off and the audio gone from its host: no play button, and the page does not wait for it', async () => {
     http.head.mockRejectedValue(new HttpError('status', 'Not Found', 404));
+    const missing = expectLog('error', 'The model audio is missing');
     await show(Page, styleType, { ...item, isDisableRecording: true });
     await act(async () => {});
     expect(http.head).toHaveBeenCalledWith('https://m/pond.wav', expect.anything());
     expect(has('story-model-play-0')).toBe(false);
     expect(handedOver).toHaveLength(1);
     expect(handedOver[0].data.texts).toEqual(['0']);
+    expect(missing.lines).toEqual(['The model audio is missing: https://m/pond.wav']);
   });
 
   test('no connection while checking the audio: the play button stays and the page still waits for it', async () => {

@@ -7,6 +7,7 @@ import { normalize } from '@/core/sizes';
 import type { StyleDetailProps } from '@/engine/page';
 import type { RenderItem, StyleViewRecord } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { meIdsMock } from '../../../test/fixtures';
 import { holdersWrapper } from '../../../test/renderWithHolders';
 import { learnStyleRegistry } from '../registry';
 import { StoryStyle1, StoryStyle2, StoryStyle3, StoryStyle4 } from '.';
@@ -79,7 +80,7 @@ async function show(
         isCorvel={isCorvel}
       />
     </VisitHarness>,
-    { wrapper: holdersWrapper({ mocks: [addAudioMock] }) },
+    { wrapper: holdersWrapper({ mocks: [addAudioMock, meIdsMock()] }) },
   );
   await act(async () => {});
   return probe;

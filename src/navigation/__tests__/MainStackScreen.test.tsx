@@ -14,6 +14,7 @@ import { PlatformProvider } from '@/core/contexts';
 import { pictureOf } from '@/kit';
 import { KitTestProviders, testSongState } from '@/kit/buttons/testing';
 import { notify, type NotificationData, type NotifyPlatform } from '@/platform/notify';
+import { noTitlesMock } from '../../../test/fixtures';
 import { MainStackScreen } from '../MainStackScreen';
 import type { MainStackParamList } from '@/core/routes/types';
 
@@ -135,7 +136,7 @@ const navigation = createNavigationContainerRef<MainStackParamList>();
 async function renderMain(role: string, name = 'Amy_Lin') {
   await render(
     <SafeAreaProvider>
-      <AuthTestProviders mocks={[]}>
+      <AuthTestProviders mocks={[noTitlesMock()]}>
         <PlatformProvider>
           <KitTestProviders songState={song}>
             <SignedIn role={role} name={name} />
@@ -196,6 +197,8 @@ describe('the tabs follow the user type', () => {
     // The settings tab opens on its settings page.
     await waitFor(() => expect(focusedTab()).toBe('Browse'));
     expect(screen.getByText('AMY')).toBeOnTheScreen();
+    // The tab view finishes its switch a moment later; it does so inside act(), before the teardown.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   });
 });
 

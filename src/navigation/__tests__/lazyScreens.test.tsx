@@ -13,6 +13,7 @@ import { lazyScreen } from '@/kit';
 import { KitProviders } from '@/kit/basic/testing';
 import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
+import { expectLog } from '../../../test/logs';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
@@ -94,9 +95,14 @@ test("a lazy screen's module is asked for on first open; the loading view stands
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+/** The load boundary catches the failure, and the renderer reports each error a boundary caught. */
+const expectCaughtLoadFailure = () =>
+  expectLog('error', 'Caught error: ScreenLoadError: The Check screen could not be loaded');
+
 test('a screen whose file fails to load says so in its place; the app stays, and the back arrow leads home', async () => {
   // The route's import as MainStackScreen writes it; the module never arrives, so what it gives is moot.
   await renderStack(lazyScreen('Check', () => import('@/players/check').then(() => Home)));
+  expectCaughtLoadFailure();
 
   await act(async () => navigation.navigate('Check'));
   expect(await screen.findByTestId('screen-load-failed-Check')).toBeOnTheScreen();
@@ -118,6 +124,7 @@ test('a failed load is not kept: "Reconnect." asks for the file again, in place,
     .mockRejectedValueOnce(new Error('Loading module Check.js failed.'))
     .mockResolvedValueOnce(() => <Text testID="player">player</Text>);
   await renderStack(lazyScreen('Check', load));
+  expectCaughtLoadFailure();
 
   await act(async () => navigation.navigate('Check'));
   expect(await screen.findByTestId('screen-load-failed-Check')).toBeOnTheScreen();
@@ -134,6 +141,7 @@ test('a screen whose file failed offline loads by itself when the device is back
     .mockRejectedValueOnce(new Error('Loading module Check.js failed.'))
     .mockResolvedValueOnce(() => <Text testID="player">player</Text>);
   await renderStack(lazyScreen('Check', load));
+  expectCaughtLoadFailure();
 
   await act(async () => navigation.navigate('Check'));
   expect(await screen.findByTestId('screen-load-failed-Check')).toBeOnTheScreen();
@@ -144,7 +152,7 @@ test('a screen whose file failed offline loads by itself when the device is back
 });
 
 test("an error drawing a loaded screen still reaches the root's fallback with its restart", async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectLog('error', 'Caught error: Error: drawing failed');
   function Broken(): never {
     throw new Error('drawing failed');
   }

@@ -1,3 +1,4 @@
+import { expectLog } from '../../../test/logs';
 import type { NotificationData, NotifyPlatform } from '@/platform/notify';
 import { notify } from '@/platform/notify';
 import {
@@ -114,6 +115,11 @@ test('the permission is asked for only once the default channels exist', async (
 test('a failing platform is logged and never reaches the caller', async () => {
   platform.postNotification.mockRejectedValueOnce(new Error('no channel'));
   platform.channelExists.mockRejectedValueOnce(new Error('gone'));
+  const logged = [
+    expectLog('error', 'the notification post error :  no channel'),
+    expectLog('error', 'the notification channel error :  gone'),
+  ];
   await expect(NotificationChannelService.localNotify('taskChannel', 't', 'b')).resolves.toBeUndefined();
   await expect(NotificationChannelService.getChannelExists('taskChannel')).resolves.toBe(false);
+  expect(logged.map((line) => line.lines.length)).toEqual([1, 1]);
 });

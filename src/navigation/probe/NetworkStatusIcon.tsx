@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -8,9 +8,7 @@ import type { NetworkStatusRef } from '@/core/contexts';
 import { mode } from '@/core/config';
 import { useScripts } from '@/core/texts';
 import { http } from '@/platform/http';
-import { probeFiles, probeTimeoutMs, runNetworkProbe } from './networkProbe';
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { cutShortPauses, probeFiles, probeTimeoutMs, runNetworkProbe } from './networkProbe';
 
 export type NetworkStatusIconProps = {
   /** The network holder's reference; the probe leaves it as it is. */
@@ -29,6 +27,7 @@ export function NetworkStatusIcon(_props: NetworkStatusIconProps) {
   const { isChina } = useUserCountryIsChina();
   const { top } = useSafeAreaInsets();
   const mounted = useRef(true);
+  const [pauses] = useState(cutShortPauses);
 
   const warn = useEffectEvent(() => {
     Toast.show({
@@ -49,7 +48,7 @@ export function NetworkStatusIcon(_props: NetworkStatusIconProps) {
       files: probeFiles(mode),
       timeoutMs: probeTimeoutMs(isChina),
       get: (url, options) => http.getBytes(url, options),
-      wait: sleep,
+      wait: pauses.wait,
       goOn: () => mounted.current,
     }).then((outcome) => {
       if (outcome === 'unreachable' && mounted.current) warn();
@@ -60,8 +59,9 @@ export function NetworkStatusIcon(_props: NetworkStatusIconProps) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      pauses.endAll();
     };
-  }, []);
+  }, [pauses]);
 
   useEffect(() => {
     if (userCountry && userId) probe();

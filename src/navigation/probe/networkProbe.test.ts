@@ -1,6 +1,7 @@
 import { modes } from '@/core/config';
 import { mergeRuntimeSettings, RuntimeSettings } from '@/core/settings';
 import {
+  cutShortPauses,
   DEV_PROBE_PICTURE,
   DEV_PROBE_SOUND,
   PROBE_PAUSE_MS,
@@ -141,5 +142,25 @@ describe('one run', () => {
     });
     expect(outcome).toBe('stopped');
     expect(media.get).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pauses', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a pause ends after its time; ending them all ends the rest at once and leaves no timer', async () => {
+    const pauses = cutShortPauses();
+    const ended: number[] = [];
+    void pauses.wait(100).then(() => ended.push(100));
+    void pauses.wait(1000).then(() => ended.push(1000));
+    void pauses.wait(2000).then(() => ended.push(2000));
+    expect(jest.getTimerCount()).toBe(3);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(ended).toEqual([100]);
+    pauses.endAll();
+    expect(jest.getTimerCount()).toBe(0);
+    await Promise.resolve();
+    expect(ended).toEqual([100, 1000, 2000]);
   });
 });

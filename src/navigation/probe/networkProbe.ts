@@ -58,6 +58,31 @@ export function probeFiles(m: Mode, random: () => number = Math.random): [pictur
   return [anyOf(PROBE_PICTURES, random), anyOf(PROBE_SOUNDS, random)];
 }
 
+export type Pauses = {
+  wait: (ms: number) => Promise<void>;
+  /** Ends every pause under way at once, its timer cleared. */
+  endAll: () => void;
+};
+
+/**
+ * Pauses that end early, all at once, when the probe goes away: a run then stops at its next step instead
+ * of holding a timer for a screen that is gone.
+ */
+export function cutShortPauses(): Pauses {
+  const pending = new Set<() => void>();
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        pending.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, ms);
+      pending.add(end);
+    });
+  return { wait, endAll: () => [...pending].forEach((end) => end()) };
+}
+
 export type ProbeRun = {
   /** The media host's base address, without a trailing slash. */
   base: string;

@@ -12,6 +12,7 @@ import { useUpdateDownload, useUpdateProgress } from '@/core/contexts';
 import { useChangeLanguage } from '@/core/texts';
 import { pictureOf } from '@/kit';
 import * as secure from '@/platform/secureStore';
+import { expectLog } from '../../../test/logs';
 import { Holders } from '../../../test/renderWithHolders';
 import { DownloadIndicator, DownloadUpdateModal, UpdateVersionModal } from '.';
 import { progressPercent } from './DownloadProgress';
@@ -111,15 +112,21 @@ describe('the update prompt', () => {
     await renderOverlays({ appVersion: 'V2.0.0' });
     // The tests' device is an iPhone.
     expect(Platform.OS).toBe('ios');
-    await fireEvent.press(await screen.findByTestId('update-now'));
+    const updateNow = await screen.findByTestId('update-now');
+    await fireEvent.press(updateNow);
     expect(open).toHaveBeenCalledWith('https://apps.apple.com/app/id1234567');
     expect(screen.getByTestId('update-version-modal')).toBeTruthy();
 
     open.mockRejectedValue(new Error('no browser'));
+    const refused = expectLog(
+      'error',
+      'The store page did not open: https://apps.apple.com/app/id1234567 no browser',
+    );
     await fireEvent.press(screen.getByTestId('update-now'));
     await pause(50);
     expect(open).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('update-version-modal')).toBeTruthy();
+    expect(refused.lines).toHaveLength(1);
   });
 
   test.each([

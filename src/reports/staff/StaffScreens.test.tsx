@@ -6,6 +6,7 @@ import { GraphQLError } from 'graphql';
 import { GET_ADMIN_UNITVIEW, GET_SCHOOLS, SEND_MESSAGE } from '@/api/documents';
 import { fullReply, typed } from '@/api/queries/testing';
 import { fakeNavigation } from '@/screens/home/testing';
+import { expectLog } from '../../../test/logs';
 import { MainSchoolsScreen, SendMsgScreen, StuGradeDetailScreen, type StaffScreenProps } from '.';
 
 const propsOf = (params: Record<string, unknown>) =>
@@ -34,6 +35,7 @@ const sent = typed('Message', {
 
 test('a message the server does not take stays in the box with the reason; sent again, the box empties', async () => {
   const variables = { schoolId: 's1', classroomIds: ['c1'], content: 'Hello' };
+  const refused = expectLog('error', 'sendMessage Error: offline');
   await renderWithHolders(<SendMsgScreen {...propsOf(classParams)} />, {
     mocks: [
       { request: { query: SEND_MESSAGE, variables }, error: new Error('offline') },
@@ -46,6 +48,7 @@ test('a message the server does not take stays in the box with the reason; sent 
   });
   await waitFor(() => expect(screen.getByTestId('staff-message-note')).toHaveTextContent(/not sent/));
   expect(screen.getByTestId('staff-message-text').props.value).toBe('  Hello ');
+  expect(refused.lines).toHaveLength(1);
   await act(async () => {
     fireEvent.press(screen.getByTestId('staff-message-send'));
   });

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SIGNUP } from '@/api/documents';
 import { showAlert } from '@/platform/alert';
 import * as secure from '@/platform/secureStore';
+import { expectLog } from '../../../test/logs';
 import { AuthSignup } from './SignUpForm';
 import { probe, renderAuthScreen, serverMock, silentAuthCheck } from './testing';
 
@@ -185,6 +186,7 @@ test('a refusal shows the server’s message; nothing is stored and the form can
 
 test('no reply from the server: no message, nothing stored, and the form can be sent again', async () => {
   const server = serverMock(SIGNUP, { error: new TypeError('Failed to fetch') });
+  const failure = expectLog('error', 'Sign-up request failed TypeError: Failed to fetch');
   await open([server.mock]);
   await fillPage(PAGES[0]);
   await next();
@@ -199,4 +201,5 @@ test('no reply from the server: no message, nothing stored, and the form can be 
   expect(alert).not.toHaveBeenCalled();
   expect(secrets.size).toBe(0);
   expect(probe.auth).not.toBe('pass');
+  expect(failure.lines).toHaveLength(1);
 });

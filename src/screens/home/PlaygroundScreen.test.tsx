@@ -4,7 +4,7 @@ import { GET_PLAYGROUNDS } from '@/api/documents';
 import { typed } from '@/api/queries/testing';
 import { playgroundSectionOf } from './learnMenu';
 import PlaygroundScreen from './PlaygroundScreen';
-import { homeHarness, quietModalWarning, type Seed } from './testing';
+import { homeHarness, quietModalWarning, settle, type Seed } from './testing';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -50,6 +50,7 @@ test("opened by its section tile, the playground lists the current section's vis
   expect(await screen.findByTestId('playground-card-1')).toHaveProp('accessibilityLabel', 'Sound Game');
   expect(screen.getByTestId('playground-card-0')).toHaveProp('accessibilityLabel', 'Word Hunt');
   expect(screen.queryByTestId('playground-card-2')).toBeNull();
+  await settle();
 });
 
 test('a route section id wins over the current one', async () => {
@@ -57,6 +58,7 @@ test('a route section id wins over the current one', async () => {
   const { wrapper } = homeHarness([reply('pg2', [item('q1', 'Picture Match')])], inSection('pg1'));
   await render(<PlaygroundScreen />, { wrapper });
   expect(await screen.findByTestId('playground-card-0')).toHaveProp('accessibilityLabel', 'Picture Match');
+  await settle();
 });
 
 test('a tile makes its item the current activity and plays it in the learn player', async () => {

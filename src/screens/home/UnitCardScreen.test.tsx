@@ -48,6 +48,7 @@ test('five units of the book at the chosen index hang in two columns: even posit
   expect(screen.getByTestId('back-button')).toBeTruthy();
   // A tap on a cover still downloading lands on its tile.
   expect(touchTargetOf(screen.getByTestId('unit-card-0'))).toBe('box-only');
+  await settle();
 });
 
 test.each([
@@ -59,6 +60,7 @@ test.each([
   await render(<UnitCardScreen />, { wrapper });
   await screen.findByTestId(`unit-card-${count - 1}`);
   expect(screen.queryAllByTestId('unit-rope')).toHaveLength(ropes);
+  await settle();
 });
 
 test('the second tile of the right column sets the unit, its name and step 3, and opens "Section"', async () => {

@@ -8,6 +8,7 @@ import BookCard from './BookCard';
 import CheckedIcon from './CheckedIcon';
 import CustomImage from './CustomImage';
 import { TAP_GUARD_MS, useTapGuard } from './tapGuard';
+import { expectLog } from '../../../test/logs';
 import { homeHarness } from './testing';
 import TitleList from './TitleList';
 import UnitList from './UnitList';
@@ -77,10 +78,10 @@ describe('cover picture', () => {
   });
 
   test.each([
-    ['the cache gives the address back', (d: Deferred, address: string) => d.resolve(address)],
-    ['the cache request fails', (d: Deferred) => d.reject(new Error('disk'))],
-  ])('a cover that cannot be cached loads from its address when %s', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    ['the cache gives the address back', (d: Deferred, address: string) => d.resolve(address), null],
+    ['the cache request fails', (d: Deferred) => d.reject(new Error('disk')), "message: 'disk'"],
+  ])('a cover that cannot be cached loads from its address when %s', async (_case, answer, logged) => {
+    if (logged) expectLog('error', logged);
     const { pending } = holdCacheRequests();
     const address = 'https://media.test/images/broken.png';
     const { wrapper } = homeHarness([]);

@@ -6,6 +6,7 @@ import { useSkipMic } from '@/core/auth/accessors';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert.types';
 import { recorder } from '@/platform/recorder';
+import { expectLog } from '../../../test/logs';
 import { barPercent } from './judgement';
 import { MicTest } from './MicTest';
 import { MicTestProviders, type FakeRecorder } from './testing';
@@ -72,7 +73,6 @@ beforeEach(async () => {
   fake.running = false;
   fake.start.mockClear();
   fake.discard.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -145,6 +145,7 @@ test.each([
 
 test('a microphone that delivers no frame leaves the bar full and never passes', async () => {
   fake.startError = new Error('The microphone may not be used.');
+  expectLog('error', 'Microphone meter error: The microphone may not be used.');
   await renderTest();
   await hear(-10, 5000);
   expect(barHeight()).toBe(100);

@@ -1,4 +1,5 @@
 import { recorder } from '@/platform/recorder';
+import { expectLog } from '../../../test/logs';
 import { decibelsOf, METER_FLOOR_DB, startLevelMeter, type LevelFrame } from './levelMeter';
 import type { FakeRecorder } from './testing';
 
@@ -19,7 +20,6 @@ beforeEach(() => {
   fake.running = false;
   fake.start.mockClear();
   fake.discard.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -82,6 +82,7 @@ test('a stop made while the microphone is still opening discards the recording o
 
 test('a microphone that cannot be opened delivers no frame', async () => {
   fake.startError = new Error('The microphone may not be used.');
+  expectLog('error', 'Microphone meter error: The microphone may not be used.');
   const onFrame = jest.fn();
   const meter = startLevelMeter(onFrame);
   await advance(2000);

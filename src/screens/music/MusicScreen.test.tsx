@@ -18,6 +18,12 @@ const reply = (musics: unknown[]) => ({
   request: { query: GET_MUSICS, variables: { unitId: 'u1', sectionId: 'u1-music' } },
   result: { data: { musics } },
 });
+// The screen's first draw comes before the harness has set the current place (in a layout effect);
+// that ask, for no unit, finds no songs.
+const noPlace = {
+  request: { query: GET_MUSICS, variables: { unitId: '', sectionId: '' } },
+  result: { data: { musics: [] } },
+};
 const inUnit: Seed = {
   current: (place) => {
     place.setCurrentUnitId('u1');
@@ -40,7 +46,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(musics: unknown[]) {
-  const { wrapper } = homeHarness([reply(musics)], inUnit);
+  const { wrapper } = homeHarness([noPlace, reply(musics)], inUnit);
   await render(<MusicScreen />, { wrapper });
   await screen.findByTestId('music-row-0');
   await waitFor(() => expect(screen.getByTestId('music-row-0')).not.toBeDisabled());

@@ -208,7 +208,6 @@ test('the context is not available outside the provider', async () => {
     useDraggableContext();
     return null;
   }
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await expect(render(<Lost />)).rejects.toThrow(
     'useDraggableContext must be used within a DraggableProvider',
   );

@@ -7,6 +7,7 @@ import { KitProviders } from '@/kit/basic/testing';
 import { layOutUnder } from '@/kit/fit-text/testing';
 import type { ErrorMessageModalHandle } from '@/engine/visit';
 import { makeVisitProbe, VisitHarness, type VisitProbe } from '@/engine/visit/testing';
+import { expectLog } from '../../../../test/logs';
 import {
   EnlargeTextModal,
   ErrorMessageModal,
@@ -168,11 +169,13 @@ describe('quit modal', () => {
   test('a failing resend still leaves, and the failure stays in the background', async () => {
     mockSession.current = 'session-8';
     mockHandOverEntryOf.mockImplementationOnce(async () => ({ sent: Promise.reject(new Error('offline')) }));
+    const failure = expectLog('error', 'Resending the open batch failed.');
     await openQuit();
     await fireEvent.press(screen.getByTestId('quit-submit'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
     expect(mockRefetchQueries).not.toHaveBeenCalled();
+    expect(failure.lines).toEqual([expect.stringContaining("message: 'offline'")]);
   });
 
   test('the panel opens at the quit icon: top right, at the icon scale, its picture filling it and the message in its painted place', async () => {
