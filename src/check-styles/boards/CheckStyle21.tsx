@@ -1,45 +1,18 @@
 // "CHECK21": listen (or read), then pick the picture.
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/catalogue';
 import { extractMedia, type MediaRef } from '@/api/media';
-import { usePlatform } from '@/core/contexts/platform';
-import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
-import { BoardImageS } from '@/kit';
-import { AnswerModal, isSentence, squareTagRise } from '../feedback';
-import { boardFontRange, TextBoard } from '../single-choice/options';
+import { isSentence } from '../feedback';
+import { TextBoard } from '../single-choice/options';
 import PromptPlay from '../single-choice/PromptPlay';
-import { useSingleChoice } from '../single-choice/useSingleChoice';
-import { pictureListChoices, valuesOf } from './choices';
-import { PictureCard } from './parts';
+import { pictureListChoices } from './choices';
+import { PictureChoicePage } from './PictureChoicePage';
 
-export function buildStyles(
-  scale: number,
-  insets: EdgeInsets,
-  platformFactor: number,
-  minHeight: number,
-  windowWidth: number,
-) {
-  void insets;
-  return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: `${95 * platformFactor}%` },
-    scroll: { alignSelf: 'stretch', width: '100%', minHeight: 0.95 * minHeight },
-    // Clear of the board's top rim.
-    content: { padding: 10 * scale, paddingTop: 0.08 * minHeight, paddingBottom: 20 * scale },
-    prompt: {
-      width: '90%',
-      alignSelf: 'center',
-      alignItems: 'center',
-      marginBottom: Math.max(10 * scale, squareTagRise(windowWidth)),
-    },
-    promptText: { width: '100%' },
-    options: { gap: squareTagRise(windowWidth) / 2 },
-  });
-}
+const styles = StyleSheet.create({
+  prompt: { alignItems: 'center' },
+  promptText: { width: '100%' },
+});
 
 /** The prompt's audio address, when the page has one. */
 function audioOf(media: unknown): string | undefined {
@@ -47,64 +20,32 @@ function audioOf(media: unknown): string | undefined {
   return typeof address === 'string' && address !== '' ? address : undefined;
 }
 
-function CheckStyle21({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
-  const insets = useSafeAreaInsets();
-  const platformFactor = usePlatform();
-  const { width } = useWindowDimensions();
-  const styles = useMemo(
-    () => buildStyles(scale, insets, platformFactor, minHeight, width),
-    [insets, platformFactor, minHeight, width],
-  );
-  const choices = useMemo(() => pictureListChoices(renderData.options), [renderData.options]);
-  const values = useMemo(() => valuesOf(choices), [choices]);
-  const { disabled, choose, markOf } = useSingleChoice(renderData, thisIndex, readOnly, values);
-  const question = renderData.questions?.[0];
+function CheckStyle21(props: StyleDetailProps) {
+  const question = props.renderData.questions?.[0];
   const audio = audioOf(question?._audioData);
   const textArr = question?.textArr;
   const text = Array.isArray(textArr) && typeof textArr[0] === 'string' ? textArr[0] : undefined;
-  const fontSize = boardFontRange(rawData.fontSize);
-
   return (
-    <View style={styles.page}>
-      <AnswerModal thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        containerStyle={styles.board}
-      >
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {/* The audio when there is one, else the text; never both. */}
-          <View style={styles.prompt}>
-            {audio ? (
-              <PromptPlay audio={audio} autoplay={!readOnly} />
-            ) : (
-              <TextBoard
-                text={text}
-                alignStart={isSentence(text)}
-                fontSize={fontSize}
-                style={styles.promptText}
-                testID="prompt-text"
-              />
-            )}
-          </View>
-          <View style={styles.options}>
-            {choices.map((choice, index) => (
-              <PictureCard
-                key={choice.key}
-                index={index}
-                image={choice.image}
-                text={choice.text}
-                disabled={disabled}
-                mark={markOf(index)}
-                onChoose={choose}
-                fontSize={fontSize}
-              />
-            ))}
-          </View>
-        </ScrollView>
-      </BoardImageS>
-    </View>
+    <PictureChoicePage
+      {...props}
+      choicesOf={pictureListChoices}
+      prompt={(style, fontSize) => (
+        // The audio when there is one, else the text; never both.
+        <View style={[style, styles.prompt]}>
+          {audio ? (
+            <PromptPlay audio={audio} autoplay={!props.readOnly} />
+          ) : (
+            <TextBoard
+              text={text}
+              alignStart={isSentence(text)}
+              fontSize={fontSize}
+              style={styles.promptText}
+              testID="prompt-text"
+            />
+          )}
+        </View>
+      )}
+    />
   );
 }
 

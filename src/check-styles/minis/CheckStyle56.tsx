@@ -1,48 +1,30 @@
 // "CHECK56": each mini question shows a picture (with its clip where it has one); the student picks the
 // matching text, one pick per picture, and the page moves on to the next picture by itself.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/catalogue';
 import { usePlatform } from '@/core/contexts/platform';
-import {
-  styledetailHOC,
-  useButtonIndex,
-  useCurrentAudio,
-  useDone,
-  useIsSelect,
-  useMakeAnswer,
-  useUserAnswer,
-  useWithMiniQuestions,
-  type StyleDetailProps,
-} from '@/engine/page';
-import { useIsReview, useUserAnswerArr } from '@/engine/visit';
-import { BoardImageS, FrameImage, ScrollBoard } from '@/kit';
-import { AnswerModal } from '../feedback';
+import { styledetailHOC, useButtonIndex, useCurrentAudio, type StyleDetailProps } from '@/engine/page';
+import { FrameImage, ScrollBoard } from '@/kit';
 import { QuestionNumbers } from '../numbers';
+import { ChoiceBoard } from '../passages/ChoiceBoard';
 import { ChoiceList } from '../passages/ChoiceList';
-import { choiceMark, nextAfter, textOfSlot } from '../passages/passageRules';
+import { nextAfter } from '../passages/passageRules';
+import { useChoicePage } from '../passages/useChoicePage';
 import PromptPlay from '../single-choice/PromptPlay';
 import { choicesLocked, picturesPage } from './miniRules';
 
-function CheckStyle56({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
+function CheckStyle56(props: StyleDetailProps) {
+  const { renderData, thisIndex, minHeight = 600 } = props;
   const platformFactor = usePlatform();
-  const [done] = useDone();
-  const [isSelect] = useIsSelect();
-  const [userAnswer] = useUserAnswer();
-  const makeAnswer = useMakeAnswer();
-  const [, setWithMiniQuestions] = useWithMiniQuestions();
+  const page = useChoicePage(props, { withMiniQuestions: true });
+  const { pick } = page;
   const [buttonIndex, setButtonIndex] = useButtonIndex();
   const [, setCurrentAudio] = useCurrentAudio();
-  const [isReview] = useIsReview();
-  const [userAnswerArr] = useUserAnswerArr();
-  const isReadOnly = readOnly === true;
+  const isReadOnly = page.readOnly;
   const minis = useMemo(() => picturesPage(renderData), [renderData]);
-  const size = typeof rawData.fontSize === 'number' && rawData.fontSize > 0 ? rawData.fontSize : undefined;
-  // Pictures answered by this page, before the page state draws them (a double tap answers once).
-  const answered = useRef(new Set<number>());
-
-  useEffect(() => setWithMiniQuestions(true), [setWithMiniQuestions]);
+  const size = page.fontSize;
 
   const current = Math.min(buttonIndex, Math.max(0, minis.length - 1));
   // The current picture's clip is the one allowed to play.
@@ -53,28 +35,17 @@ function CheckStyle56({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   const choose = useCallback(
     (k: number, j: number) => {
       const mini = minis[k];
-      if (!mini || answered.current.has(k)) return;
-      answered.current.add(k);
-      makeAnswer({ text: mini.choices[j] }, { optionIndex: j, answerIndex: k }, mini.choices);
+      if (!mini || !pick(k, mini.choices, j)) return;
       setButtonIndex(nextAfter(k, minis.length));
     },
-    [makeAnswer, minis, setButtonIndex],
+    [minis, pick, setButtonIndex],
   );
 
   const mini = minis[current];
-  const shownTexts = isReview
-    ? userAnswerArr[thisIndex]?.map(textOfSlot)
-    : (renderData.styleView?.texts ?? undefined);
-  const locked = choicesLocked('CHECK56', current, { readOnly: isReadOnly, done: !!done, userAnswer });
+  const locked = choicesLocked('CHECK56', current, page);
 
   return (
-    <BoardImageS
-      source={images.back_board3}
-      minHeight={minHeight}
-      marginRate={0.95}
-      containerStyle={styles.board}
-    >
-      <AnswerModal thisIndex={thisIndex} />
+    <ChoiceBoard thisIndex={thisIndex} minHeight={minHeight}>
       <View style={styles.numbers}>
         <QuestionNumbers datas={renderData.options} readOnly={isReadOnly} thisIndex={thisIndex} />
       </View>
@@ -104,29 +75,16 @@ function CheckStyle56({ rawData, renderData, thisIndex, minHeight = 600, readOnl
               fontSize={{ min: size ?? 26, max: size ?? 30 }}
               disabled={locked}
               onChoose={(j) => choose(current, j)}
-              markOf={(j) =>
-                choiceMark({
-                  choice: mini.choices[j],
-                  j,
-                  k: current,
-                  expected: renderData.answers?.[current],
-                  strict: renderData.strict,
-                  readOnly: isReadOnly,
-                  isSelect,
-                  userAnswer,
-                  shownText: shownTexts?.[current] ?? undefined,
-                })
-              }
+              markOf={page.markOf(current, mini.choices)}
             />
           </ScrollBoard>
         </View>
       ) : null}
-    </BoardImageS>
+    </ChoiceBoard>
   );
 }
 
 const styles = StyleSheet.create({
-  board: { width: '100%' },
   numbers: { width: '100%', marginTop: '3%' },
   column: { width: '100%', alignItems: 'center', flex: 1 },
   picture: { alignSelf: 'center', maxWidth: 420, marginVertical: 6 },

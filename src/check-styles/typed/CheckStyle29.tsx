@@ -1,37 +1,27 @@
 // "CHECK29": a passage (text and picture) with sub-questions, each answered by typing a text and sending
 // it with Submit or the keyboard's return key; any number may be chosen.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SwitchAnswerButton } from '@/activity/overlays';
 import { images } from '@/catalogue';
 import { usePlatform } from '@/core/contexts/platform';
-import {
-  styledetailHOC,
-  useCurrentAudio,
-  useDone,
-  useMakeAnswer,
-  useUserAnswer,
-  useWithMiniQuestions,
-  type StyleDetailProps,
-} from '@/engine/page';
-import { useIsReview, useUserAnswerArr } from '@/engine/visit';
-import { BoardImage, BoardText, Button, FrameImage, Text } from '@/kit';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { BoardImage, BoardText, FrameImage, Text } from '@/kit';
 import { AnswerModal } from '../feedback';
 import PromptPlay from '../single-choice/PromptPlay';
 import { KeyboardPage } from './KeyboardPage';
 import { NumberRow } from './NumberRow';
-import { TypedField } from './TypedField';
+import { StepAnswer } from './StepAnswer';
 import {
-  fieldLook,
   hasAnswerText,
   isPassageSentence,
   movesAtOnce,
   nextAfter,
-  studentAnswer,
   textOfSlot,
   typedPassage,
 } from './typedRules';
+import { useTypedSteps } from './useTypedSteps';
 
 const styles = StyleSheet.create({
   // The boards' content areas reach their inner edges: the text keeps clear of them.
@@ -50,54 +40,23 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginBottom: 8,
   },
-  submit: { aspectRatio: 2.5, marginTop: 8 },
-  // Nothing to send yet: the button shows it.
-  idle: { opacity: 0.5 },
 });
 
-function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
+function CheckStyle29(props: StyleDetailProps) {
+  const { renderData, thisIndex, minHeight = 600 } = props;
   const platformFactor = usePlatform();
-  const [done] = useDone();
-  const [userAnswer] = useUserAnswer();
-  const makeAnswer = useMakeAnswer();
-  const [, setWithMiniQuestions] = useWithMiniQuestions();
-  const [, setCurrentAudio] = useCurrentAudio();
-  const [isReview] = useIsReview();
-  const [userAnswerArr] = useUserAnswerArr();
-  const isReadOnly = readOnly === true;
   const { passage, prompts } = typedPassage(renderData);
   const answerCount = Math.max(1, renderData.answers?.length ?? 0);
-  const [current, setCurrent] = useState(0);
+  const page = useTypedSteps(props, answerCount, { audioOfCurrent: true });
+  const { current, setCurrent, userAnswer, visitAnswers, fontSize } = page;
+  const isReadOnly = page.readOnly;
   // A page built afresh after it was answered shows the answer of its first sub-question.
-  const [input, setInput] = useState(() => textOfSlot(userAnswerArr[thisIndex]?.[0]) ?? '');
-  const [submitted, setSubmitted] = useState<string[]>(() => Array.from({ length: answerCount }, () => ''));
-  const [switcher, setSwitcher] = useState(true);
-  const fontSize =
-    typeof rawData.fontSize === 'number' && rawData.fontSize > 0 ? rawData.fontSize : undefined;
-  const visitAnswers = userAnswerArr[thisIndex];
+  const [input, setInput] = useState(() => textOfSlot(visitAnswers?.[0]) ?? '');
   const answerOf = (k: number) => textOfSlot(userAnswer[k]) ?? textOfSlot(visitAnswers?.[k]);
 
-  useEffect(() => setWithMiniQuestions(true), [setWithMiniQuestions]);
-  // The current sub-question's audio is the one that may play.
-  useEffect(() => setCurrentAudio(current), [current, setCurrentAudio]);
-
-  const student = studentAnswer({
-    k: current,
-    isReview,
-    visitAnswers,
-    storedTexts: renderData.styleView?.texts,
-  });
-  const expected = renderData.answers?.[current];
-  const shown = isReadOnly ? ((switcher ? student : expected) ?? '') : input;
-  const look = fieldLook({
-    readOnly: isReadOnly,
-    showsExpected: !switcher,
-    student,
-    expected,
-    strict: renderData.strict,
-  });
+  const shown = isReadOnly ? page.readOnlyText : input;
   // An empty field sends nothing: it would replace an answer already given with an empty one.
-  const canSubmit = !isReadOnly && !done && input !== '';
+  const canSubmit = !isReadOnly && !page.done && input !== '';
 
   const moveTo = (k: number) => {
     setCurrent(k);
@@ -107,8 +66,7 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   const submit = () => {
     if (!canSubmit) return;
     const k = current;
-    setSubmitted((list) => list.map((text, i) => (i === k ? input : text)));
-    makeAnswer({ text: input }, { optionIndex: 0, answerIndex: k }, renderData.answers ?? []);
+    page.send(k, input);
     const next = k < answerCount - 1 ? nextAfter(k, prompts.length) : k;
     setCurrent(next);
     setInput(next === k ? '' : (answerOf(next) ?? ''));
@@ -135,7 +93,9 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
         ) : null}
         <BoardImage source={images.back_board3} containerStyle={styles.board} testID="typed-page">
           <View style={styles.inner}>
-            {isReadOnly ? <SwitchAnswerButton switcher={switcher} setSwitcher={setSwitcher} /> : null}
+            {isReadOnly ? (
+              <SwitchAnswerButton switcher={page.switcher} setSwitcher={page.setSwitcher} />
+            ) : null}
             {passage.picture ? (
               <View style={[styles.picture, { width: `${60 * platformFactor}%` }]}>
                 <FrameImage src={passage.picture} frameSrc={images.image_horizontal} canEnlarge />
@@ -162,7 +122,7 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
             <NumberRow
               count={prompts.length}
               current={current}
-              sent={(k) => Boolean(submitted[k]) || hasAnswerText(userAnswer[k])}
+              sent={(k) => Boolean(page.submitted[k]) || hasAnswerText(userAnswer[k])}
               movesAtOnce={movesAtOnce({
                 readOnly: isReadOnly,
                 typed: input,
@@ -177,30 +137,18 @@ function CheckStyle29({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                     {prompt.text}
                   </Text>
                 </View>
-                <TypedField
-                  testID={`typed-answer-${current}`}
+                <StepAnswer
+                  k={current}
                   value={shown}
                   onChangeText={setInput}
                   onSubmit={submit}
-                  editable={!isReadOnly && !done}
-                  size={20}
-                  lines={1}
-                  center
-                  look={look}
+                  editable={!isReadOnly && !page.done}
+                  canSubmit={canSubmit}
+                  look={page.look}
+                  readOnly={isReadOnly}
+                  title="Submit"
+                  minHeight={minHeight}
                 />
-                {isReadOnly ? (
-                  <View style={{ height: minHeight / 15 }} />
-                ) : (
-                  <Button
-                    testID="typed-submit"
-                    large
-                    img_background={images.button_frame}
-                    title="Submit"
-                    disabled={!canSubmit}
-                    containerStyle={[styles.submit, !canSubmit && styles.idle]}
-                    onPress={submit}
-                  />
-                )}
               </View>
             ) : null}
           </View>

@@ -1,39 +1,29 @@
 // "CHECK61": a passage whose blanks carry circled numbers; each blank is typed and sent in turn.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SwitchAnswerButton } from '@/activity/overlays';
 import { images } from '@/catalogue';
 import { scale } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
-import {
-  styledetailHOC,
-  useCurrentAudio,
-  useDone,
-  useMakeAnswer,
-  useUserAnswer,
-  useWithMiniQuestions,
-  type StyleDetailProps,
-} from '@/engine/page';
-import { useIsReview, useUserAnswerArr } from '@/engine/visit';
-import { BoardImageS, BoardText, Button } from '@/kit';
+import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
+import { BoardImageS, BoardText } from '@/kit';
 import { AnswerModal } from '../feedback';
 import PromptPlay from '../single-choice/PromptPlay';
 import { KeyboardPage } from './KeyboardPage';
 import { NumberRow } from './NumberRow';
-import { TypedField } from './TypedField';
+import { StepAnswer } from './StepAnswer';
 import {
   blankPassage,
-  fieldLook,
   hasAnswerText,
   isPassageSentence,
   movesAtOnce,
   nextAfter,
   numberedPassage,
   slotCount,
-  studentAnswer,
   textOfSlot,
 } from './typedRules';
+import { useTypedSteps } from './useTypedSteps';
 
 const styles = StyleSheet.create({
   // The boards' content areas reach their inner edges: the text keeps clear of them.
@@ -43,61 +33,30 @@ const styles = StyleSheet.create({
   passage: { width: '95%', alignItems: 'center', overflow: 'hidden' },
   play: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   answer: { width: '85%', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
-  submit: { aspectRatio: 2.5, marginTop: 8 },
-  // Nothing to send yet: the button shows it.
-  idle: { opacity: 0.5 },
 });
 
-function CheckStyle61({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
+function CheckStyle61(props: StyleDetailProps) {
+  const { renderData, thisIndex, minHeight = 600 } = props;
   const scripts = useScripts();
-  const [done] = useDone();
-  const [userAnswer] = useUserAnswer();
-  const makeAnswer = useMakeAnswer();
-  const [, setWithMiniQuestions] = useWithMiniQuestions();
-  const [, setCurrentAudio] = useCurrentAudio();
-  const [isReview] = useIsReview();
-  const [userAnswerArr] = useUserAnswerArr();
-  const isReadOnly = readOnly === true;
   const count = slotCount(renderData);
-  const [current, setCurrent] = useState(0);
+  const page = useTypedSteps(props, count, { audioOfCurrent: false });
+  const { current, setCurrent, userAnswer, visitAnswers, fontSize } = page;
+  const isReadOnly = page.readOnly;
   const [typed, setTyped] = useState('');
-  const [submitted, setSubmitted] = useState<string[]>(() => Array.from({ length: count }, () => ''));
-  const [switcher, setSwitcher] = useState(true);
   const passage = blankPassage(renderData);
-  const fontSize =
-    typeof rawData.fontSize === 'number' && rawData.fontSize > 0 ? rawData.fontSize : undefined;
 
-  useEffect(() => setWithMiniQuestions(true), [setWithMiniQuestions]);
-  useEffect(() => setCurrentAudio(0), [setCurrentAudio]);
-
-  const visitAnswers = userAnswerArr[thisIndex];
   // What blank k was answered with: sent from this page, or kept in the page's or the visit's answers (a
   // page built afresh after it was answered).
   const sentText = (k: number) =>
-    submitted[k] || textOfSlot(userAnswer[k]) || textOfSlot(visitAnswers?.[k]) || '';
-  const student = studentAnswer({
-    k: current,
-    isReview,
-    visitAnswers,
-    storedTexts: renderData.styleView?.texts,
-  });
-  const expected = renderData.answers?.[current];
+    page.submitted[k] || textOfSlot(userAnswer[k]) || textOfSlot(visitAnswers?.[k]) || '';
   const sent = sentText(current);
-  const editable = !isReadOnly && !done && sent === '';
-  const shown = isReadOnly ? ((switcher ? student : expected) ?? '') : sent || typed;
-  const look = fieldLook({
-    readOnly: isReadOnly,
-    showsExpected: !switcher,
-    student,
-    expected,
-    strict: renderData.strict,
-  });
+  const editable = !isReadOnly && !page.done && sent === '';
+  const shown = isReadOnly ? page.readOnlyText : sent || typed;
 
   const submit = () => {
     if (!editable || typed === '') return;
     const k = current;
-    setSubmitted((list) => list.map((text, i) => (i === k ? typed : text)));
-    makeAnswer({ text: typed }, { optionIndex: 0, answerIndex: k }, renderData.answers ?? []);
+    page.send(k, typed);
     setCurrent(nextAfter(k, count));
     setTyped('');
   };
@@ -116,7 +75,9 @@ function CheckStyle61({ rawData, renderData, thisIndex, minHeight = 600, readOnl
         <View style={styles.column}>
           <AnswerModal thisIndex={thisIndex} />
           <View style={[styles.passage, { maxHeight: minHeight * 0.6 }]}>
-            {isReadOnly ? <SwitchAnswerButton switcher={switcher} setSwitcher={setSwitcher} /> : null}
+            {isReadOnly ? (
+              <SwitchAnswerButton switcher={page.switcher} setSwitcher={page.setSwitcher} />
+            ) : null}
             {passage.audio ? (
               <View style={[styles.play, { height: minHeight * 0.6 * 0.2 }]}>
                 <PromptPlay
@@ -155,30 +116,18 @@ function CheckStyle61({ rawData, renderData, thisIndex, minHeight = 600, readOnl
             }}
           />
           <View style={[styles.answer, { maxHeight: minHeight * 0.4 }]} testID={`typed-blank-${current}`}>
-            <TypedField
-              testID={`typed-answer-${current}`}
+            <StepAnswer
+              k={current}
               value={shown}
               onChangeText={setTyped}
               onSubmit={submit}
               editable={editable}
-              size={20}
-              lines={1}
-              center
-              look={look}
+              canSubmit={editable && typed !== ''}
+              look={page.look}
+              readOnly={isReadOnly}
+              title={scripts.submit}
+              minHeight={minHeight}
             />
-            {isReadOnly ? (
-              <View style={{ height: minHeight / 15 }} />
-            ) : (
-              <Button
-                testID="typed-submit"
-                large
-                img_background={images.button_frame}
-                title={scripts.submit}
-                disabled={!editable || typed === ''}
-                containerStyle={[styles.submit, (!editable || typed === '') && styles.idle]}
-                onPress={submit}
-              />
-            )}
           </View>
           <View style={{ height: minHeight / 30 }} />
         </View>
