@@ -25,7 +25,13 @@ export type LaidOut = {
 };
 
 export type LayoutFault = {
-  rule: 'page-wider-than-viewport' | 'panel-outside-viewport' | 'text-over-text' | 'text-over-control';
+  rule:
+    | 'page-wider-than-viewport'
+    | 'panel-outside-viewport'
+    | 'text-over-text'
+    | 'text-over-control'
+    | 'text-outside-control'
+    | 'text-low-contrast';
   message: string;
 };
 
