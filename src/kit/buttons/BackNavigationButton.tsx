@@ -78,7 +78,13 @@ export default function BackNavigationButton({
     });
 
   return (
-    <TouchableOpacity testID={testID} style={styles.touch} onPress={press}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={scripts.back}
+      style={styles.touch}
+      onPress={press}
+    >
       <View style={styles.box}>
         <Image source={icon} resizeMode="contain" style={styles.icon} />
       </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { images } from '@/catalogue';
 import { extractSizeProps, getSize, platformSize, scale, Text, type SizeProps } from '@/core/sizes';
 import { pictureOf } from '../basic/picture';
+import { labelOf } from './Button';
 
 export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &
   SizeProps & {
@@ -75,7 +76,13 @@ export default function LetterButton(props: LetterButtonProps) {
     ) : null;
 
   return (
-    <TouchableOpacity {...rest} disabled={selected || disabled} style={[styles.tile, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={labelOf(text)}
+      {...rest}
+      disabled={selected || disabled}
+      style={[styles.tile, style]}
+    >
       {noBackground ? (
         letter(wrong ? '#F00' : '#000')
       ) : (
