@@ -48,6 +48,7 @@ import { PolicyLinks } from '@/screens/auth/PolicyLinks';
 import { AvatarModal } from './AvatarModal';
 import { readDeviceFacts } from './deviceFacts';
 import { ProfileInfo } from './ProfileInfo';
+import { roleText, useRoleScripts } from './roleScripts';
 import {
   getIcpRegistration,
   getOrganizerName,
@@ -106,6 +107,7 @@ function openIcpSite() {
 
 export function BrowseSettingsScreen() {
   const scripts = useScripts();
+  const roles = useRoleScripts();
   const styles = useStyleTable(buildStyles);
   const { height: windowHeight } = useWindowDimensions();
   const tabBarHeight = useBottomTabBarHeight();
@@ -192,7 +194,7 @@ export function BrowseSettingsScreen() {
         memberSince={memberSinceText(record.joinAt, language)}
         school={getSchoolName(record.school, record.schools, isPrincipal)}
         teacher={text(record.teacherName) || '-'}
-        usertype={userType || '-'}
+        usertype={userType ? roleText(userType, roles) : '-'}
       />
       <View style={styles.micBox}>
         <View style={styles.micRow}>
