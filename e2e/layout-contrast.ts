@@ -183,7 +183,8 @@ const TEXTS_SCRIPT = `(() => {
       const halo = cast && Math.abs(Number(cast[2])) <= 1 && Math.abs(Number(cast[3])) <= 1 && Number(cast[4]) >= 1;
       const shadow = halo ? parse(cast[1]) : null;
       const strokeWidth = parseFloat(style.webkitTextStrokeWidth || '0');
-      const outline = shadow ?? (strokeWidth > 0 ? parse(style.webkitTextStrokeColor) : null);
+      const svgStroke = svg && style.stroke !== 'none' && parseFloat(style.strokeWidth) >= 1 ? parse(style.stroke) : null;
+      const outline = shadow ?? svgStroke ?? (strokeWidth > 0 ? parse(style.webkitTextStrokeColor) : null);
       const fontSize = parseFloat(style.fontSize);
       const bands = [];
       for (const node of nodes) {
