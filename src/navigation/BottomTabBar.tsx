@@ -54,7 +54,8 @@ function buildStyles(barHeight: number, bottomInset: number, tabs: number) {
       overflow: 'visible',
     },
     button: { width: '100%', height: slotHeight, alignItems: 'center', justifyContent: 'center' },
-    focusedButton: { height: slotHeight * 1.5 },
+    // The raised slot's label stands above the slot's dark rim.
+    focusedButton: { height: slotHeight * 1.5, paddingBottom: slotHeight * 0.2 },
     // Shrinks below 90 % where the label would otherwise fall out of the button.
     icon: { width: '100%', height: '85%', flexShrink: 1 },
     badge: {

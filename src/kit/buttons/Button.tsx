@@ -266,6 +266,8 @@ export default function Button(props: ButtonProps) {
         {...textProps}
         min={fitTitle.min ?? 8}
         max={fitTitle.max ?? 16}
+        // The font's own line spacing is far taller than its letters: two lines of it outgrew the button.
+        lineHeightRatio={1.2}
         black
         center
         color={labelColour}

@@ -158,7 +158,7 @@ export function FrequencyBarChart({
                   bold
                   small
                   center
-                  color="#6C7B8B"
+                  color="#56626F"
                   title={scripts.noStudyTime}
                 />
               </View>

@@ -15,6 +15,12 @@ const MEAN_GREEN = '#90EE90';
 // The bar's labels wrap inside their boards at a size fitted to them: at the board's own size unit the
 // longer ones ran above and below the board on a phone and on a tablet.
 const BAR_LABEL = { min: 8, max: 16 };
+// The row buttons' green board runs from dark to a light band, on which white alone stood at 3.5:1.
+const ROW_LABEL_HALO = {
+  textShadowColor: '#143d1c',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginBottom: 6 },
@@ -90,6 +96,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
           title="Send Message"
           xsmall
           bold
+          textStyle={ROW_LABEL_HALO}
           onPress={() => toMessages(item)}
         />
         <Button
@@ -100,6 +107,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
           title="Assign Homework"
           xsmall
           bold
+          textStyle={ROW_LABEL_HALO}
           onPress={() => openForm({ id: item.id, name: item.name ?? '' })}
         />
       </View>
