@@ -41,7 +41,8 @@ export function buildStyles(
     // Moved right by 15 % of its own width, which is the touch area's.
     box: { width: '100%', left: '15%', alignItems: 'center', aspectRatio: iconRatio },
     icon: { width: '100%', height: '100%' },
-    label: { width: '105%', top: -10 * scale },
+    // Centred on the touch area: left where it stood, its extra width all ran out on the right.
+    label: { width: '105%', left: '-2.5%', top: -10 * scale },
   });
 }
 
