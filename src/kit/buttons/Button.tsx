@@ -302,7 +302,8 @@ export default function Button(props: ButtonProps) {
       <TouchableOpacity
         {...touchProps}
         testID={testID}
-        accessibilityRole="button"
+        // A button unless its owner names another role (a tab bar's tabs).
+        accessibilityRole={touchProps.accessibilityRole ?? 'button'}
         accessibilityLabel={accessibilityLabel ?? labelOf(text)}
         activeOpacity={0.9}
         disabled={disabled || disableTouch}

@@ -312,3 +312,13 @@ describe('every kit pressable is a named button to assistive technology', () => 
     expect(screen.getByTestId('bare').props.accessibilityLabel).toBeUndefined();
   });
 });
+
+test('a button its owner makes a tab stays a tab', async () => {
+  await render(
+    <KitTestProviders>
+      <Button title="To Do" accessibilityRole="tab" />
+    </KitTestProviders>,
+  );
+  expect(screen.getByRole('tab', { name: 'To Do' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button')).toBeNull();
+});
