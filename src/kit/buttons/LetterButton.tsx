@@ -4,6 +4,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { images } from '@/catalogue';
 import { extractSizeProps, getSize, platformSize, scale, Text, type SizeProps } from '@/core/sizes';
+import { readableOn } from '@/core/colours';
 import { pictureOf } from '../basic/picture';
 import { labelOf } from './Button';
 
@@ -21,6 +22,11 @@ export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &
     wrong?: boolean;
     noBackground?: boolean;
   };
+
+// The tiles' faces: the letter asked for stays where it reads there, else black or white (white on the
+// orange tile stood at 2:1).
+const TILE_FACE = '#ff9838';
+const WRONG_FACE = '#c73b36';
 
 export function buildStyles(
   scale: number,
@@ -91,7 +97,7 @@ export default function LetterButton(props: LetterButtonProps) {
           resizeMode="stretch"
           style={[styles.board, selected && styles.hidden]}
         >
-          {letter(textColor)}
+          {letter(readableOn(wrong ? WRONG_FACE : TILE_FACE, textColor))}
         </ImageBackground>
       )}
     </TouchableOpacity>

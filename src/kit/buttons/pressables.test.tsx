@@ -89,9 +89,11 @@ describe('LetterButton', () => {
 
   test.each<[string, LetterButtonProps, { pressable: boolean; boardOpacity?: number; letterColour: string }]>(
     [
-      ['a plain tile', {}, { pressable: true, letterColour: '#FFFFFF' }],
-      ['a selected tile', { selected: true }, { pressable: false, boardOpacity: 0, letterColour: '#FFFFFF' }],
-      ['a disabled tile', { disabled: true }, { pressable: false, letterColour: '#FFFFFF' }],
+      // White, the tile's own letter colour, stood at 2:1 on its orange: the letter is black there.
+      ['a plain tile', {}, { pressable: true, letterColour: '#000000' }],
+      ['a selected tile', { selected: true }, { pressable: false, boardOpacity: 0, letterColour: '#000000' }],
+      ['a disabled tile', { disabled: true }, { pressable: false, letterColour: '#000000' }],
+      ['a wrong tile, on which white reads', { wrong: true }, { pressable: true, letterColour: '#FFFFFF' }],
       ['a tile in its own colour', { textColor: '#222' }, { pressable: true, letterColour: '#222' }],
     ],
   )('%s', async (_name, props, expected) => {
