@@ -56,7 +56,8 @@ export default function RecordInfoModal() {
           <View style={[styles.box, { width: 14 * scale, height: 14 * scale }]}>
             {dontShow ? <Text size={14} color="black" title="✓" /> : null}
           </View>
-          <Text size={14} color="white" title={scripts.dontShow} />
+          {/* Dark on the modal's light board, where white stood at 1.2:1 to 2.3:1. */}
+          <Text size={14} color="#3A2A1A" title={scripts.dontShow} />
         </Pressable>
         <Button
           testID="record-info-isee"
