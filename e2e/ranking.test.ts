@@ -312,6 +312,8 @@ forEachProfile('ranking with nothing to rank, and its labels in every language',
     assert.equal(await shown(page, 'ranking-classroom-chooser-0').count(), 0, 'no classroom to choose');
     await shown(page, 'ranking-tab-0').tap();
     await shown(page, 'ranking-empty-0').waitFor();
+    // The top tabs slide for about 300 ms.
+    await page.waitForTimeout(600);
     await shot(page, 'ranking-n-1-nothing-to-rank');
     expectCleanJourney(context);
     await context.close();
