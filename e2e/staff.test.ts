@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import {
   devToken,
   expectCleanJourney,
+  fadedIn,
   graphqlAs,
   openSignedIn,
   recordGraphql,
@@ -165,6 +166,7 @@ forEachProfile('staff journeys', (profile) => {
       // products can be chosen.
       await shown(page, 'staff-assign-class').tap();
       await shown(page, 'homework-form').waitFor();
+      await fadedIn(page, 'homework-form');
       assert.equal(await shown(page, 'homework-assign').getAttribute('aria-disabled'), 'true');
       await shown(page, 'homework-title').tap();
       await shown(page, 'homework-title-title-words').waitFor();
