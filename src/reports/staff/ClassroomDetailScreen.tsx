@@ -14,7 +14,7 @@ import { inkOn, meanGrade, timeSpent } from './staffRules';
 const MEAN_GREEN = '#90EE90';
 // The bar's labels wrap inside their boards at a size fitted to them: at the board's own size unit the
 // longer ones ran above and below the board on a phone and on a tablet.
-const BAR_LABEL = { min: 8, max: 16 };
+const BAR_LABEL = { min: 8, max: 14 };
 // The row buttons' green board runs from dark to a light band, on which white alone stood at 3.5:1.
 const ROW_LABEL_HALO = {
   textShadowColor: '#143d1c',
