@@ -30,7 +30,9 @@ export type LayoutFault = {
     | 'panel-outside-viewport'
     | 'text-over-text'
     | 'text-over-control'
-    | BoardFault['rule'];
+    | BoardFault['rule']
+    | 'text-outside-control'
+    | 'text-low-contrast';
   message: string;
 };
 

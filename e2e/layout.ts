@@ -14,7 +14,8 @@
 // (a button's own label), nor elements of different layers: each open modal ([aria-modal="true"]) is a
 // layer above the page. Two elements whose boxes meet are a fault only where both are seen: at the middle
 // of where they meet, nothing opaque (a background of at least 90% cover, a picture) other than the upper
-// one itself lies above either.
+// one itself lies above either. A text drawn in a control stays inside it (./layout-fit), and every text
+// reads on what is behind it (./layout-contrast).
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
@@ -30,6 +31,8 @@ import {
   type MeasuredBoard,
   type Rim,
 } from './layout-geometry';
+import { measureContrast } from './layout-contrast';
+import { textOutsideControlFaults } from './layout-fit';
 
 // Runs in the page. Kept as text: the test runner's transpiler would wrap a function's inner helpers in
 // names the page does not know.
@@ -194,6 +197,8 @@ export async function measureLayout(page: Page): Promise<LayoutFault[]> {
     ...pageWidthFaults(pageWidth, widest, viewport),
     ...panelFaults(items, viewport),
     ...overlaps.filter((_, i) => seen[i]).map(overlapFault),
+    ...textOutsideControlFaults(items),
+    ...(await measureContrast(page)),
   ];
 }
 

@@ -12,11 +12,13 @@ import {
   devToken,
   expectCleanJourney,
   graphqlAs,
+  openSignedIn,
   recordDialogs,
   recordGraphql,
   shot,
   shown,
 } from './journeys';
+import { measureContrast } from './layout-contrast';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -285,4 +287,58 @@ forEachProfile('ranking journeys', (profile) => {
     ]);
     await context.close();
   });
+});
+
+forEachProfile('ranking with nothing to rank, and its labels in every language', (profile) => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack({ profile });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  test('a new student in no classroom is told there is nothing here, with no rank of 0', async () => {
+    const { context, page } = await openSignedIn(stack, 'student.nora');
+    await shown(page, 'tab-RankingTab').tap();
+    await shown(page, 'ranking-stack').waitFor({ timeout: 20_000 });
+    for (const tab of [0, 1]) {
+      if (tab > 0) await shown(page, `ranking-tab-${tab}`).tap();
+      await shown(page, `ranking-empty-${tab}`).waitFor({ timeout: 15_000 });
+      assert.equal(await shown(page, `ranking-empty-${tab}`).innerText(), "Sorry, There's no Data here!");
+      assert.equal(await shown(page, 'ranking-own-card').count(), 0, 'no trophy of rank 0');
+    }
+    assert.equal(await shown(page, 'ranking-classroom-chooser-0').count(), 0, 'no classroom to choose');
+    await shown(page, 'ranking-tab-0').tap();
+    await shown(page, 'ranking-empty-0').waitFor();
+    // The top tabs slide for about 300 ms.
+    await page.waitForTimeout(600);
+    await shot(page, 'ranking-n-1-nothing-to-rank');
+    expectCleanJourney(context);
+    await context.close();
+  });
+
+  // The scope tabs' labels, chosen and not, are measured on the screen in each language: the Chinese
+  // labels are other words of other widths on the same pictures.
+  for (const [language, labels] of [
+    ['en', ['Class', 'School', 'National']],
+    ['tw', ['我的班級', '我的學校', '全國']],
+    ['cn', ['我的班级', '我的学校', '全国']],
+  ] as const) {
+    test(`the scope tabs read in ${language}, chosen or not`, async () => {
+      const { context, page } = await openSignedIn(stack, 'student.tw', { language });
+      await shown(page, 'tab-RankingTab').tap();
+      await shown(page, 'ranking-list-0').waitFor({ timeout: 20_000 });
+      for (const [i, label] of labels.entries()) {
+        assert.equal((await shown(page, `ranking-tab-${i}`).innerText()).trim(), label);
+      }
+      const faults = (await measureContrast(page)).filter((f) => /ranking-tab-/.test(f.message));
+      assert.deepEqual(faults, []);
+      await page.waitForTimeout(400);
+      await shot(page, `ranking-l-${language}`);
+      expectCleanJourney(context);
+      await context.close();
+    });
+  }
 });

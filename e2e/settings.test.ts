@@ -137,6 +137,17 @@ forEachProfile('settings journeys', (profile) => {
             (await shown(page, 'settings-logout').innerText()).trim() === textsIn(language)('logOut'),
         );
         assert.deepEqual(await settingsTexts(page), expectedTexts(language));
+        // The user type in the language, and the join date as the language writes dates.
+        const [memberSince, userType] = await Promise.all(
+          ['settings-member-since', 'settings-user-type'].map(async (id) =>
+            (await shown(page, id).innerText()).trim(),
+          ),
+        );
+        assert.equal(userType.split(': ')[1], { en: 'Student', tw: '學生', cn: '学生' }[language]);
+        assert.equal(
+          memberSince.split(': ')[1],
+          { en: 'September-01-2025', tw: '2025年9月1日', cn: '2025年9月1日' }[language],
+        );
         assert.equal(JSON.parse((await storedText(page, 'language')) ?? 'null'), language);
         if (language !== 'en') await shot(page, `settings-b-2-page-${language}`);
       }

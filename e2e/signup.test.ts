@@ -43,9 +43,13 @@ async function onPage(page: Page, index: number) {
   await shown(page, `signup-page-${index}`).waitFor();
 }
 
-/** The forward arrow of pages 0 and 1. */
+/** A button of the screen in front as assistive technology finds it: by its role and its name. */
+const buttonNamed = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The forward arrow of pages 0 and 1, found as a screen reader finds it. */
 async function forward(page: Page, to: number) {
-  await shown(page, 'signup-next').tap();
+  await buttonNamed(page, 'Next').tap();
   await onPage(page, to);
 }
 
@@ -85,7 +89,8 @@ forEachProfile('sign-up journeys', (profile) => {
       // Nothing filled: the done arrow sends nothing and turns back to the first page with its messages.
       await forward(page, 1);
       await forward(page, 2);
-      await shown(page, 'signup-done').tap();
+      assert.equal(await buttonNamed(page, 'Done').getAttribute('data-testid'), 'signup-done');
+      await buttonNamed(page, 'Done').tap();
       await onPage(page, 0);
       assert.deepEqual(
         {

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import {
   devToken,
   expectCleanJourney,
+  fadedIn,
   graphqlAs,
   openSignedIn,
   recordGraphql,
@@ -96,6 +97,9 @@ forEachProfile('staff journeys', (profile) => {
       await shown(page, 'staff-school-school-riverside').tap();
       await shown(page, `staff-classroom-${STAR}`).waitFor();
       assert.equal(await text(page, 'staff-classrooms-school'), 'Pelloran Riverside School');
+      // Star Class studies both products: its card names both titles, Moon Class its one.
+      assert.match(await text(page, `staff-classroom-${STAR}`), /Titles: Happy Phonics, Word Garden/);
+      assert.match(await text(page, 'staff-classroom-class-riverside-moon'), /Titles: Happy Phonics\n/);
       await shot(page, 'staff-b-2-classrooms');
 
       // A classroom without students ends in the no-data modal, whose button leads back.
@@ -158,10 +162,17 @@ forEachProfile('staff journeys', (profile) => {
       );
       await back(page);
 
-      // The homework form: a check of the second unit, for the whole class.
+      // The homework form: a check of the second unit, for the whole class. Every title of the class's
+      // products can be chosen.
       await shown(page, 'staff-assign-class').tap();
       await shown(page, 'homework-form').waitFor();
+      await fadedIn(page, 'homework-form');
       assert.equal(await shown(page, 'homework-assign').getAttribute('aria-disabled'), 'true');
+      await shown(page, 'homework-title').tap();
+      await shown(page, 'homework-title-title-words').waitFor();
+      assert.equal(await shown(page, 'homework-title-title-phonics').count(), 1);
+      await shot(page, 'staff-b-8b-homework-titles');
+      await shown(page, 'homework-title').tap();
       for (const [chooser, option] of [
         ['homework-title', 'homework-title-title-phonics'],
         ['homework-bookset', 'homework-bookset-bookset-phonics-starter'],
@@ -255,6 +266,49 @@ forEachProfile('staff journeys', (profile) => {
           why: 'the answer sent while offline',
         },
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('(e) the school search shows the schools that match, or says that none does', async () => {
+    const { context, page } = await openSignedIn(stack, 'principal.riverside');
+    try {
+      await openStaffScreens(page);
+      await shown(page, 'staff-school-school-seaside').waitFor();
+      const listed = () =>
+        shown(page, 'staff-school-list')
+          .locator('[data-testid^="staff-school-school-"]')
+          .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+      const all = [
+        'staff-school-school-hillside',
+        'staff-school-school-riverside',
+        'staff-school-school-seaside',
+      ];
+      for (const [search, expected] of [
+        ['  riverSIDE ', ['staff-school-school-riverside']],
+        ['Pelloran', all],
+        ['', all],
+      ] as const) {
+        await shown(page, 'staff-school-search').fill(search);
+        await waitFor(`the schools for "${search}"`, async () =>
+          JSON.stringify(await listed()) === JSON.stringify(expected) ? true : undefined,
+        );
+        assert.equal(await shown(page, 'staff-school-none').count(), 0);
+      }
+      await shown(page, 'staff-school-search').fill('Moonbase');
+      await shown(page, 'staff-school-none').waitFor();
+      assert.equal(await shown(page, 'staff-school-list').count(), 0, 'no list under the notice');
+      assert.equal(await shown(page, 'nodata-modal').count(), 0);
+      await shot(page, 'staff-e-1-search-none');
+      await shown(page, 'staff-school-search').fill('Hillside');
+      await waitFor('the one match', async () =>
+        JSON.stringify(await listed()) === JSON.stringify(['staff-school-school-hillside'])
+          ? true
+          : undefined,
+      );
+      await shot(page, 'staff-e-2-search-one');
+      expectCleanJourney(context);
     } finally {
       await context.close();
     }

@@ -77,14 +77,32 @@ function productOfClassroom(ctx: GraphQLContext, classroomId: string) {
     .all(classroomId) as { id: string; name: string }[];
 }
 
-function productRecord(ctx: GraphQLContext, product: { id: string; name: string }) {
-  const titles = ctx.db
+function titlesOfProduct(ctx: GraphQLContext, productId: string) {
+  return ctx.db
     .prepare(
       `SELECT t.id, t.title FROM title_products tp JOIN titles t ON t.id = tp.title_id
        WHERE tp.product_id = ? ORDER BY t.position`,
     )
-    .all(product.id) as { id: string; title: string }[];
-  return { id: product.id, name: product.name, titles };
+    .all(productId) as { id: string; title: string }[];
+}
+
+/**
+ * What a classroom studies, as its one `product`: a classroom that studies several products (each with its
+ * own class level in `courses`) offers the titles of them all, in product order, so that staff can see and
+ * assign every one. Such a record stands for the set of products under an id made of theirs: a client
+ * cache that keeps products by id then never mixes one product's titles with another set's.
+ */
+function classroomProductRecord(ctx: GraphQLContext, products: { id: string; name: string }[]) {
+  if (products.length === 0) return null;
+  const seen = new Set<string>();
+  const titles = products
+    .flatMap((p) => titlesOfProduct(ctx, p.id))
+    .filter((t) => !seen.has(t.id) && seen.add(t.id));
+  return {
+    id: products.map((p) => p.id).join('+'),
+    name: products.map((p) => p.name).join(', '),
+    titles,
+  };
 }
 
 /** Share of the pages of the classroom's titles that the student has done, in percent. */
@@ -378,10 +396,8 @@ export const staffResolvers = {
           )
           .all(classroom.id) as { level: number | null; id: string; name: string }[]
       ).map((c) => ({ level: c.level, product: { id: c.id, name: c.name } })),
-    product: (classroom: WithId, _args: unknown, ctx: GraphQLContext) => {
-      const [product] = productOfClassroom(ctx, classroom.id);
-      return product ? productRecord(ctx, product) : null;
-    },
+    product: (classroom: WithId, _args: unknown, ctx: GraphQLContext) =>
+      classroomProductRecord(ctx, productOfClassroom(ctx, classroom.id)),
     teachers: (classroom: WithId, _args: unknown, ctx: GraphQLContext) =>
       ctx.db
         .prepare(

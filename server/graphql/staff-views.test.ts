@@ -93,6 +93,25 @@ describe('schools and classrooms', () => {
     assert.equal(ocean.students[199].name, 'Ocean 200');
   });
 
+  test('a classroom offers the titles of every product it studies, and only those', async () => {
+    type Offered = { id: string; product: { id: string; titles: { title: string }[] } | null };
+    const titlesOf = (c: Offered) => c.product?.titles.map((t) => t.title);
+    // Sunflower Class studies both products; its students' Word Garden homework came from it.
+    const sunflower = (await olivia.ok(GET_STUDENTS_IN_CLASSROOM, { classroomId: 'class-taipei-a' }))
+      .classroom as Offered;
+    assert.deepEqual(titlesOf(sunflower), ['Happy Phonics', 'Word Garden']);
+    const riverside = (await noah.ok(GET_CLASSROOMS, { schoolId: 'school-riverside' }))
+      .classrooms as Offered[];
+    const byId = new Map(riverside.map((c) => [c.id, c]));
+    assert.deepEqual(titlesOf(byId.get('class-riverside-star')!), ['Happy Phonics', 'Word Garden']);
+    assert.deepEqual(titlesOf(byId.get('class-riverside-moon')!), ['Happy Phonics']);
+    assert.deepEqual(titlesOf(byId.get('class-riverside-ocean')!), ['Word Garden']);
+    // A product keeps its own titles under its own id; a set of products has an id of its own.
+    const ids = new Set([...riverside, sunflower].map((c) => `${c.product?.id}:${titlesOf(c)?.join()}`));
+    const byProductId = new Map([...ids].map((entry) => [entry.split(':')[0], entry]));
+    assert.equal(ids.size, byProductId.size, 'one product id never carries two title lists');
+  });
+
   test('a unit’s grades are named by the unit, under its title, bookset and book', async () => {
     const units = (await noah.ok(GET_ADMIN_UNITVIEW, { userId: 'user-staffdemo-amy' })).adminUnitView as {
       id: string;

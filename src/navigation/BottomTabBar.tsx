@@ -25,8 +25,10 @@ export type BottomTabBarOwnProps = {
   tabs: number;
 };
 
-const BADGE_RED = '#EE2C2C';
-// A dark brown: 5:1 on the bar's wood, 7.5:1 on the raised yellow slot.
+// White reads on it at 5.3:1 (on #EE2C2C it stood at 4.2:1).
+const BADGE_RED = '#D32020';
+// A dark brown: 5:1 on the bar's wood, 7.5:1 on the raised yellow slot; the labels stand above the
+// bar's dark rim, on which no ink reads.
 const LABEL_BROWN = '#6B2A0E';
 
 function buildStyles(barHeight: number, bottomInset: number, tabs: number) {
@@ -47,17 +49,18 @@ function buildStyles(barHeight: number, bottomInset: number, tabs: number) {
     slot: {
       width: `${tabSlotPercent(tabs)}%`,
       height: slotHeight,
-      marginBottom: normalize(6) + bottomInset / 2,
+      marginBottom: normalize(6) + barHeight * 0.08 + bottomInset / 2,
       justifyContent: 'flex-end',
       overflow: 'visible',
     },
     button: { width: '100%', height: slotHeight, alignItems: 'center', justifyContent: 'center' },
-    focusedButton: { height: slotHeight * 1.5 },
+    // The raised slot's label stands above the slot's dark rim.
+    focusedButton: { height: slotHeight * 1.5, paddingBottom: slotHeight * 0.2 },
     // Shrinks below 90 % where the label would otherwise fall out of the button.
-    icon: { width: '100%', height: '90%', flexShrink: 1 },
+    icon: { width: '100%', height: '85%', flexShrink: 1 },
     badge: {
       position: 'absolute',
-      top: normalize(-10),
+      top: 0,
       right: normalize(5),
       width: normalize(18),
       height: normalize(18),
@@ -66,7 +69,7 @@ function buildStyles(barHeight: number, bottomInset: number, tabs: number) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    focusedBadge: { top: normalize(-15) },
+    focusedBadge: { top: 0 },
   });
 }
 

@@ -20,6 +20,9 @@ import {
 import { FrameContainer, resolveImageSource } from '@/kit';
 import { pressAction, shouldLight, videoVisitComplete } from './nextRules';
 
+// Dark blue on the pale blue frame, where white stood at 1.3:1.
+const NUMBER_INK = '#0B3A66';
+
 export type NextButtonProps = {
   readOnly?: boolean;
   thisIndex: number;
@@ -104,7 +107,7 @@ export function NextButton({
           testID={`next-number-${thisIndex}`}
           bold
           center
-          color="white"
+          color={NUMBER_INK}
           numberOfLines={1}
           adjustsFontSizeToFit
           style={{ fontSize: height * NUMBER_SHARE }}
@@ -114,7 +117,7 @@ export function NextButton({
         <Text
           bold
           center
-          color="white"
+          color={NUMBER_INK}
           numberOfLines={1}
           adjustsFontSizeToFit
           style={{ fontSize: height * NUMBER_SHARE }}

@@ -7,6 +7,7 @@ import { useRegisterQuiz } from '@/engine/machines/useRegister';
 import { useIsReview, useSetVisibleErrorMessageModalRef } from '@/engine/visit';
 import type { ErrorMessageModalHandle } from '@/engine/visit';
 import { Button, resolveImageSource, Text } from '@/kit';
+import { scale } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 
 export type ErrorMessageModalProps = {
@@ -99,5 +100,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(255,255,255,0.94)',
   },
-  button: { aspectRatio: 3, width: 150, alignItems: 'center', justifyContent: 'center' },
+  // As wide as its label, which grows with the window's height: at a fixed 150 it ran out of the button.
+  button: { aspectRatio: 3, width: 150 * scale, alignItems: 'center', justifyContent: 'center' },
 });

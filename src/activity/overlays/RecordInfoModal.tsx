@@ -56,7 +56,18 @@ export default function RecordInfoModal() {
           <View style={[styles.box, { width: 14 * scale, height: 14 * scale }]}>
             {dontShow ? <Text size={14} color="black" title="✓" /> : null}
           </View>
-          <Text size={14} color="white" title={scripts.dontShow} />
+          {/* Ringed in dark: the boards behind it run from cream to dark brown, on which white alone
+              stood at 1.2:1 and dark ink at 2:1. */}
+          <Text
+            size={14}
+            color="white"
+            style={{
+              textShadowColor: '#2a1a0a',
+              textShadowRadius: 2,
+              textShadowOffset: { width: 0, height: 0 },
+            }}
+            title={scripts.dontShow}
+          />
         </Pressable>
         <Button
           testID="record-info-isee"

@@ -146,7 +146,18 @@ export function SummaryFrame({
           {isVisitor ? null : <CoinBoard userId={userId} />}
           <View style={[styles.wheelColumn, { top: wheelLayout.top }]}>
             <View style={[styles.wheelTitle, { height: wheelLayout.titleHeight }]}>
-              <Text testID="wheel-title" xlarge bold color="white">
+              <Text
+                testID="wheel-title"
+                xlarge
+                bold
+                color="white"
+                // Ringed in dark: white alone stood at 4:1 on the board's grey.
+                style={{
+                  textShadowColor: '#2a2418',
+                  textShadowRadius: 2,
+                  textShadowOffset: { width: 0, height: 0 },
+                }}
+              >
                 {scripts.wTitle}
               </Text>
             </View>

@@ -114,6 +114,9 @@ export function PrizeWheel({ onSpinFinished, width: given }: PrizeWheelProps) {
               x={centroid.x - sector.label.length}
               y={centroid.y - 20}
               fill="white"
+              // Ringed in dark: white alone stood at 1.7:1 to 4:1 on the lighter sectors.
+              stroke="#3a2a1a"
+              strokeWidth={1.5}
               fontSize={18}
               fontWeight="bolder"
               textAnchor="middle"

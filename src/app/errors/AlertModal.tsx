@@ -10,7 +10,8 @@ import { useScripts } from '@/core/texts';
 import { WindowBacking } from '@/kit/modals/WindowBacking';
 import type { AppErrorState, SetIsShowError } from './ErrorNotifier';
 
-const ALERT_RED = '#CE0000';
+// As the kit's message modals' red, which reads on their pale yellow buttons.
+const ALERT_RED = '#A80000';
 
 type Box = { width: number; height: number; left: number; top: number };
 

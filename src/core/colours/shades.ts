@@ -108,18 +108,17 @@ export function contrastRatio(a: string, b: string): number | undefined {
 
 /**
  * The colour of a text drawn on `face`: `wanted` where it reads there (at least `MIN_TEXT_CONTRAST`) or
- * cannot be judged (a colour name); else, as without `wanted`, the text colour of `face` by the rule of
- * the theme's own text colours (`textColorOn`). White on a yellow button and dark red on a green one did
- * not read.
+ * cannot be judged (a colour name); else black or white, whichever reads better on `face` (the theme's
+ * lightness rule gives white on a light red such as #EE6363, at 3.3:1). White on a yellow button and dark
+ * red on a green one did not read.
  */
 export function readableOn(face: string, wanted?: string): string {
   if (wanted !== undefined) {
     const contrast = contrastRatio(wanted, face);
     if (contrast === undefined || contrast >= MIN_TEXT_CONTRAST) return wanted;
   }
-  try {
-    return textColorOn(face);
-  } catch {
-    return wanted ?? '#000000';
-  }
+  const onBlack = contrastRatio('#000000', face);
+  const onWhite = contrastRatio('#ffffff', face);
+  if (onBlack === undefined || onWhite === undefined) return wanted ?? '#000000';
+  return onBlack >= onWhite ? '#000000' : '#ffffff';
 }

@@ -12,7 +12,8 @@ export const toastConfig: ToastConfig = {
       style={[{ borderLeftColor: '#FE6301' }, TOAST_WIDTH]}
       contentContainerStyle={{ paddingHorizontal: 12 }}
       text1Style={{ fontSize: 15, fontWeight: 'bold' }}
-      text2Style={{ fontSize: 13 }}
+      // The toast's grey message stood at 2.9:1 on its white.
+      text2Style={{ fontSize: 13, color: '#595959' }}
       text2NumberOfLines={2}
     />
   ),
@@ -22,7 +23,7 @@ export const toastConfig: ToastConfig = {
       style={[{ backgroundColor: '#FFFBE0', borderLeftColor: '#ffff00' }, TOAST_WIDTH]}
       contentContainerStyle={{ paddingHorizontal: 15 }}
       text1Style={{ fontSize: 16, fontWeight: 'bold' }}
-      text2Style={{ fontSize: 14 }}
+      text2Style={{ fontSize: 14, color: '#595959' }}
     />
   ),
 };

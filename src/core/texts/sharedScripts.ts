@@ -171,7 +171,7 @@ export const sharedScripts = {
   teacher: { en: 'Teacher', tw: '老師' },
   unspinnedWheelRecords: { en: 'Unspinned Wheel Records.', tw: '未轉輪盤記錄' },
   mic: {
-    en: 'Please test your microphone: say "Hello!" out loud, then press "Finish test".',
+    en: 'Please test your microphone: say “Hello!” out loud, then press “Finish test”.',
     tw: '請測試您的麥克風：大聲說「Hello!」，然後按「完成測試」。',
   },
   finish: { en: 'Finish test', tw: '完成測試' },
@@ -185,8 +185,8 @@ export const sharedScripts = {
     tw: '您的麥克風似乎沒有運作，\n請再試一次。',
   },
   ok: { en: 'OK', tw: '好' },
-  micWarn1: { en: 'Please complete the Microphone Test in ', tw: '請先在“' },
-  micWarn2: { en: ' before doing Tasks.', tw: '”完成麥克風測試。' },
+  micWarn1: { en: 'Please complete the Microphone Test in ', tw: '請先在「' },
+  micWarn2: { en: ' before doing Tasks.', tw: '」完成麥克風測試。' },
 
   // Music player
   audioTitle: { en: 'Audio', tw: '音訊' },
@@ -303,11 +303,11 @@ export const sharedScripts = {
   tips: { en: 'Tips', tw: '小提示' },
   infoNormRec: {
     en: 'PRESS to start record and PRESS again to stop recording.',
-    tw: '“點一下” 開始錄音，再點一下結束錄音。',
+    tw: '「點一下」開始錄音，再點一下結束錄音。',
   },
   infoDDRec: {
     en: 'PRESS and HOLD to record, RELEASE to stop recording.',
-    tw: '“按住” 開始錄音，放開結束錄音。',
+    tw: '「按住」開始錄音，放開結束錄音。',
   },
   infoPlay: { en: 'Play the example audio.', tw: '播放範例。' },
   infoPlayRec: { en: 'Play your recorded voice.', tw: '播放錄音。' },
@@ -360,7 +360,7 @@ export const sharedScripts = {
   signUp: { en: 'New here? Sign Up', tw: '第一次使用？註冊帳號' },
   micWhere: {
     en: 'Switched on, the test waits for you on the HOME tab.',
-    tw: '開啟後，麥克風測試會出現在“主頁”。',
+    tw: '開啟後，麥克風測試會出現在「主頁」。',
   },
 
   // Monster screens: what a child reads when the server refused a change or could not be reached

@@ -75,7 +75,40 @@ describe('sharedScripts', () => {
     );
     expect(sharedScripts.returnBack.en).toBe('You can get half the coins back. \nTry again and good luck!');
     expect(sharedScripts.micWarn1.tw + sharedScripts.home.tw + sharedScripts.micWarn2.tw).toBe(
-      '請先在“主頁”完成麥克風測試。',
+      '請先在「主頁」完成麥克風測試。',
+    );
+  });
+
+  test('quotes follow the language: “ ” in English and Simplified Chinese, 「 」 in Traditional Chinese', () => {
+    const opened = (text: string, open: string, close: string) => {
+      // Every mark opens before it closes, and none is left open.
+      let depth = 0;
+      for (const ch of text) {
+        if (ch === open) depth += 1;
+        if (ch === close) depth -= 1;
+        if (depth < 0) return false;
+      }
+      return depth === 0;
+    };
+    const quoted = Object.entries(sharedScripts).filter(([, e]) => /["“”「」]/.test(e.en + e.tw));
+    expect(quoted.map(([key]) => key)).toEqual(expect.arrayContaining(['mic', 'infoNormRec', 'micWhere']));
+    // The warning's halves open and close their marks around the HOME tab's name (below).
+    const halves = new Set(['micWarn1', 'micWarn2']);
+    for (const [key, entry] of quoted.filter(([k]) => !halves.has(k))) {
+      const cn = resolveEntry(entry, 'cn') as string;
+      expect([key, /["「」]/.test(entry.en), opened(entry.en, '“', '”')]).toEqual([key, false, true]);
+      expect([key, /["“”]/.test(entry.tw), opened(entry.tw, '「', '」')]).toEqual([key, false, true]);
+      expect([key, /[「」]/.test(cn), opened(cn, '“', '”')]).toEqual([key, false, true]);
+    }
+    // Joined around the HOME tab's name, the warning's marks pair up too.
+    const warning = (language: 'tw' | 'cn') =>
+      [sharedScripts.micWarn1, sharedScripts.home, sharedScripts.micWarn2]
+        .map((e) => resolveEntry(e, language))
+        .join('');
+    expect(warning('tw')).toBe('請先在「主頁」完成麥克風測試。');
+    expect(warning('cn')).toBe('请先在“主页”完成麦克风测试。');
+    expect(resolveEntry(sharedScripts.mic, 'cn')).toBe(
+      '请测试您的麦克风：大声说“Hello!”，然后按“完成测试”。',
     );
   });
 });

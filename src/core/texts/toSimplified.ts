@@ -39,8 +39,12 @@ function build(): ConverterFunction {
     to: { cn: toMainland },
     configs: { tw2sp: { segmentation: [TSPhrases], conversionChain: [...fromTaiwan, ...toMainland] } },
   })({ from: 'twp', to: 'cn' });
-  return (text) => tw2sp(fold(text));
+  return (text) => mainlandQuotes(tw2sp(fold(text)));
 }
+
+// Taiwan quotes with corner brackets, the mainland with curly marks: 「」 become “”, 『』 become ‘’.
+const QUOTES: Readonly<Record<string, string>> = { '「': '“', '」': '”', '『': '‘', '』': '’' };
+const mainlandQuotes = (text: string) => text.replace(/[「」『』]/g, (mark) => QUOTES[mark] ?? mark);
 
 /** The Simplified form of a Traditional Chinese text. The dictionaries are loaded on first use. */
 export function toSimplified(text: string): string {

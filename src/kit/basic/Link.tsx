@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
 export default function Link({ title, children, ...props }: LinkProps) {
   const [sizeProps, touchProps] = extractSizeProps(props);
   return (
-    <TouchableOpacity {...touchProps}>
+    <TouchableOpacity accessibilityRole="link" {...touchProps}>
       <Text {...sizeProps} color={defaultTheme.blue} style={styles.text}>
         {title || children || 'Link'}
       </Text>

@@ -41,7 +41,8 @@ export function buildStyles(
     // Moved right by 15 % of its own width, which is the touch area's.
     box: { width: '100%', left: '15%', alignItems: 'center', aspectRatio: iconRatio },
     icon: { width: '100%', height: '100%' },
-    label: { width: '105%', top: -10 * scale },
+    // Centred on the touch area: left where it stood, its extra width all ran out on the right.
+    label: { width: '105%', left: '-2.5%', top: -10 * scale },
   });
 }
 
@@ -78,7 +79,13 @@ export default function BackNavigationButton({
     });
 
   return (
-    <TouchableOpacity testID={testID} style={styles.touch} onPress={press}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={scripts.back}
+      style={styles.touch}
+      onPress={press}
+    >
       <View style={styles.box}>
         <Image source={icon} resizeMode="contain" style={styles.icon} />
       </View>

@@ -38,7 +38,14 @@ function buildStyles(width: number, height: number, topInset: number) {
       // whatever else lies under its empty part and its version text stay reachable.
       pointerEvents: 'box-none',
     },
-    version: { pointerEvents: 'none' },
+    // On a dark plate: white alone stood at 1.5:1 to 1.8:1 on the pale sea and the sun of the backgrounds.
+    version: {
+      pointerEvents: 'none',
+      backgroundColor: 'rgba(0, 40, 60, 0.65)',
+      borderRadius: 6,
+      paddingHorizontal: 5,
+      overflow: 'hidden',
+    },
     button: { width: buttonSide, height: buttonSide },
     picture: { width: '100%', height: '100%' },
   });

@@ -141,18 +141,19 @@ describe('look', () => {
     expect(face().props.source).toBe(pictureOf(images.style_play_icon1[0]));
   });
 
-  // On the dark text board pale colours read; on teal's secondary, the plain button's mid red, dark ones
-  // do not.
+  // On the dark text board pale colours read; on teal's secondary, the plain button's mid red, a dark blue
+  // or red does not.
   const board = { img_background: images.text_board1 };
   test.each<[string, ButtonProps, string]>([
     ['color over textColor', { ...board, color: '#ffffff', textColor: '#fff0c0' }, '#ffffff'],
     ['textColor', { ...board, textColor: '#fff0c0' }, '#fff0c0'],
     ['textStyle over color', { ...board, color: '#ffffff', textStyle: { color: '#fff0c0' } }, '#fff0c0'],
     ['a colour name, which is kept', { textColor: 'black' }, 'black'],
-    ['neither: the text colour of its own colour', {}, colors.secondaryText],
-    ['a colour that does not read on the button: its text colour instead', { color: '#123456' }, '#ffffff'],
-    ['a colour in textStyle, judged the same way', { textStyle: { color: '#5a0000' } }, '#ffffff'],
-    ['the primary colour, teal: its own text colour', { primary: true }, colors.primaryText],
+    // White stands at 4.3:1 on teal's red and 2.6:1 on its teal; black at 4.9:1 and 8:1.
+    ['neither: black or white, whichever reads better on it', {}, '#000000'],
+    ['a colour that does not read on the button: black or white instead', { color: '#123456' }, '#000000'],
+    ['a colour in textStyle, judged the same way', { textStyle: { color: '#5a0000' } }, '#000000'],
+    ['the primary colour, teal: black, which reads there', { primary: true }, '#000000'],
   ])('label colour from %s', async (_name, props, expected) => {
     await setup(props);
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(expected);

@@ -25,6 +25,8 @@ import {
   type TextProps,
 } from '@/core/sizes';
 import { pictureOf, type PictureValue } from '../basic/picture';
+import FitText from '../fit-text/FitText';
+import LayoutContainer from '../placement/LayoutContainer';
 import { useClickSound } from './clickSound';
 import { faceColourOf } from './pictureFaces';
 
@@ -67,6 +69,11 @@ export type ButtonProps = Omit<
     onPress?: PressHandler;
     onPressOut?: PressHandler;
     updateButtonWidth?: (width: number) => void;
+    /**
+     * The label is fitted to the button (the kit's `FitText`, between `min` and `max` design units) and
+     * wraps inside it, rather than drawn at the button's size unit, which a long label outgrows.
+     */
+    fitTitle?: { min?: number; max?: number };
     /** Replaces the own style of the touch area and of the label. */
     style?: StyleProp<ViewStyle & TextStyle>;
     ref?: Ref<ButtonHandle>;
@@ -141,8 +148,20 @@ export function buildStyles(
     touch: { width: '100%', height: '100%' },
     face: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
     label: {},
+    fitBox: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
     disabled: { pointerEvents: 'none' },
   });
+}
+
+/** The words of a label for assistive technology: its text, where it is plain text. */
+export function labelOf(content: ReactNode): string | undefined {
+  if (typeof content === 'string') return content.trim() || undefined;
+  if (typeof content === 'number') return String(content);
+  if (Array.isArray(content)) {
+    const words = content.map((part) => labelOf(part as ReactNode) ?? '').join('');
+    return words.trim() || undefined;
+  }
+  return undefined;
 }
 
 /**
@@ -177,8 +196,10 @@ export default function Button(props: ButtonProps) {
     onPress,
     onPressOut,
     updateButtonWidth,
+    fitTitle,
     style,
     testID,
+    accessibilityLabel,
     ref,
     ...others
   } = props;
@@ -229,11 +250,33 @@ export default function Button(props: ButtonProps) {
   const text = title || children;
   // The label reads on what it is drawn on: the picture's face where the kit knows it, else the button's
   // colour. A colour the caller gives (in `textStyle` too) stays where it reads there.
-  const face = picture !== undefined ? faceColourOf(picture) : background;
+  const boxColour = StyleSheet.flatten(containerStyle)?.backgroundColor;
+  const face =
+    picture !== undefined
+      ? faceColourOf(picture)
+      : typeof boxColour === 'string' && boxColour !== 'transparent'
+        ? boxColour
+        : background;
   const styled = StyleSheet.flatten(textStyle)?.color;
   const wanted = (typeof styled === 'string' ? styled : undefined) ?? color ?? textColor;
   const labelColour = face === undefined ? (wanted ?? colors.secondaryText) : readableOn(face, wanted);
-  const label = text ? (
+  const label = !text ? null : fitTitle ? (
+    <LayoutContainer style={styles.fitBox}>
+      <FitText
+        {...textProps}
+        min={fitTitle.min ?? 8}
+        max={fitTitle.max ?? 16}
+        // The font's own line spacing is far taller than its letters: two lines of it outgrew the button.
+        lineHeightRatio={1.2}
+        black
+        center
+        color={labelColour}
+        textStyle={[textStyle, { color: labelColour }]}
+      >
+        {text}
+      </FitText>
+    </LayoutContainer>
+  ) : (
     <Text
       {...textProps}
       normalizedSize={size}
@@ -244,7 +287,7 @@ export default function Button(props: ButtonProps) {
     >
       {text}
     </Text>
-  ) : null;
+  );
 
   return (
     <Animated.View
@@ -259,6 +302,9 @@ export default function Button(props: ButtonProps) {
       <TouchableOpacity
         {...touchProps}
         testID={testID}
+        // A button unless its owner names another role (a tab bar's tabs).
+        accessibilityRole={touchProps.accessibilityRole ?? 'button'}
+        accessibilityLabel={accessibilityLabel ?? labelOf(text)}
         activeOpacity={0.9}
         disabled={disabled || disableTouch}
         onPressIn={handlePressIn}

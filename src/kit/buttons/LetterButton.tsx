@@ -4,7 +4,9 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { images } from '@/catalogue';
 import { extractSizeProps, getSize, platformSize, scale, Text, type SizeProps } from '@/core/sizes';
+import { readableOn } from '@/core/colours';
 import { pictureOf } from '../basic/picture';
+import { labelOf } from './Button';
 
 export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &
   SizeProps & {
@@ -20,6 +22,11 @@ export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &
     wrong?: boolean;
     noBackground?: boolean;
   };
+
+// The tiles' faces: the letter asked for stays where it reads there, else black or white (white on the
+// orange tile stood at 2:1).
+const TILE_FACE = '#ff9838';
+const WRONG_FACE = '#c73b36';
 
 export function buildStyles(
   scale: number,
@@ -75,7 +82,13 @@ export default function LetterButton(props: LetterButtonProps) {
     ) : null;
 
   return (
-    <TouchableOpacity {...rest} disabled={selected || disabled} style={[styles.tile, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={labelOf(text)}
+      {...rest}
+      disabled={selected || disabled}
+      style={[styles.tile, style]}
+    >
       {noBackground ? (
         letter(wrong ? '#F00' : '#000')
       ) : (
@@ -84,7 +97,7 @@ export default function LetterButton(props: LetterButtonProps) {
           resizeMode="stretch"
           style={[styles.board, selected && styles.hidden]}
         >
-          {letter(textColor)}
+          {letter(readableOn(wrong ? WRONG_FACE : TILE_FACE, textColor))}
         </ImageBackground>
       )}
     </TouchableOpacity>

@@ -18,6 +18,10 @@ const faces: ReadonlyMap<unknown, string> = new Map(
       [images.language_button_frame, '#fafcff'],
       [images.style_submit_icon, '#6ed66a'],
       [images.style_cancel_icon, '#ffa949'],
+      [images.progress_background_normal, '#d6ecfa'],
+      [images.progress_background_select, '#ff9838'],
+      [images.wood_button_normal, '#b87431'],
+      [images.wood_button_select, '#e3a862'],
     ] as [PictureValue | ImgData, string][]
   ).map(([picture, face]) => [pictureOf(picture), face]),
 );

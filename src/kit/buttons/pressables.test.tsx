@@ -2,11 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as NativeText, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { images } from '@/catalogue';
 import { pictureOf } from '../basic/picture';
 import AnswerTagButton, { type AnswerTagButtonProps } from './AnswerTagButton';
 import BackNavigationButton from './BackNavigationButton';
+import Button from './Button';
 import LetterButton, { type LetterButtonProps } from './LetterButton';
 import { TAP_GUARD_MS } from './tapGuard';
 import { KitTestProviders, testSongState } from './testing';
@@ -87,9 +89,11 @@ describe('LetterButton', () => {
 
   test.each<[string, LetterButtonProps, { pressable: boolean; boardOpacity?: number; letterColour: string }]>(
     [
-      ['a plain tile', {}, { pressable: true, letterColour: '#FFFFFF' }],
-      ['a selected tile', { selected: true }, { pressable: false, boardOpacity: 0, letterColour: '#FFFFFF' }],
-      ['a disabled tile', { disabled: true }, { pressable: false, letterColour: '#FFFFFF' }],
+      // White, the tile's own letter colour, stood at 2:1 on its orange: the letter is black there.
+      ['a plain tile', {}, { pressable: true, letterColour: '#000000' }],
+      ['a selected tile', { selected: true }, { pressable: false, boardOpacity: 0, letterColour: '#000000' }],
+      ['a disabled tile', { disabled: true }, { pressable: false, letterColour: '#000000' }],
+      ['a wrong tile, on which white reads', { wrong: true }, { pressable: true, letterColour: '#FFFFFF' }],
       ['a tile in its own colour', { textColor: '#222' }, { pressable: true, letterColour: '#222' }],
     ],
   )('%s', async (_name, props, expected) => {
@@ -275,4 +279,48 @@ describe('BackNavigationButton', () => {
     // Nowhere to go back to sets no guard: each tap clicks.
     else expect(songState.btnClick.play).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('every kit pressable is a named button to assistive technology', () => {
+  // What a screen reader, and a query by role, finds: the role and the name it reads out.
+  test.each<[string, () => ReactElement, string]>([
+    ['a button with a title', () => <Button title="Next" />, 'Next'],
+    ['a button with its label as children', () => <Button>{['Done', ' ']}</Button>, 'Done'],
+    [
+      'a picture button, named by its caller',
+      () => <Button img_background={images.button_frame} accessibilityLabel="Music" />,
+      'Music',
+    ],
+    [
+      'a button whose label is fitted to it',
+      () => <Button title="Assign Class Homework" fitTitle={{ min: 8, max: 16 }} />,
+      'Assign Class Homework',
+    ],
+    ['an answer choice', () => <AnswerTagButton buttonProps={{ title: 'cat' }} />, 'cat'],
+    ['the back arrow', () => <BackNavigationButton />, 'Go Back'],
+    ['a letter tile', () => <LetterButton title="b" />, 'b'],
+  ])('%s', async (_name, element, name) => {
+    await render(<KitTestProviders>{element()}</KitTestProviders>);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  test('a button without words or a label offers none rather than a made-up one', async () => {
+    await render(
+      <KitTestProviders>
+        <Button img_background={images.button_frame} testID="bare" />
+      </KitTestProviders>,
+    );
+    expect(screen.getByTestId('bare').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('bare').props.accessibilityLabel).toBeUndefined();
+  });
+});
+
+test('a button its owner makes a tab stays a tab', async () => {
+  await render(
+    <KitTestProviders>
+      <Button title="To Do" accessibilityRole="tab" />
+    </KitTestProviders>,
+  );
+  expect(screen.getByRole('tab', { name: 'To Do' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button')).toBeNull();
 });

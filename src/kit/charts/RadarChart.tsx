@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polygon } from 'react-native-svg';
 
-import { Text } from '@/core/sizes';
+import { scale, Text } from '@/core/sizes';
 
 export type RadarPoint = {
   /** 0 for the centre, 1 for the outer ring; larger values widen the web. */
@@ -31,7 +31,9 @@ export type RadarChartProps = {
 const RINGS = 4;
 /** Room around the web for the labels, as a share of the half side. */
 const WEB_SHARE = 0.62;
-const LABEL_WIDTH = 96;
+// Six of its font sizes: the label's size grows with the window's height, and so does its box (at a
+// fixed 96 the longer skill names ran out of it on a tablet).
+const LABEL_WIDTH = 96 * scale;
 /** The side of the touch area around a point. */
 const TOUCH = 28;
 

@@ -10,6 +10,12 @@ import { BackNavigationButton } from '../buttons';
 import BoardText from '../placement/BoardText';
 import LayoutContainer from '../placement/LayoutContainer';
 
+const TITLE_RING = {
+  textShadowColor: '#0f3a1e',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
+
 export type TitleBannerProps = {
   title?: string | number | null;
   /** The board picture; `title_board` by default. */
@@ -48,7 +54,16 @@ export default function TitleBanner({
     <View testID={testID} style={[styles.row, style]}>
       <View style={styles.back}>{!noBack && <BackNavigationButton width="80%" testID={backTestID} />}</View>
       <LayoutContainer style={boardBox}>
-        <BoardText bgSrc={bgSrc} mode="single" min={10} max={20} color="#fff" bold>
+        <BoardText
+          bgSrc={bgSrc}
+          mode="single"
+          min={10}
+          max={20}
+          color="#fff"
+          bold
+          // Ringed in dark: white alone stood at 4.4:1 on the green banner.
+          textStyle={TITLE_RING}
+        >
           {title}
         </BoardText>
       </LayoutContainer>

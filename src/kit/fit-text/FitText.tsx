@@ -28,6 +28,8 @@ export type FitTextProps = SizeProps & {
   customScrollbar?: CustomScrollbar | null;
   /** Draw the kit's text field instead of the text. */
   inputText?: boolean;
+  /** Lines this many times the fitted size apart (the font's own spacing when absent). */
+  lineHeightRatio?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -76,6 +78,7 @@ export function FitTextContent({
   alwaysScroll = false,
   customScrollbar,
   inputText = false,
+  lineHeightRatio,
   style,
   textStyle,
   containerStyle,
@@ -106,8 +109,13 @@ export function FitTextContent({
   );
 
   const fitted = useMemo<TextStyle>(
-    () => ({ textAlign: center ? 'center' : 'left', alignSelf: left ? 'flex-start' : 'center', fontSize }),
-    [center, left, fontSize],
+    () => ({
+      textAlign: center ? 'center' : 'left',
+      alignSelf: left ? 'flex-start' : 'center',
+      fontSize,
+      ...(lineHeightRatio ? { lineHeight: Math.round(fontSize * lineHeightRatio) } : null),
+    }),
+    [center, left, fontSize, lineHeightRatio],
   );
 
   if (scrolling) {

@@ -213,10 +213,12 @@ describe('placeholder', () => {
     expect(styleOf('picture').backgroundColor).toBe(background);
   });
 
-  test('shows a grey image icon and the title in the theme text colour', async () => {
+  test('shows a grey image icon and the title in the theme text colour where it reads on the box', async () => {
     await renderImage({ source: '', width: 90, title: 'No picture' });
     const title = screen.getByText('No picture');
-    expect(StyleSheet.flatten(title.props.style).color).toBe(defaultTheme.textColor);
+    // The app's white text stood at 2.6:1 on the teal box: the title is black there.
+    expect(defaultTheme.textColor.toLowerCase()).toMatch(/^#fff(fff)?$/);
+    expect(StyleSheet.flatten(title.props.style).color).toBe('#000000');
     expect(screen.getByTestId('picture').children).toHaveLength(2);
   });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useColors, type ColorSet, type ThemeWord } from '@/core/colours';
+import { readableOn, useColors, type ColorSet, type ThemeWord } from '@/core/colours';
 import { Text } from '@/core/sizes';
 import { defaultTheme } from '@/core/theme';
 import { Glyph } from '../basic';
@@ -44,7 +44,16 @@ export default function Placeholder(props: PlaceholderProps) {
         <Glyph name="image" color={defaultTheme.gray} size={w !== undefined ? w / 3 : undefined} />
       )}
       {title ? (
-        <Text size={fontsize} center color={textColor ?? defaultTheme.textColor}>
+        <Text
+          size={fontsize}
+          center
+          // Readable on the box's theme colour (white stood at 2.6:1 on teal).
+          color={
+            backgroundColor
+              ? readableOn(backgroundColor, textColor ?? defaultTheme.textColor)
+              : (textColor ?? defaultTheme.textColor)
+          }
+        >
           {title}
         </Text>
       ) : null}

@@ -98,7 +98,13 @@ export default function CustomDatePicker({
         textInputContainerStyle={styles.fieldRow}
         renderRightIcon={() => <Glyph name="calendar-alt" size={16} color={ACCENT} style={styles.icon} />}
       />
-      <TouchableOpacity testID="date-picker-opener" style={styles.opener} onPress={toggle} />
+      <TouchableOpacity
+        testID="date-picker-opener"
+        accessibilityRole="button"
+        accessibilityLabel={value ? dayjs(value).format('YYYY-MM-DD') : placeholder}
+        style={styles.opener}
+        onPress={toggle}
+      />
       <Modal
         isVisible={open}
         animationIn="fadeIn"

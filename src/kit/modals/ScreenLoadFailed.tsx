@@ -8,7 +8,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { Text } from '@/core/sizes';
+import { scale, Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { BackNavigationButton, Button } from '../buttons';
 import { BackgroundImage } from '../basic';
@@ -75,5 +75,12 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   bird: { width: 148, height: 124 },
-  button: { aspectRatio: 3, width: 180, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  // As wide as its label, which grows with the window's height: at a fixed 180 it ran out of the button.
+  button: {
+    aspectRatio: 3,
+    width: 180 * scale,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
 });

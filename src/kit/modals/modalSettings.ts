@@ -16,5 +16,8 @@ export const dimmedBackdrop = {
   backdropOpacity: 1,
 } as const satisfies Partial<ModalProps>;
 
-/** The red of the message modals' texts. */
-export const MESSAGE_RED = '#CE0000';
+/**
+ * The red of the message modals' texts: it reads on their pale yellow buttons, whose picture darkens
+ * towards its rim (#CE0000 stood at 4.1:1 to 4.5:1 there).
+ */
+export const MESSAGE_RED = '#A80000';

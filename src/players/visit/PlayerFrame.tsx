@@ -23,6 +23,8 @@ import type { ErrorMessageModalHandle } from '@/engine/visit';
 import { routeLineOf } from '../check/checkRules';
 import QuestionNotCompleteModal from './QuestionNotCompleteModal';
 
+const FOOTER_GREY = '#555555';
+
 export function buildFrameStyles(s: number, insets: EdgeInsets) {
   return StyleSheet.create({
     root: { flex: 1 },
@@ -38,6 +40,9 @@ export function buildFrameStyles(s: number, insets: EdgeInsets) {
     quitIcon: { width: 35 * s, height: 35 * s },
     pageBox: { width: '95%', alignSelf: 'center', flex: 1 },
     footer: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: insets.bottom },
+    // The page's place and the version on a light plate: their grey stood at 2:1 to 3:1 on the sky and
+    // the sea behind the pages.
+    footerText: { backgroundColor: '#ffffffcc', borderRadius: 4, paddingHorizontal: 4, overflow: 'hidden' },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   });
 }
@@ -84,11 +89,17 @@ export function PageBox({
     <View style={style.pageBox} testID={testID}>
       {children}
       <View style={style.footer}>
-        <Text x2small color="#696969" title={routeLineOf(names, styleType, isHomework)} />
+        <Text
+          x2small
+          color={FOOTER_GREY}
+          style={style.footerText}
+          title={routeLineOf(names, styleType, isHomework)}
+        />
         <Text
           x2small
           black
-          color="#696969"
+          color={FOOTER_GREY}
+          style={style.footerText}
           title={CodePushRev ? `${AppVersionLabel} (${CodePushRev})` : AppVersionLabel}
         />
       </View>

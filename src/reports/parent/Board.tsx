@@ -6,6 +6,13 @@ import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'rea
 
 import { pictureOf, type PictureValue } from '@/kit';
 
+/** A dark ring around a white title on a banner: white alone stood at 4.3:1 on the purple banners. */
+export const TITLE_HALO = {
+  textShadowColor: '#3d1f3c',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
+
 const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

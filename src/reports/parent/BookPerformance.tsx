@@ -8,6 +8,9 @@ import { useScripts } from '@/core/texts';
 import { BarChart, SpaceView, useStyleTable } from '@/kit';
 import { clampProgress, progressGroups, type UnitEntry } from './parentRules';
 
+// A grey that reads on the groups' pale pink (#6C7B8B stood at 3.6:1 there).
+const GROUP_LABEL_GREY = '#4A5561';
+
 type BarTitle = 'Grade' | 'Progress';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
@@ -97,7 +100,7 @@ export function BookPerformance({ datas, width, typeIndex }: BookPerformanceProp
         >
           {group.label ? (
             <SpaceView label xmedium style={styles.label}>
-              <Text small black color="#6C7B8B" title={scripts[group.label]} />
+              <Text small black color={GROUP_LABEL_GREY} title={scripts[group.label]} />
             </SpaceView>
           ) : null}
           {group.entries.map((entry, i) => (

@@ -91,7 +91,7 @@ function FrequencyPageView({ settings, values, width, chartHeight, index }: Freq
         {isEmptyPeriod(values) ? (
           <View style={[styles.empty, { height: chartHeight }]} pointerEvents="none">
             <View style={styles.emptyNote}>
-              <Text testID="frequency-empty" bold small center color="#6C7B8B" title={scripts.noStudyTime} />
+              <Text testID="frequency-empty" bold small center color="#56626F" title={scripts.noStudyTime} />
             </View>
           </View>
         ) : null}

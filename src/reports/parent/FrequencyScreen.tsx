@@ -11,7 +11,7 @@ import { useScripts } from '@/core/texts';
 import { Button, LoadingModal, useStyleTable } from '@/kit';
 import { FrequencyBarChart } from './FrequencyIndex';
 import { FREQUENCY_RANGES, type RangeName } from './parentRules';
-import { Board } from './Board';
+import { Board, TITLE_HALO as HALO } from './Board';
 
 /** Periods fetched at a time. */
 const PAGE = 3;
@@ -89,7 +89,7 @@ export function FrequencyScreen() {
   return (
     <View testID="frequency-screen" style={styles.screen}>
       <Board source={images.interest_title} style={styles.title}>
-        <Text black xmedium color="white" title={scripts.studyingFrequency} />
+        <Text black xmedium color="white" style={HALO} title={scripts.studyingFrequency} />
       </Board>
       <View style={styles.ranges}>
         {FREQUENCY_RANGES.map((r, i) => (

@@ -11,7 +11,7 @@ import { useScripts } from '@/core/texts';
 import { LoadingContainer, useStyleTable } from '@/kit';
 import type { MainStackParamList } from '@/core/routes/types';
 import { AbilityChart } from './ChartsIndex';
-import { Board } from './Board';
+import { Board, TITLE_HALO as HALO } from './Board';
 
 /** The title board's picture: 411 wide for 65 high. */
 const TITLE_RATIO = 411 / 65;
@@ -46,7 +46,14 @@ export function ParentInsightsScreen() {
   return (
     <View testID="insights-screen" style={styles.screen}>
       <Board source={images.interest_title} style={styles.title}>
-        <Text testID="insights-title" black xmedium color="white" title={`${name}${scripts.ability}`} />
+        <Text
+          testID="insights-title"
+          black
+          xmedium
+          color="white"
+          style={HALO}
+          title={`${name}${scripts.ability}`}
+        />
       </Board>
       <View style={styles.chart}>
         <LoadingContainer

@@ -7,7 +7,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
-import { useColors } from '@/core/colours';
 import { normalize, Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { BackgroundImage, BgSoundButton, pictureOf, useClickSound, useStyleTable } from '@/kit';
@@ -21,6 +20,8 @@ const TopTab = createMaterialTopTabNavigator<ParentTopTabParamList>();
 
 /** The bar picture: 4.5 times as wide as high. */
 const BAR_RATIO = 4.5;
+// The labels of the tabs not shown, in a brown that reads on the bar's light wood.
+const TAB_LABEL_BROWN = '#4A2306';
 
 const TAB_FACES = {
   MyProgress: {
@@ -63,7 +64,6 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
 function ParentTabBar({ state, navigation }: MaterialTopTabBarProps) {
   const styles = useStyleTable(buildStyles);
   const scripts = useScripts();
-  const colors = useColors();
   const click = useClickSound();
   return (
     <Board testID="parent-top-bar" source={images.board_top} style={styles.bar}>
@@ -94,7 +94,8 @@ function ParentTabBar({ state, navigation }: MaterialTopTabBarProps) {
                 x2small
                 black
                 center
-                color={colors.secondaryText}
+                // White stood at 2:1 on the bar's light wood.
+                color={TAB_LABEL_BROWN}
                 title={scripts[face.label].split(' ').join('\n')}
               />
             )}

@@ -62,7 +62,8 @@ export function PerformanceScreen() {
             >
               <BoardText
                 bgSrc={selected ? images.wood_button_select : images.wood_button_normal}
-                color={selected ? '#FFFFFF' : '#8B8989'}
+                // Dark inks: white on the light wood and grey on the dark wood stood at 2:1 and 1.3:1.
+                color={selected ? '#4A2306' : '#000000'}
                 black
                 max={14}
                 min={8}

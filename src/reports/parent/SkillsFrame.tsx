@@ -8,7 +8,7 @@ import { images } from '@/catalogue';
 import { Text } from '@/core/sizes';
 import { BackgroundImage, BackNavigationButton, pictureOf, useClickSound } from '@/kit';
 import type { SortOrder } from './parentRules';
-import { Board } from './Board';
+import { Board, TITLE_HALO } from './Board';
 
 const TITLE_RATIO = 411 / 92;
 
@@ -62,7 +62,15 @@ export function SkillsFrame({
             <BackNavigationButton testID={`${testID}-back`} width="100%" />
           </View>
           <Board source={images.interest_title} style={styles.title}>
-            <Text testID={`${testID}-title`} bold large color="white" center title={title} />
+            <Text
+              testID={`${testID}-title`}
+              bold
+              large
+              color="white"
+              center
+              style={TITLE_HALO}
+              title={title}
+            />
           </Board>
           <View style={styles.side} />
         </View>

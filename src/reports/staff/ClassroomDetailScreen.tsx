@@ -9,7 +9,18 @@ import { Button, Text } from '@/kit';
 import { HomeworkForm } from './HomeworkForm';
 import { Card, INK, SchoolClassHeader, StaffFrame, StaffList } from './StaffFrame';
 import { idParam, useClassroom, type StaffScreenProps } from './staffData';
-import { meanGrade, timeSpent } from './staffRules';
+import { inkOn, meanGrade, timeSpent } from './staffRules';
+
+const MEAN_GREEN = '#90EE90';
+// The bar's labels wrap inside their boards at a size fitted to them: at the board's own size unit the
+// longer ones ran above and below the board on a phone and on a tablet.
+const BAR_LABEL = { min: 8, max: 14 };
+// The row buttons' green board runs from dark to a light band, on which white alone stood at 3.5:1.
+const ROW_LABEL_HALO = {
+  textShadowColor: '#143d1c',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginBottom: 6 },
@@ -17,7 +28,7 @@ const styles = StyleSheet.create({
   avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#D3D3D3', alignSelf: 'center' },
   main: { flex: 1, gap: 2, justifyContent: 'center' },
   side: { width: '34%', gap: 6, justifyContent: 'center' },
-  mean: { backgroundColor: '#90EE90', borderRadius: 10, paddingVertical: 4 },
+  mean: { backgroundColor: MEAN_GREEN, borderRadius: 10, paddingVertical: 4 },
   rowButton: { width: '100%', aspectRatio: 3.4 },
   done: {
     alignSelf: 'center',
@@ -73,7 +84,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
       </View>
       <View style={styles.side}>
         <View style={styles.mean}>
-          <Text testID={`staff-student-mean-${item.id}`} large bold center color="#fff">
+          <Text testID={`staff-student-mean-${item.id}`} large bold center color={inkOn(MEAN_GREEN)}>
             {meanGrade(item)}
           </Text>
         </View>
@@ -85,6 +96,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
           title="Send Message"
           xsmall
           bold
+          textStyle={ROW_LABEL_HALO}
           onPress={() => toMessages(item)}
         />
         <Button
@@ -95,6 +107,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
           title="Assign Homework"
           xsmall
           bold
+          textStyle={ROW_LABEL_HALO}
           onPress={() => openForm({ id: item.id, name: item.name ?? '' })}
         />
       </View>
@@ -108,6 +121,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
         img_background={images.text_board2}
         resizeMode="stretch"
         containerStyle={styles.barButton}
+        fitTitle={BAR_LABEL}
         title="Assign Class Homework"
         small
         bold
@@ -119,6 +133,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
         img_background={images.text_board2}
         resizeMode="stretch"
         containerStyle={styles.barButton}
+        fitTitle={BAR_LABEL}
         title="Homework Details"
         small
         bold
@@ -129,6 +144,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
         img_background={images.text_board2}
         resizeMode="stretch"
         containerStyle={styles.barButton}
+        fitTitle={BAR_LABEL}
         title="Check Grades"
         small
         bold
@@ -139,6 +155,7 @@ export function ClassroomDetailScreen({ navigation, route }: StaffScreenProps) {
         img_background={images.text_board2}
         resizeMode="stretch"
         containerStyle={styles.barButton}
+        fitTitle={BAR_LABEL}
         title="Send Message"
         small
         bold

@@ -12,7 +12,7 @@ import {
   type UnitViewRecord,
   type StaffScreenProps,
 } from './staffData';
-import { getStyleByScore, NO_FIGURE, oneDecimal, plainFigure } from './staffRules';
+import { getStyleByScore, inkOn, NO_FIGURE, oneDecimal, plainFigure } from './staffRules';
 
 const HEAD_GREY = '#8F8282';
 
@@ -53,6 +53,7 @@ function GradeCell({
   absent?: boolean;
 }) {
   const figure = label === 'current progress' ? `${plainFigure(value)}%` : oneDecimal(value);
+  const ink = inkOn(absent ? HEAD_GREY : getStyleByScore(value ?? 0));
   return (
     <View
       testID={testID}
@@ -63,14 +64,14 @@ function GradeCell({
       ]}
     >
       {title ? (
-        <Text medium bold color="#fff">
+        <Text medium bold color={ink}>
           {title}
         </Text>
       ) : null}
-      <Text testID={`${testID}-value`} large bold color="#fff">
+      <Text testID={`${testID}-value`} large bold color={ink}>
         {absent ? NO_FIGURE : figure}
       </Text>
-      <Text small color="#fff" center>
+      <Text small color={ink} center>
         {label}
       </Text>
     </View>
@@ -173,12 +174,12 @@ export function StuGradeDetailScreen({ route }: StaffScreenProps) {
         <View style={styles.grid}>
           <View style={styles.gridRow}>
             <View style={[styles.cell, { backgroundColor: HEAD_GREY }]}>
-              <Text medium bold color="#fff">
+              <Text medium bold color={inkOn(HEAD_GREY)}>
                 LEARN
               </Text>
             </View>
             <View style={[styles.cell, { backgroundColor: HEAD_GREY }]}>
-              <Text medium bold color="#fff">
+              <Text medium bold color={inkOn(HEAD_GREY)}>
                 CHECK
               </Text>
             </View>

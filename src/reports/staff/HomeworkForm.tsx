@@ -27,7 +27,8 @@ import {
 } from './staffRules';
 
 const MAROON = '#800000';
-const CRIMSON = '#DC143C';
+// Darker than the form's crimson (#DC143C stood at 4.4:1 on the summary's pale panel).
+const CRIMSON = '#B0102F';
 const BROWN = '#8B4513';
 
 const styles = StyleSheet.create({

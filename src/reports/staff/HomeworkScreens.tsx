@@ -13,6 +13,7 @@ import {
   assignmentPlace,
   cardDate,
   getStyleByScore,
+  inkOn,
   joinNames,
   plainFigure,
   taskPlace,
@@ -88,10 +89,15 @@ export function ClassHWMainScreen({ navigation, route }: StaffScreenProps) {
       </View>
       <View style={styles.side}>
         <View style={[styles.scoreCell, { backgroundColor: getStyleByScore(item.homeworkGrade) }]}>
-          <Text testID={`staff-check-grade-${item.id}`} large bold color="#fff">
+          <Text
+            testID={`staff-check-grade-${item.id}`}
+            large
+            bold
+            color={inkOn(getStyleByScore(item.homeworkGrade))}
+          >
             {String(item.homeworkGrade ?? 0)}
           </Text>
-          <Text small color="#fff">
+          <Text small color={inkOn(getStyleByScore(item.homeworkGrade))}>
             Average Score
           </Text>
         </View>
@@ -173,18 +179,28 @@ export function StuHWDetailScreen({ route }: StaffScreenProps) {
       </View>
       <View style={styles.side}>
         <View style={[styles.scoreCell, { backgroundColor: getStyleByScore(item.hwGrade ?? 0) }]}>
-          <Text testID={`staff-task-score-${item.id}`} large bold color="#fff">
+          <Text
+            testID={`staff-task-score-${item.id}`}
+            large
+            bold
+            color={inkOn(getStyleByScore(item.hwGrade ?? 0))}
+          >
             {plainFigure(item.hwGrade)}
           </Text>
-          <Text small color="#fff">
+          <Text small color={inkOn(getStyleByScore(item.hwGrade ?? 0))}>
             Score
           </Text>
         </View>
         <View style={[styles.scoreCell, { backgroundColor: getStyleByScore(item.progress ?? 0) }]}>
-          <Text testID={`staff-task-progress-${item.id}`} large bold color="#fff">
+          <Text
+            testID={`staff-task-progress-${item.id}`}
+            large
+            bold
+            color={inkOn(getStyleByScore(item.progress ?? 0))}
+          >
             {`${plainFigure(item.progress)}%`}
           </Text>
-          <Text small color="#fff">
+          <Text small color={inkOn(getStyleByScore(item.progress ?? 0))}>
             Progress
           </Text>
         </View>

@@ -14,7 +14,7 @@ import {
   type SchoolRecord,
   type StaffScreenProps,
 } from './staffData';
-import { getStyleByScore, joinNames, schoolMeanGrade } from './staffRules';
+import { getStyleByScore, joinNames, schoolMeanGrade, schoolsMatching } from './staffRules';
 
 const styles = StyleSheet.create({
   search: {
@@ -35,8 +35,8 @@ export function MainSchoolsScreen({ navigation }: StaffScreenProps) {
   const { schools, loading, failure } = useSchools();
   const click = useClickSound();
   const [search, setSearch] = useState('');
-  const query = search.trim().toLowerCase();
-  const shown = query ? schools.filter((s) => (s.name ?? '').toLowerCase().includes(query)) : schools;
+  const shown = schoolsMatching(schools, search);
+  const noMatch = shown.length === 0 && schools.length > 0;
 
   const renderSchool = ({ item }: { item: SchoolRecord }) => {
     const mean = schoolMeanGrade(item.classrooms);
@@ -80,18 +80,19 @@ export function MainSchoolsScreen({ navigation }: StaffScreenProps) {
         </View>
       }
     >
-      {query && shown.length === 0 && schools.length > 0 ? (
+      {noMatch ? (
         <Text testID="staff-school-none" large bold center>
           No school matches your search.
         </Text>
-      ) : null}
-      <StaffList
-        testID="staff-school-list"
-        data={query && shown.length === 0 ? schools : shown}
-        loading={loading}
-        failure={failure}
-        renderItem={renderSchool}
-      />
+      ) : (
+        <StaffList
+          testID="staff-school-list"
+          data={shown}
+          loading={loading}
+          failure={failure}
+          renderItem={renderSchool}
+        />
+      )}
     </StaffFrame>
   );
 }

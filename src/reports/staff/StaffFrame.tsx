@@ -18,6 +18,7 @@ import {
 } from '@/kit';
 import { useBottomTabBarHeight } from '@/core/contexts/platform';
 import type { Failure } from './staffData';
+import { inkOn } from './staffRules';
 
 export const PANEL = 'rgba(255,255,255,0.9)';
 export const INK = '#3A2A1A';
@@ -253,11 +254,11 @@ export function GradeBadge({
 }) {
   return (
     <View testID={testID} style={[badgeStyles.badge, { backgroundColor: color }]}>
-      <Text testID={testID ? `${testID}-text` : undefined} xlarge bold color="#fff" center>
+      <Text testID={testID ? `${testID}-text` : undefined} xlarge bold color={inkOn(color)} center>
         {text}
       </Text>
       {label ? (
-        <Text small color="#fff" center>
+        <Text small color={inkOn(color)} center>
           {label}
         </Text>
       ) : null}

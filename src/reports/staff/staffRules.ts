@@ -2,6 +2,8 @@
 // the homework form's choices and the cards' texts.
 import dayjs from 'dayjs';
 
+import { readableOn } from '@/core/colours';
+
 export const GRADE_GREEN = '#9ACD32';
 export const GRADE_ORANGE = '#FF8247';
 export const GRADE_RED = '#EE6363';
@@ -22,6 +24,12 @@ export function getStyleByScore(score: unknown): string {
   if (value >= 50) return GRADE_ORANGE;
   return GRADE_RED;
 }
+
+/**
+ * The ink of a figure on its band's colour: white where it reads, else black (white on the green and
+ * orange bands stood at 2:1 and 2.6:1, on the red at 3.3:1).
+ */
+export const inkOn = (band: string): string => readableOn(band, '#ffffff');
 
 /** A figure with exactly one decimal; an absent or unreadable one reads 0.0. */
 export function oneDecimal(value: unknown): string {
@@ -53,6 +61,19 @@ export function schoolMeanGrade(classrooms: readonly Graded[] | null | undefined
   }, 0);
   const text = (sum / list.length).toFixed(1);
   return { text, color: getStyleByScore(text) };
+}
+
+/**
+ * The schools whose name holds the searched words, ignoring case and the blanks around them; every school
+ * for an empty search.
+ */
+export function schoolsMatching<T extends { name?: string | null }>(
+  schools: readonly T[],
+  search: string,
+): T[] {
+  const query = search.trim().toLowerCase();
+  if (!query) return [...schools];
+  return schools.filter((s) => (s.name ?? '').toLowerCase().includes(query));
 }
 
 /** Names joined by ", " (nothing for an absent list; absent names are left out). */

@@ -102,7 +102,8 @@ export function LoadingCover({ side, testID }: { side: number; testID?: string }
 export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.errorBox}>
-      <Text testID={testID} color="#f00" bold center small>
+      {/* A red that reads on the pale panels (#f00 stood at 4:1 there). */}
+      <Text testID={testID} color="#C80000" bold center small>
         {text}
       </Text>
     </View>

@@ -11,6 +11,12 @@ import { PictureBox } from './PictureBox';
 import { countOf, trophyOf } from './rankingRules';
 
 const LIGHT = '#fdf9d8';
+// A light ring around the rank: the gold plates run dark at their edges, where #424242 stood at 2.3:1.
+const RANK_HALO = {
+  textShadowColor: '#ffffff',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
 const PLATE = images.trophy.inner_space[0];
 
 function buildStyles(scale: number, _insets: EdgeInsets) {
@@ -71,7 +77,7 @@ export function CurRankingListItem({ myRank }: CurRankingListItemProps) {
         style={styles.trophy}
       >
         <View style={styles.plate}>
-          <Text testID="ranking-own-rank" large black color="#424242">
+          <Text testID="ranking-own-rank" large black color="#424242" style={RANK_HALO}>
             {String(rank)}
           </Text>
         </View>

@@ -9,6 +9,8 @@ import { scale, Text } from '@/core/sizes';
 import { PictureBox } from './PictureBox';
 import { countOf, medalOf } from './rankingRules';
 
+export const OWN_RED = '#b81c28';
+
 export type RankingListItemProps = {
   item: RankedUserRecord;
   index: number;
@@ -47,7 +49,8 @@ function RankingListItemRow({ item, index, userId }: RankingListItemProps) {
   const isCurrent = Boolean(userId) && item.id === userId;
   const rank = countOf(item.rank);
   const medal = medalOf(rank, isCurrent);
-  const colour = isCurrent ? '#e22d39' : '#894c93';
+  // The own row's red, darkened to read on its pale frame (#e22d39 stood at 3.4:1 to 4:1 there).
+  const colour = isCurrent ? OWN_RED : '#894c93';
   return (
     <PictureBox
       testID={`ranking-row-${index}`}

@@ -17,8 +17,10 @@ import { RankingListItem } from './RankingListItem';
 import {
   asksForTab,
   chosenAt,
+  holdsRank,
   indexOfId,
   NO_DATES,
+  nothingToRank,
   type DateRange,
   type IdName,
   type Named,
@@ -121,7 +123,8 @@ export function RankingScreen({
     <View testID={`ranking-screen-${buttonIndex}`} style={styles.board}>
       <BoardImage source={images.back_board2}>
         <View style={styles.inner}>
-          {isStudent ? <CurRankingListItem myRank={myRank} /> : null}
+          {/* Without a rank in this scope (a new student in no classroom) the card would show a rank of 0. */}
+          {isStudent && holdsRank(myRank.rank) ? <CurRankingListItem myRank={myRank} /> : null}
           {buttonIndex <= 1 && schools.length > 1 ? (
             <View style={[styles.chooser, styles.schoolChooser]}>
               <Dropdown
@@ -142,7 +145,7 @@ export function RankingScreen({
               />
             </View>
           ) : null}
-          {buttonIndex === 0 ? (
+          {buttonIndex === 0 && classrooms.length > 0 ? (
             <View style={[styles.chooser, styles.classroomChooser]}>
               <Dropdown
                 key={`classroom-${classroomIndex}`}
@@ -206,7 +209,7 @@ export function RankingScreen({
                 bounces={false}
                 refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
                 ListEmptyComponent={
-                  asksForTab(variables, buttonIndex) ? (
+                  asksForTab(variables, buttonIndex) || nothingToRank(buttonIndex, schools, classrooms) ? (
                     <View style={styles.empty}>
                       <Text testID={`ranking-empty-${buttonIndex}`} medium bold color="#894c93" center>
                         {scripts.sorry}

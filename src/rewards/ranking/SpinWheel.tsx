@@ -57,7 +57,18 @@ export function SpinWheel({ isVisible, raining, handleAfterSpin, onEnd }: SpinWh
         {isVisitor ? null : <CoinBoard userId={userId} />}
         <View style={[styles.column, { top }]}>
           <View style={[styles.title, { height: titleHeight }]}>
-            <Text testID="wheel-title" xlarge bold color="white">
+            <Text
+              testID="wheel-title"
+              xlarge
+              bold
+              color="white"
+              // Ringed in dark: white alone stood at 4:1 on the board's grey.
+              style={{
+                textShadowColor: '#2a2418',
+                textShadowRadius: 2,
+                textShadowOffset: { width: 0, height: 0 },
+              }}
+            >
               {scripts.wTitle}
             </Text>
           </View>

@@ -35,7 +35,6 @@ export function TopBar({ state, navigation, setButtonIndex }: TopBarProps) {
             img_background={focused ? images.progress_background_select : images.progress_background_normal}
             resizeMode="stretch"
             title={title}
-            textColor="white"
             small
             containerStyle={styles.button}
             onPress={onPress}

@@ -3,13 +3,16 @@ import {
   asksForTab,
   chosenAt,
   chosenIn,
+  holdsRank,
   localSpinCount,
   medalOf,
   NO_CHOICE,
   NO_DATES,
+  nothingToRank,
   rankingVariables,
   showsWheelButton,
   trophyOf,
+  type Named,
   type RankingFilter,
 } from './rankingRules';
 
@@ -133,5 +136,29 @@ describe('the pictures of a rank', () => {
     expect(medalOf(1, true)).toEqual({ picture: images.medal1_cur, numbered: false });
     expect(medalOf(4, false)).toEqual({ picture: images.medal, numbered: true });
     expect(medalOf(0, true)).toEqual({ picture: images.medal_cur, numbered: true });
+  });
+});
+
+describe('a tab with nothing to rank', () => {
+  const one = [{ id: 'x', name: 'X' }];
+  test.each<[string, number, Named[], Named[], boolean]>([
+    ['class tab of a student in no school', 0, [], [], true],
+    ['class tab of a student with a school but no classroom', 0, one, [], true],
+    ['class tab of a student in a classroom', 0, one, one, false],
+    ['school tab without a school', 1, [], [], true],
+    ['school tab with a school', 1, one, [], false],
+    ['national tab', 2, [], [], false],
+  ])('%s', (_what, tab, schools, classrooms, expected) => {
+    expect(nothingToRank(tab, schools, classrooms)).toBe(expected);
+  });
+
+  test.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    [0, false],
+    [1, true],
+    [12, true],
+  ])('a rank of %p is held: %p', (rank, held) => {
+    expect(holdsRank(rank)).toBe(held);
   });
 });

@@ -76,6 +76,25 @@ export function asksForTab(variables: RankingVariables | null, buttonIndex: numb
   return Boolean(scope && variables?.[scope]);
 }
 
+/**
+ * Whether the member has nothing that tab could rank: no school for the class and school tabs, no
+ * classroom for the class tab. Such a tab never asks, and says there is nothing here rather than stay blank.
+ */
+export function nothingToRank(
+  buttonIndex: number,
+  schools: readonly Named[],
+  classrooms: readonly Named[],
+): boolean {
+  if (buttonIndex === 0) return schools.length === 0 || classrooms.length === 0;
+  if (buttonIndex === 1) return schools.length === 0;
+  return false;
+}
+
+/** A rank the member holds in the scope: 1 or more (the server gives none, or 0, to one it does not rank). */
+export function holdsRank(rank: unknown): boolean {
+  return typeof rank === 'number' && rank >= 1;
+}
+
 /** `picked` while it is in `list` (by id), else the list's first entry with an id, else no choice. */
 export function chosenIn(list: readonly Named[], picked: IdName): IdName {
   if (indexOfId(list, picked) >= 0) return picked;

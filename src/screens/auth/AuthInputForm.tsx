@@ -25,6 +25,8 @@ export type AuthInputFormProps = Omit<InputProps, 'value' | 'errorMessage' | 'on
   hide?: boolean;
 };
 
+// A dark red that reads on the sky and the hills behind the forms (red stood at 2.1:1 to 2.8:1 there).
+const ERROR_RED = '#8B0000';
 /** The input board's picture: 900 × 200. */
 const BOARD_RATIO = 4.5;
 
@@ -125,7 +127,7 @@ export function AuthInputForm({
           </Pressable>
         ) : null}
       </ImageBackground>
-      <Text size={14} color="red" style={styles.error} testID={errorMessage ? errorTestID : undefined}>
+      <Text size={14} color={ERROR_RED} style={styles.error} testID={errorMessage ? errorTestID : undefined}>
         {errorMessage || ' '}
       </Text>
     </View>

@@ -95,7 +95,7 @@ export function PrivacyModal() {
           <Text bold small style={styles.paragraph}>
             {scripts.contact}
           </Text>
-          <Text small center color="grey" style={styles.paragraph}>
+          <Text small center color="#666666" style={styles.paragraph}>
             {scripts.more}
           </Text>
           <PolicyLinks style={styles.paragraph} />

@@ -39,7 +39,13 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
     field: { width: '100%' },
     remember: { flexDirection: 'row', alignItems: 'center', gap: 8 * scale, paddingVertical: 4 * scale },
     links: { width: '100%', backgroundColor: LINKS_BACKGROUND, paddingVertical: 6 * scale },
-    signUp: { paddingVertical: 6 * scale, paddingHorizontal: 12 * scale },
+    // On a light plate, as the links below: the link blue stood at 3.9:1 on the green hill behind it.
+    signUp: {
+      paddingVertical: 6 * scale,
+      paddingHorizontal: 12 * scale,
+      backgroundColor: LINKS_BACKGROUND,
+      borderRadius: 8 * scale,
+    },
     signUpText: { color: defaultTheme.blue, textDecorationLine: 'underline' },
   });
 }

@@ -29,7 +29,8 @@ import {
 } from './signUpRules';
 import { useSignUp } from './useSignUp';
 
-const HEADING_COLOR = 'brown';
+// Dark enough to read on the sky and the hills behind the form (brown stood at 3.7:1 there).
+const HEADING_COLOR = '#6E1414';
 /** The forward pictures are 400 × 140. */
 const FORWARD_RATIO = 400 / 140;
 const EXAMPLE_NAME = 'Ex: Amy Chen';

@@ -39,6 +39,9 @@ import { TapGuard, tileTouch, useTapGuard } from './tapGuard';
 const CIRCLE = '\u2B55\uFE0F';
 const CROSS = '\u274C';
 
+// The counts stand on a dark plate: white alone stood at 2:1 to 3:1 on the sea behind the tile.
+const COUNTS_PLATE = { backgroundColor: 'rgba(0, 40, 60, 0.65)', borderRadius: 6 } as const;
+
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
     ...contentAreaStyles(insets),
@@ -98,7 +101,7 @@ function SectionTile({ section, index, side, styles }: SectionTileProps) {
       >
         <Image source={picture} width={side * PICTURE_SHARE} ratio={1} resizeMode="contain" title={title} />
         {section.title === 'Check' ? (
-          <View testID="section-counts" style={styles.counts}>
+          <View testID="section-counts" style={[styles.counts, COUNTS_PLATE]}>
             <Text xmedium bold color="white">{`${CIRCLE} ${section.corrects ?? 0}`}</Text>
             <Text xmedium bold color="white">{`${CROSS} ${section.wrongs ?? 0}`}</Text>
           </View>

@@ -19,7 +19,8 @@ import {
 
 /** The donut's share of the window's width. */
 const PIE_WIDTH = 32;
-const RED = '#EE2C2C';
+// Darkened to read on the white card (#EE2C2C stood at 4.2:1).
+const RED = '#C81E1E';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({

@@ -13,7 +13,8 @@ import { trackPlayer } from '@/platform/trackPlayer';
 import { asPlayButton, asSlider } from './handles';
 import { formatClock } from './musicRules';
 
-const CURRENT = '#34B514';
+// The playing row's green, darkened to read on the white row (#34B514 stood at 2.6:1).
+const CURRENT = '#1E7A0C';
 const OTHER = '#232323';
 
 const useOwnScripts = makeScripts({

@@ -62,7 +62,7 @@ test("a student's page: the profile lines, no staff entry, and the switch that b
   await openAs();
   expect(screen.getByTestId('settings-name')).toHaveTextContent('Amy');
   expect(screen.getByTestId('settings-member-since')).toHaveTextContent('Member Since: September-01-2024');
-  expect(screen.getByTestId('settings-user-type')).toHaveTextContent('UserType: student');
+  expect(screen.getByTestId('settings-user-type')).toHaveTextContent('UserType: Student');
   expect(screen.getByTestId('settings-school')).toHaveTextContent('School: North School');
   expect(screen.getByTestId('settings-teacher')).toHaveTextContent('Teacher: Mr Chen');
   expect(screen.getByTestId('settings-mic-where')).toHaveTextContent(/HOME tab/);

@@ -48,6 +48,7 @@ import { PolicyLinks } from '@/screens/auth/PolicyLinks';
 import { AvatarModal } from './AvatarModal';
 import { readDeviceFacts } from './deviceFacts';
 import { ProfileInfo } from './ProfileInfo';
+import { roleText, useRoleScripts } from './roleScripts';
 import {
   getIcpRegistration,
   getOrganizerName,
@@ -65,6 +66,7 @@ const avatarFrame = images.setting_avatar as ImgData;
 const buttonFrame = images.button_frame as ImgData;
 // A dark grey, readable on the page's blue.
 const FOOTER_GREY = '#3A4550';
+const PLATE = '#fffd';
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
@@ -82,8 +84,18 @@ export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: n
       marginHorizontal: (SWITCH_SCALE() - 1) * 22,
     },
     lines: { alignItems: 'center', gap: normalize(2) },
-    links: { width: '100%' },
-    footer: { alignItems: 'center', gap: normalize(2) },
+    // The links and the footer stand on a light plate: on the sea behind them the link blue stood at
+    // 2.3:1 to 3.1:1 and the footer's grey at 2.6:1.
+    links: { width: '100%', backgroundColor: PLATE, paddingVertical: normalize(4) },
+    footer: {
+      alignItems: 'center',
+      gap: normalize(2),
+      alignSelf: 'center',
+      backgroundColor: PLATE,
+      borderRadius: normalize(6),
+      paddingHorizontal: normalize(8),
+      paddingVertical: normalize(2),
+    },
     footerText: { color: FOOTER_GREY },
     registration: { color: FOOTER_GREY, textDecorationLine: 'underline' },
   });
@@ -106,6 +118,7 @@ function openIcpSite() {
 
 export function BrowseSettingsScreen() {
   const scripts = useScripts();
+  const roles = useRoleScripts();
   const styles = useStyleTable(buildStyles);
   const { height: windowHeight } = useWindowDimensions();
   const tabBarHeight = useBottomTabBarHeight();
@@ -192,7 +205,7 @@ export function BrowseSettingsScreen() {
         memberSince={memberSinceText(record.joinAt, language)}
         school={getSchoolName(record.school, record.schools, isPrincipal)}
         teacher={text(record.teacherName) || '-'}
-        usertype={userType || '-'}
+        usertype={userType ? roleText(userType, roles) : '-'}
       />
       <View style={styles.micBox}>
         <View style={styles.micRow}>

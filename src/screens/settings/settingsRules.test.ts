@@ -1,3 +1,4 @@
+import { roleText } from './roleScripts';
 import {
   getSchoolName,
   memberSinceText,
@@ -38,8 +39,9 @@ describe('the school line', () => {
 describe('the member-since date', () => {
   test.each<[unknown, 'en' | 'tw' | 'cn' | undefined, string]>([
     ['2023-05-03T08:00:00.000Z', 'en', 'May-03-2023'],
-    ['2023-05-03T08:00:00.000Z', 'tw', '五月-03-2023'],
-    ['2023-05-03T08:00:00.000Z', 'cn', '五月-03-2023'],
+    ['2023-05-03T08:00:00.000Z', 'tw', '2023年5月3日'],
+    ['2023-05-03T08:00:00.000Z', 'cn', '2023年5月3日'],
+    ['2027-01-02T08:00:00.000Z', 'tw', '2027年1月2日'],
     ['2023-05-03T08:00:00.000Z', undefined, 'May-03-2023'],
     [null, 'en', '-'],
     ['', 'en', '-'],
@@ -84,5 +86,23 @@ describe('stored avatar choices', () => {
     expect(storedAvatarChoice(undefined, 'a')).toBe(true);
     expect(storedAvatarChoice({ b: false }, 'a')).toBe(true);
     expect(storedAvatarChoice({ a: false }, 'a')).toBe(false);
+  });
+});
+
+describe('the user type', () => {
+  const names = {
+    student: 'Student',
+    teacher: 'Teacher',
+    principal: 'Principal',
+    secretary: 'Secretary',
+    visitor: 'Visitor',
+  };
+  test.each<[string, string]>([
+    ['student', 'Student'],
+    ['Principal', 'Principal'],
+    [' teacher ', 'Teacher'],
+    ['janitor', 'janitor'],
+  ])('%p reads %p', (role, expected) => {
+    expect(roleText(role, names)).toBe(expected);
   });
 });

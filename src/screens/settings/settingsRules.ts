@@ -1,8 +1,6 @@
 // The settings page's rules as plain functions: the school line, the member-since date, the device's
 // system line, the stored avatar choices and the footer of the China deployment.
 import dayjs from 'dayjs';
-import 'dayjs/locale/zh-tw';
-import 'dayjs/locale/zh-cn';
 
 import { buildSettings } from '@/core/config';
 import { readSetting } from '@/core/settings';
@@ -39,14 +37,18 @@ export function getSchoolName(
   return first;
 }
 
-const DATE_LOCALES: Record<Language, string> = { en: 'en', tw: 'zh-tw', cn: 'zh-cn' };
+/**
+ * The date as each language writes it: "May-03-2023" in English (the full month name, the day, the year);
+ * "2023年5月3日" in Chinese, where a Chinese month name in the English order read 五月-03-2023.
+ */
+const DATE_FORMS: Record<Language, string> = { en: 'MMMM-DD-YYYY', tw: 'YYYY年M月D日', cn: 'YYYY年M月D日' };
 
-/** "May-03-2023": the full month name in the app's language, the day and the year; "-" without a date. */
+/** The member-since date in the app's language; "-" without a date. */
 export function memberSinceText(joinAt: unknown, language: Language | undefined): string {
   if (typeof joinAt !== 'string' || !joinAt) return '-';
   const date = dayjs(joinAt);
   if (!date.isValid()) return '-';
-  return date.locale(DATE_LOCALES[language ?? 'en']).format('MMMM-DD-YYYY');
+  return date.locale('en').format(DATE_FORMS[language ?? 'en']);
 }
 
 const IOS_NAMES = new Set(['ios', 'iphone os', 'ipados']);
