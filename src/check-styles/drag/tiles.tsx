@@ -1,16 +1,20 @@
-// The parts the drag-to-slot pages share: an option the student drags, a slot that takes it, and the
-// answer switch row of the read-only and review modes.
-import type { ReactNode } from 'react';
+// The parts the drag-to-slot pages share: the board the page stands on, an option the student drags, a
+// slot that takes it, the slot's play button, and the answer switch row of the read-only and review modes.
+import { useMemo, type ReactNode } from 'react';
 import { Image as NativeImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Draggable from '@/activity/drag/Draggable';
+import Draggable, { DragPageRoot } from '@/activity/drag/Draggable';
 import { SwitchAnswerButton } from '@/activity/overlays';
 import { images } from '@/catalogue';
-import { Image, pictureOf } from '@/kit';
-import { AnswerTag, type Mark } from '../feedback';
+import type { RenderItem } from '@/engine/visit';
+import { BoardImageS, Image, pictureOf } from '@/kit';
+import { AnswerModal, AnswerTag, type Mark } from '../feedback';
+import PromptPlay, { type PromptPlayProps } from '../single-choice/PromptPlay';
 import type { DragPage } from './useDragPage';
 
 const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  board: { width: '100%' },
   fill: { width: '100%', height: '100%' },
   framed: {
     position: 'absolute',
@@ -26,21 +30,56 @@ const styles = StyleSheet.create({
   raised: { zIndex: 2 },
 });
 
+/**
+ * The page's board, on the gesture root of its draggable options (on which no text is selectable), with the
+ * answer modal, the space above the slots and the answer switch.
+ */
+export function DragBoard({
+  page,
+  thisIndex,
+  minHeight,
+  children,
+}: {
+  page: DragPage;
+  thisIndex: number;
+  minHeight: number;
+  children: ReactNode;
+}) {
+  const spacer = useMemo(
+    () => StyleSheet.create({ spacer: { height: minHeight / (page.readOnly ? 10 : 20) } }).spacer,
+    [minHeight, page.readOnly],
+  );
+  return (
+    <DragPageRoot style={styles.page}>
+      <AnswerModal thisIndex={thisIndex} />
+      <BoardImageS
+        source={images.back_board3}
+        minHeight={minHeight}
+        marginRate={0.95}
+        containerStyle={styles.board}
+      >
+        <View style={spacer} />
+        <DragSwitch page={page} />
+        {children}
+      </BoardImageS>
+    </DragPageRoot>
+  );
+}
+
 /** Option `index` of a drag page: its holder stays in place and is measured; its content moves. */
 export function DragOption({
   page,
   index,
-  shown,
   style,
   children,
 }: {
   page: DragPage;
   index: number;
-  /** A used option leaves its place empty, so the others do not move under the finger. */
-  shown: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  // A used option leaves its place empty, so the others do not move under the finger.
+  const shown = page.optionShown(index);
   return (
     <View
       ref={page.optionRef(index)}
@@ -113,8 +152,35 @@ export function CircleFrame({
   );
 }
 
+/** The play button of slot `index`, over its picture. */
+export function SlotPlay({
+  slot,
+  index,
+  style,
+  size,
+  icon,
+}: {
+  slot: RenderItem;
+  index: number;
+  style: StyleProp<ViewStyle>;
+  size: PromptPlayProps['size'];
+  icon?: PromptPlayProps['icon'];
+}) {
+  return (
+    <View style={style}>
+      <PromptPlay
+        audio={typeof slot.audio === 'string' ? slot.audio : undefined}
+        audioIndex={index}
+        icon={icon}
+        size={size}
+        testID={`slot-play-${index}`}
+      />
+    </View>
+  );
+}
+
 /** The answer switch in read-only and review mode. */
-export function DragSwitch({ page }: { page: DragPage }) {
+function DragSwitch({ page }: { page: DragPage }) {
   if (!page.readOnly) return null;
   return <SwitchAnswerButton switcher={page.switcher} setSwitcher={page.setSwitcher} />;
 }
