@@ -6,15 +6,14 @@ import { images } from '@/catalogue';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { Image, pictureOf, Text } from '@/kit';
 import { itemImage, itemText, slotMark, slotPicture, slotText } from './dragRules';
-import { CircleFrame, DragBoard, DragOption, DragSlot, SlotPlay } from './tiles';
-import { useDragScreen } from './useDragPage';
+import { CircleFrame, DragBoard, DragOptions, DragSlot, DragSlots, SlotPlay } from './tiles';
+import { useDragScreen, type DragSizes } from './useDragPage';
 
 export function buildStyles(
   s: number,
   insets: EdgeInsets,
   platformFactor: number,
-  minHeight: number,
-  windowWidth: number,
+  { minHeight, windowWidth }: DragSizes,
 ) {
   void insets;
   void platformFactor;
@@ -58,13 +57,13 @@ function CheckStyle1(props: StyleDetailProps) {
 
   return (
     <DragBoard page={page} thisIndex={thisIndex} minHeight={minHeight}>
-      <View style={styles.slotRow}>
-        {page.slots.map((slot, i) => {
+      <DragSlots page={page} style={styles.slotRow}>
+        {(slot, i) => {
           const picture = slotPicture(page.mode, i, expected, page.options, strict);
           // A dropped option without a picture still shows what it was.
           const word = picture ? undefined : slotText(page.mode, i, expected);
           return (
-            <View key={slot.id ?? i} style={styles.slot}>
+            <View style={styles.slot}>
               <DragSlot page={page} index={i} style={styles.frame}>
                 <CircleFrame
                   picture={picture}
@@ -87,13 +86,13 @@ function CheckStyle1(props: StyleDetailProps) {
               </DragSlot>
             </View>
           );
-        })}
-      </View>
-      <View style={styles.options}>
-        {page.options.map((option, j) => {
+        }}
+      </DragSlots>
+      <DragOptions page={page} styles={styles}>
+        {(option) => {
           const image = itemImage(option);
           return (
-            <DragOption key={option.id ?? j} page={page} index={j} style={styles.option}>
+            <>
               {image ? <Image source={image} style={styles.optionPicture} resizeMode="contain" /> : null}
               <NativeImage
                 source={pictureOf(images.style_pic_frame_S1)}
@@ -105,10 +104,10 @@ function CheckStyle1(props: StyleDetailProps) {
                   <Text bold center size={22} title={itemText(option)} />
                 </View>
               )}
-            </DragOption>
+            </>
           );
-        })}
-      </View>
+        }}
+      </DragOptions>
     </DragBoard>
   );
 }

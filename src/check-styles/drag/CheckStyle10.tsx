@@ -7,8 +7,8 @@ import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardText } from '@/kit';
 import { isSentence } from '../feedback';
 import { itemImage, itemText, slotMark, slotText } from './dragRules';
-import { CircleFrame, DragBoard, DragOption, DragSlot } from './tiles';
-import { useDragScreen } from './useDragPage';
+import { CircleFrame, DragBoard, DragOptions, DragSlot } from './tiles';
+import { useDragScreen, type DragSizes } from './useDragPage';
 
 const board3 = images.text_board3;
 
@@ -16,10 +16,7 @@ export function buildStyles(
   s: number,
   insets: EdgeInsets,
   platformFactor: number,
-  minHeight: number,
-  windowWidth: number,
-  readOnly: boolean,
-  optionCount = 3,
+  { minHeight, windowWidth, readOnly, optionCount }: DragSizes,
 ) {
   void insets;
   void s;
@@ -81,25 +78,23 @@ function CheckStyle10(props: StyleDetailProps) {
 
   return (
     <DragBoard page={page} thisIndex={thisIndex} minHeight={minHeight}>
-      <View style={styles.options}>
-        {page.options.map((option, j) => {
+      <DragOptions page={page} styles={styles}>
+        {(option) => {
           const text = itemText(option);
           return (
-            <DragOption key={option.id ?? j} page={page} index={j} style={styles.option}>
-              <BoardText
-                bgSrc={board3}
-                bold
-                color="white"
-                left={isSentence(text)}
-                max={fontSize ?? 30}
-                min={fontSize ?? 26}
-              >
-                {text}
-              </BoardText>
-            </DragOption>
+            <BoardText
+              bgSrc={board3}
+              bold
+              color="white"
+              left={isSentence(text)}
+              max={fontSize ?? 30}
+              min={fontSize ?? 26}
+            >
+              {text}
+            </BoardText>
           );
-        })}
-      </View>
+        }}
+      </DragOptions>
       <View style={styles.slots}>
         <View style={styles.row}>{slotAt(0)}</View>
         <View style={styles.row}>

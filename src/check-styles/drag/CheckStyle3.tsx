@@ -7,8 +7,8 @@ import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
 import { BoardText } from '@/kit';
 import { isSentence } from '../feedback';
 import { itemImage, itemText, slotMark, slotText } from './dragRules';
-import { CircleFrame, DragBoard, DragOption, DragSlot, SlotPlay } from './tiles';
-import { useDragScreen } from './useDragPage';
+import { CircleFrame, DragBoard, DragOptions, DragSlot, DragSlots, SlotPlay } from './tiles';
+import { useDragScreen, type DragSizes } from './useDragPage';
 
 /** The smallest fitted size of an option text: the page's size, but 22 where it has none or 26. */
 export function optionMinSize(fontSize: unknown): number {
@@ -21,8 +21,7 @@ export function buildStyles(
   s: number,
   insets: EdgeInsets,
   platformFactor: number,
-  minHeight: number,
-  windowWidth: number,
+  { minHeight, windowWidth }: DragSizes,
 ) {
   void insets;
   void s;
@@ -49,11 +48,11 @@ function CheckStyle3(props: StyleDetailProps) {
 
   return (
     <DragBoard page={page} thisIndex={thisIndex} minHeight={minHeight}>
-      <View style={styles.slotRow}>
-        {page.slots.map((slot, i) => {
+      <DragSlots page={page} style={styles.slotRow}>
+        {(slot, i) => {
           const text = slotText(page.mode, i, page.expected);
           return (
-            <DragSlot key={slot.id ?? i} page={page} index={i} style={styles.slot}>
+            <DragSlot page={page} index={i} style={styles.slot}>
               <View style={styles.picture}>
                 <CircleFrame
                   picture={itemImage(slot)}
@@ -71,20 +70,18 @@ function CheckStyle3(props: StyleDetailProps) {
               ) : null}
             </DragSlot>
           );
-        })}
-      </View>
-      <View style={styles.options}>
-        {page.options.map((option, j) => {
+        }}
+      </DragSlots>
+      <DragOptions page={page} styles={styles}>
+        {(option) => {
           const text = itemText(option);
           return (
-            <DragOption key={option.id ?? j} page={page} index={j} style={styles.option}>
-              <BoardText bgSrc={board2} bold color="white" left={isSentence(text)} min={min} max={30}>
-                {text}
-              </BoardText>
-            </DragOption>
+            <BoardText bgSrc={board2} bold color="white" left={isSentence(text)} min={min} max={30}>
+              {text}
+            </BoardText>
           );
-        })}
-      </View>
+        }}
+      </DragOptions>
     </DragBoard>
   );
 }

@@ -1,6 +1,6 @@
 // The parts the drag-to-slot pages share: the board the page stands on, an option the student drags, a
 // slot that takes it, the slot's play button, and the answer switch row of the read-only and review modes.
-import { useMemo, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { Image as NativeImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Draggable, { DragPageRoot } from '@/activity/drag/Draggable';
@@ -66,8 +66,49 @@ export function DragBoard({
   );
 }
 
+/** The slots of a drag page in one row (`style`), each drawn by `children`. */
+export function DragSlots({
+  page,
+  style,
+  children,
+}: {
+  page: DragPage;
+  style: StyleProp<ViewStyle>;
+  children: (slot: RenderItem, index: number) => ReactNode;
+}) {
+  return (
+    <View style={style}>
+      {page.slots.map((slot, i) => (
+        <Fragment key={slot.id ?? i}>{children(slot, i)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The options of a drag page in their box (`styles.options`), each drawn by `children` inside its
+ *  draggable holder (`styles.option`). */
+export function DragOptions({
+  page,
+  styles: own,
+  children,
+}: {
+  page: DragPage;
+  styles: { options: StyleProp<ViewStyle>; option: StyleProp<ViewStyle> };
+  children: (option: RenderItem) => ReactNode;
+}) {
+  return (
+    <View style={own.options}>
+      {page.options.map((option, j) => (
+        <DragOption key={option.id ?? j} page={page} index={j} style={own.option}>
+          {children(option)}
+        </DragOption>
+      ))}
+    </View>
+  );
+}
+
 /** Option `index` of a drag page: its holder stays in place and is measured; its content moves. */
-export function DragOption({
+function DragOption({
   page,
   index,
   style,
@@ -81,13 +122,7 @@ export function DragOption({
   // A used option leaves its place empty, so the others do not move under the finger.
   const shown = page.optionShown(index);
   return (
-    <View
-      ref={page.optionRef(index)}
-      onLayout={page.onOptionLayout(index)}
-      collapsable={false}
-      style={[style, styles.raised]}
-      testID={`drag-option-holder-${index}`}
-    >
+    <Measured page={page} part="option" index={index} style={[style, styles.raised]}>
       {shown ? (
         <Draggable
           testID={`drag-option-${index}`}
@@ -99,29 +134,42 @@ export function DragOption({
           {children}
         </Draggable>
       ) : null}
-    </View>
+    </Measured>
   );
 }
 
 /** Slot `index` of a drag page: the view the drop test measures. */
-export function DragSlot({
-  page,
-  index,
-  style,
-  children,
-}: {
+export function DragSlot(props: {
   page: DragPage;
   index: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
+  return <Measured part="slot" {...props} />;
+}
+
+/** The view of a slot or of an option's holder, handed to the drag context and measured at each layout. */
+function Measured({
+  page,
+  part,
+  index,
+  style,
+  children,
+}: {
+  page: DragPage;
+  part: 'slot' | 'option';
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const slot = part === 'slot';
   return (
     <View
-      ref={page.slotRef(index)}
-      onLayout={page.onSlotLayout(index)}
+      ref={slot ? page.slotRef(index) : page.optionRef(index)}
+      onLayout={slot ? page.onSlotLayout(index) : page.onOptionLayout(index)}
       collapsable={false}
       style={style}
-      testID={`drag-slot-${index}`}
+      testID={slot ? `drag-slot-${index}` : `drag-option-holder-${index}`}
     >
       {children}
     </View>

@@ -201,16 +201,15 @@ export function useDragPage(
   };
 }
 
-/** The style table of a drag page's screen, built from the window, the insets and the page's mode. */
-type DragStyles<S> = (
-  s: number,
-  insets: EdgeInsets,
-  platformFactor: number,
-  minHeight: number,
-  windowWidth: number,
-  readOnly: boolean,
-  optionCount: number,
-) => S;
+/** What a drag page's style table is built from besides the scale, the insets and the platform factor. */
+export type DragSizes = {
+  minHeight: number;
+  windowWidth: number;
+  readOnly: boolean;
+  optionCount: number;
+};
+
+type DragStyles<S> = (s: number, insets: EdgeInsets, platformFactor: number, sizes: DragSizes) => S;
 
 /** A drag page's state with its screen's style table; `minHeight` is the page's, 600 when not given. */
 export function useDragScreen<S>(
@@ -224,7 +223,13 @@ export function useDragScreen<S>(
   const page = useDragPage(renderData, thisIndex, readOnly, options);
   const optionCount = page.options.length;
   const styles = useMemo(
-    () => buildStyles(scale, insets, platformFactor, minHeight, width, page.readOnly, optionCount),
+    () =>
+      buildStyles(scale, insets, platformFactor, {
+        minHeight,
+        windowWidth: width,
+        readOnly: page.readOnly,
+        optionCount,
+      }),
     [buildStyles, insets, platformFactor, minHeight, width, page.readOnly, optionCount],
   );
   return { page, styles, minHeight };
