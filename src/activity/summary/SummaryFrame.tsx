@@ -1,124 +1,60 @@
-// What the check summary and the learn summary share: the slide-in board on its background with the
-// summary picture, the share menu, and the prize wheel with its offer, the spin's record on the device,
-// the credit on the server and the coin rain.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ImageBackground, Modal, StyleSheet, View } from 'react-native';
+// What the check summary and the learn summary show alike: the slide-in board on its background with the
+// summary picture, the finish picture, the counts of a check visit, the line that tells the answers are
+// still being sent, the buttons, the share menu, and the prize wheel with the coin rain.
+import { Image, ImageBackground, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '@/catalogue';
+import { images, type ImgData } from '@/catalogue';
+import { normalizedSizeChart } from '@/core/sizes';
 import Text from '@/core/sizes/Text';
 import { useScripts } from '@/core/texts';
-import { useAddCoins } from '@/engine/coins/useAddCoins';
-import { useIsReadySpinWheelBeforeRef } from '@/engine/visit/accessors';
-import { showAlert } from '@/platform/alert';
-import { ShareModal, type ShareState } from '../share';
+import { FrameContainer } from '@/kit/placement';
+import { FrameButton, ShareModal } from '../share';
 import { CoinBoard, CoinRain, PrizeWheel } from '../wheel';
-import { settleSpin } from './afterSpin';
-import type { SummaryLayout, WheelColumn } from './layout';
-import { storeSpinRecord, type SpinWheelRecord } from './spinRecord';
-import { useSummaryScripts } from './summaryScripts';
+import { BUTTON_SHARE, summaryLayout, wheelColumn } from './layout';
+import type { Summary } from './useSummary';
 
-/** Where the spin was earned: the record kept on the device until the server has credited it. */
-export type SpinPlace = Omit<SpinWheelRecord, 'time' | 'sessionId'>;
-
-export type SummaryWheel = {
-  open: boolean;
-  raining: boolean;
-  /** Opens the wheel when the summary has come in and the visit earned it. */
-  onShow: () => void;
-  onSpinFinished: (coins: number) => void;
-  onRainEnd: () => void;
-};
-
-/**
- * The wheel of a summary: it opens only when the summary has come in (a later change of the offer does
- * not open it); once open, the spin's place is written on the device; the coins are celebrated only once
- * the server has them, and a spin whose credit gave up stays on the device and the child is told it is kept.
- */
-export function useSummaryWheel(offered: boolean, place: SpinPlace, userId: string): SummaryWheel {
-  const scripts = useScripts();
-  const own = useSummaryScripts();
-  const { addCoinsData } = useAddCoins();
-  const { isReadySpinWheelBeforeRef, spinWheelSessionIdRef } = useIsReadySpinWheelBeforeRef();
-  const [open, setOpen] = useState(false);
-  const [raining, setRaining] = useState(false);
-
-  const latest = useRef({ offered, place, userId });
-  useEffect(() => {
-    latest.current = { offered, place, userId };
-  });
-
-  const onShow = useCallback(() => {
-    if (latest.current.offered) setOpen(true);
-  }, []);
-
-  useEffect(() => {
-    if (!open || !isReadySpinWheelBeforeRef || isReadySpinWheelBeforeRef.current) return;
-    const now = latest.current;
-    void storeSpinRecord(now.userId, {
-      ...now.place,
-      time: Date.now(),
-      sessionId: spinWheelSessionIdRef?.current ?? '',
-    }).then((result) => {
-      if (result.kind === 'written') isReadySpinWheelBeforeRef.current = true;
-    });
-  }, [open, isReadySpinWheelBeforeRef, spinWheelSessionIdRef]);
-
-  const onSpinFinished = useCallback(
-    (coins: number) => {
-      void settleSpin(coins, addCoinsData).then((outcome) => {
-        if (outcome === 'rain') {
-          setRaining(true);
-          return;
-        }
-        setOpen(false);
-        if (outcome === 'kept') showAlert(scripts.wCongrats, own.spinKept);
-      });
-    },
-    [addCoinsData, scripts, own],
-  );
-
-  const onRainEnd = useCallback(() => {
-    setRaining(false);
-    setOpen(false);
-  }, []);
-
-  return { open, raining, onShow, onSpinFinished, onRainEnd };
-}
+/** The wheel modal's title line, in lines of its text size. */
+const WHEEL_TITLE_LINES = 2;
 
 export type SummaryFrameProps = {
-  visible: boolean;
-  onRequestClose: () => void;
-  layout: SummaryLayout;
-  wheelLayout: WheelColumn;
-  wheel: SummaryWheel;
-  share: ShareState;
-  userId: string;
-  isVisitor: boolean;
-  /** What the board holds. */
-  children: ReactNode;
+  summary: Summary;
+  /** The board's column shows (the modal and its board show in any case). */
+  ready: boolean;
+  testID?: string;
+  /** The right and wrong counts of a check visit; a learn visit shows none. */
+  counts?: { right: number; wrong: number };
+  /** The Review button, above Share. */
+  onReview?: () => void;
+  canShare: boolean;
 };
 
-export function SummaryFrame({
-  visible,
-  onRequestClose,
-  layout,
-  wheelLayout,
-  wheel,
-  share,
-  userId,
-  isVisitor,
-  children,
-}: SummaryFrameProps) {
+export function SummaryFrame({ summary, ready, testID, counts, onReview, canShare }: SummaryFrameProps) {
   const scripts = useScripts();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { share, wheel } = summary;
+  // Top first: Review, Share, then the way back, which every summary has.
+  const buttons: { testID: string; label: string; onPress: () => void }[] = [];
+  if (onReview) buttons.push({ testID: 'summary-review', label: scripts.review, onPress: onReview });
+  if (canShare) {
+    buttons.push({ testID: 'summary-share', label: scripts.share, onPress: () => share.setModalOpen(true) });
+  }
+  buttons.push({ testID: 'summary-back', label: scripts.back, onPress: summary.goBack });
+  const layout = summaryLayout({ width, height }, insets, buttons.length, counts ? 2 : 0);
+  const wheelLayout = wheelColumn({ width, height }, layout, WHEEL_TITLE_LINES * normalizedSizeChart.xlarge);
+  const busy = share.running;
+  // Under the share menu or the wheel only the summary's counts show: their own buttons are in front.
+  const covered = share.modalOpen || wheel.open;
   return (
     <Modal
       testID="summary-modal"
-      visible={visible}
+      visible={summary.showSummary}
       transparent
       statusBarTranslucent
       animationType="slide"
       onShow={wheel.onShow}
-      onRequestClose={onRequestClose}
+      onRequestClose={summary.hide}
     >
       <ImageBackground
         source={images.bg6}
@@ -136,14 +72,55 @@ export function SummaryFrame({
           style={[styles.board, { width: layout.boardWidth }]}
           imageStyle={styles.picture}
         >
-          {children}
+          {ready ? (
+            <View testID={testID} style={styles.content}>
+              <Image
+                testID="summary-finish"
+                source={images.style_finish_icon.src}
+                resizeMode="contain"
+                style={layout.finish}
+              />
+              {counts ? (
+                <>
+                  <CountBoard
+                    testID="summary-correct"
+                    value={counts.right}
+                    frame={images.style_correct_frame}
+                    width={layout.count.width}
+                  />
+                  <CountBoard
+                    testID="summary-wrong"
+                    value={counts.wrong}
+                    frame={images.style_incorrect_frame}
+                    width={layout.count.width}
+                  />
+                </>
+              ) : null}
+              {summary.sending ? (
+                <Text testID="summary-sending" medium bold center color="#9C4001">
+                  {scripts.resultsSending}
+                </Text>
+              ) : null}
+              {buttons.map((button) => (
+                <FrameButton
+                  key={button.testID}
+                  testID={button.testID}
+                  hidden={covered}
+                  label={button.label}
+                  widthShare={BUTTON_SHARE}
+                  disabled={busy}
+                  onPress={button.onPress}
+                />
+              ))}
+            </View>
+          ) : null}
         </ImageBackground>
       </ImageBackground>
       <ShareModal share={share} />
       <Modal visible={wheel.open} transparent statusBarTranslucent animationType="slide">
         <View testID="summary-wheel" style={styles.wheelModal}>
           {wheel.raining ? <CoinRain onEnd={wheel.onRainEnd} /> : null}
-          {isVisitor ? null : <CoinBoard userId={userId} />}
+          {summary.isVisitor ? null : <CoinBoard userId={summary.userId} />}
           <View style={[styles.wheelColumn, { top: wheelLayout.top }]}>
             <View style={[styles.wheelTitle, { height: wheelLayout.titleHeight }]}>
               <Text
@@ -169,7 +146,34 @@ export function SummaryFrame({
   );
 }
 
+/** A count written into the content rectangle of its frame picture (the box on the frame's right). */
+function CountBoard({
+  testID,
+  value,
+  frame,
+  width,
+}: {
+  testID: string;
+  value: number;
+  frame: ImgData;
+  width: number;
+}) {
+  return (
+    <View style={{ width }}>
+      <FrameContainer frameSrc={frame} ontop testID={`${testID}-frame`}>
+        <View style={styles.countSlot}>
+          <Text testID={testID} x5large bold color="#9C4001">
+            {value}
+          </Text>
+        </View>
+      </FrameContainer>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  countSlot: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, alignItems: 'center' },
   board: { flex: 1, marginTop: 10 },
   // The web draws a picture at its own pixel size unless told to fill its box: the board would end well

@@ -1,18 +1,14 @@
 // "CHECK10": drag each text onto the picture it names; three pictures, the texts above them.
-import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { DragPageRoot } from '@/activity/drag/Draggable';
 import { images } from '@/catalogue';
-import { usePlatform } from '@/core/contexts/platform';
-import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
-import { BoardImageS, BoardText } from '@/kit';
-import { AnswerModal, isSentence } from '../feedback';
-import { itemImage, itemText, optionShown, slotMark, slotText } from './dragRules';
-import { CircleFrame, DragOption, DragSlot, DragSwitch } from './tiles';
-import { useDragPage } from './useDragPage';
+import { BoardText } from '@/kit';
+import { isSentence } from '../feedback';
+import { itemImage, itemText, slotMark, slotText } from './dragRules';
+import { CircleFrame, DragBoard, DragOptions, DragSlot } from './tiles';
+import { useDragScreen, type DragSizes } from './useDragPage';
 
 const board3 = images.text_board3;
 
@@ -20,10 +16,7 @@ export function buildStyles(
   s: number,
   insets: EdgeInsets,
   platformFactor: number,
-  minHeight: number,
-  windowWidth: number,
-  readOnly: boolean,
-  optionCount = 3,
+  { minHeight, windowWidth, readOnly, optionCount }: DragSizes,
 ) {
   void insets;
   void s;
@@ -37,9 +30,6 @@ export function buildStyles(
     ((0.85 * optionsHeight) / Math.max(1, optionCount)) * ratio,
   );
   return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '100%' },
-    spacer: { height: minHeight / (readOnly ? 10 : 20) },
     options: {
       width: '100%',
       alignItems: 'center',
@@ -55,15 +45,9 @@ export function buildStyles(
   });
 }
 
-function CheckStyle10({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const platformFactor = usePlatform();
-  const page = useDragPage(renderData, thisIndex, readOnly);
-  const styles = useMemo(
-    () => buildStyles(scale, insets, platformFactor, minHeight, width, page.readOnly, page.options.length),
-    [insets, platformFactor, minHeight, width, page.readOnly, page.options.length],
-  );
+function CheckStyle10(props: StyleDetailProps) {
+  const { rawData, renderData, thisIndex } = props;
+  const { page, styles, minHeight } = useDragScreen(props, buildStyles);
   const strict = renderData.strict;
   const fontSize =
     typeof rawData.fontSize === 'number' && rawData.fontSize > 0 ? rawData.fontSize : undefined;
@@ -93,63 +77,36 @@ function CheckStyle10({ rawData, renderData, thisIndex, minHeight = 600, readOnl
   };
 
   return (
-    // The gesture root of the page's draggable options, on which no text is selectable.
-    <DragPageRoot style={styles.page}>
-      <AnswerModal thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        containerStyle={styles.board}
-      >
-        <View style={styles.spacer} />
-        <DragSwitch page={page} />
-        <View style={styles.options}>
-          {page.options.map((option, j) => {
-            const text = itemText(option);
-            return (
-              <DragOption
-                key={option.id ?? j}
-                page={page}
-                index={j}
-                style={styles.option}
-                shown={optionShown({
-                  index: j,
-                  option,
-                  answering: page.mode.kind === 'answering',
-                  isSelect: page.isSelect,
-                  storedTexts: page.storedTexts,
-                  hideStored: page.readOnly,
-                  strict,
-                })}
-              >
-                <BoardText
-                  bgSrc={board3}
-                  bold
-                  color="white"
-                  left={isSentence(text)}
-                  max={fontSize ?? 30}
-                  min={fontSize ?? 26}
-                >
-                  {text}
-                </BoardText>
-              </DragOption>
-            );
-          })}
+    <DragBoard page={page} thisIndex={thisIndex} minHeight={minHeight}>
+      <DragOptions page={page} styles={styles}>
+        {(option) => {
+          const text = itemText(option);
+          return (
+            <BoardText
+              bgSrc={board3}
+              bold
+              color="white"
+              left={isSentence(text)}
+              max={fontSize ?? 30}
+              min={fontSize ?? 26}
+            >
+              {text}
+            </BoardText>
+          );
+        }}
+      </DragOptions>
+      <View style={styles.slots}>
+        <View style={styles.row}>{slotAt(0)}</View>
+        <View style={styles.row}>
+          {slotAt(1)}
+          {slotAt(2)}
         </View>
-        <View style={styles.slots}>
-          <View style={styles.row}>{slotAt(0)}</View>
-          <View style={styles.row}>
-            {slotAt(1)}
-            {slotAt(2)}
-          </View>
-          {/* A record with more slots than three still shows them, two to a row. */}
-          {page.slots.length > 3 ? (
-            <View style={styles.row}>{page.slots.slice(3).map((_, k) => slotAt(3 + k))}</View>
-          ) : null}
-        </View>
-      </BoardImageS>
-    </DragPageRoot>
+        {/* A record with more slots than three still shows them, two to a row. */}
+        {page.slots.length > 3 ? (
+          <View style={styles.row}>{page.slots.slice(3).map((_, k) => slotAt(3 + k))}</View>
+        ) : null}
+      </View>
+    </DragBoard>
   );
 }
 

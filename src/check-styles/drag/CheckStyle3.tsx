@@ -1,19 +1,14 @@
 // "CHECK3": look at each slot's picture, listen to it, and drag the matching text under it.
-import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { DragPageRoot } from '@/activity/drag/Draggable';
 import { images } from '@/catalogue';
-import { usePlatform } from '@/core/contexts/platform';
-import { scale } from '@/core/sizes';
 import { styledetailHOC, type StyleDetailProps } from '@/engine/page';
-import { BoardImageS, BoardText } from '@/kit';
-import { AnswerModal, isSentence } from '../feedback';
-import PromptPlay from '../single-choice/PromptPlay';
-import { itemImage, itemText, optionShown, slotMark, slotText } from './dragRules';
-import { CircleFrame, DragOption, DragSlot, DragSwitch } from './tiles';
-import { useDragPage } from './useDragPage';
+import { BoardText } from '@/kit';
+import { isSentence } from '../feedback';
+import { itemImage, itemText, slotMark, slotText } from './dragRules';
+import { CircleFrame, DragBoard, DragOptions, DragSlot, DragSlots, SlotPlay } from './tiles';
+import { useDragScreen, type DragSizes } from './useDragPage';
 
 /** The smallest fitted size of an option text: the page's size, but 22 where it has none or 26. */
 export function optionMinSize(fontSize: unknown): number {
@@ -26,9 +21,7 @@ export function buildStyles(
   s: number,
   insets: EdgeInsets,
   platformFactor: number,
-  minHeight: number,
-  windowWidth: number,
-  readOnly: boolean,
+  { minHeight, windowWidth }: DragSizes,
 ) {
   void insets;
   void s;
@@ -36,9 +29,6 @@ export function buildStyles(
   // The picture stays inside the quarter of the board that the slot row may take.
   const side = Math.min(0.9 * slotWidth, 0.25 * 0.95 * minHeight * 0.8);
   return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center' },
-    board: { width: '100%' },
-    spacer: { height: minHeight / (readOnly ? 10 : 20) },
     slotRow: { width: '100%', flexDirection: 'row', justifyContent: 'space-around' },
     slot: { width: slotWidth, alignItems: 'center' },
     picture: { width: side, height: side },
@@ -50,89 +40,49 @@ export function buildStyles(
   });
 }
 
-function CheckStyle3({ rawData, renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps) {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const platformFactor = usePlatform();
-  const page = useDragPage(renderData, thisIndex, readOnly);
-  const styles = useMemo(
-    () => buildStyles(scale, insets, platformFactor, minHeight, width, page.readOnly),
-    [insets, platformFactor, minHeight, width, page.readOnly],
-  );
+function CheckStyle3(props: StyleDetailProps) {
+  const { rawData, renderData, thisIndex } = props;
+  const { page, styles, minHeight } = useDragScreen(props, buildStyles);
   const strict = renderData.strict;
   const min = optionMinSize(rawData.fontSize);
 
   return (
-    // The gesture root of the page's draggable options, on which no text is selectable.
-    <DragPageRoot style={styles.page}>
-      <AnswerModal thisIndex={thisIndex} />
-      <BoardImageS
-        source={images.back_board3}
-        minHeight={minHeight}
-        marginRate={0.95}
-        containerStyle={styles.board}
-      >
-        <View style={styles.spacer} />
-        <DragSwitch page={page} />
-        <View style={styles.slotRow}>
-          {page.slots.map((slot, i) => {
-            const text = slotText(page.mode, i, page.expected);
-            return (
-              <DragSlot key={slot.id ?? i} page={page} index={i} style={styles.slot}>
-                <View style={styles.picture}>
-                  <CircleFrame
-                    picture={itemImage(slot)}
-                    mark={slotMark(page.mode, i, page.expected, strict)}
-                    markTestID={`slot-mark-${i}`}
-                  />
-                  <View style={styles.play}>
-                    <PromptPlay
-                      audio={typeof slot.audio === 'string' ? slot.audio : undefined}
-                      audioIndex={i}
-                      size="medium"
-                      testID={`slot-play-${i}`}
-                    />
-                  </View>
+    <DragBoard page={page} thisIndex={thisIndex} minHeight={minHeight}>
+      <DragSlots page={page} style={styles.slotRow}>
+        {(slot, i) => {
+          const text = slotText(page.mode, i, page.expected);
+          return (
+            <DragSlot page={page} index={i} style={styles.slot}>
+              <View style={styles.picture}>
+                <CircleFrame
+                  picture={itemImage(slot)}
+                  mark={slotMark(page.mode, i, page.expected, strict)}
+                  markTestID={`slot-mark-${i}`}
+                />
+                <SlotPlay slot={slot} index={i} style={styles.play} size="medium" />
+              </View>
+              {text ? (
+                <View style={styles.text}>
+                  <BoardText bgSrc={board2} bold color="white" max={24} min={14} testID={`slot-text-${i}`}>
+                    {text}
+                  </BoardText>
                 </View>
-                {text ? (
-                  <View style={styles.text}>
-                    <BoardText bgSrc={board2} bold color="white" max={24} min={14} testID={`slot-text-${i}`}>
-                      {text}
-                    </BoardText>
-                  </View>
-                ) : null}
-              </DragSlot>
-            );
-          })}
-        </View>
-        <View style={styles.options}>
-          {page.options.map((option, j) => {
-            const text = itemText(option);
-            return (
-              <DragOption
-                key={option.id ?? j}
-                page={page}
-                index={j}
-                style={styles.option}
-                shown={optionShown({
-                  index: j,
-                  option,
-                  answering: page.mode.kind === 'answering',
-                  isSelect: page.isSelect,
-                  storedTexts: page.storedTexts,
-                  hideStored: page.readOnly,
-                  strict,
-                })}
-              >
-                <BoardText bgSrc={board2} bold color="white" left={isSentence(text)} min={min} max={30}>
-                  {text}
-                </BoardText>
-              </DragOption>
-            );
-          })}
-        </View>
-      </BoardImageS>
-    </DragPageRoot>
+              ) : null}
+            </DragSlot>
+          );
+        }}
+      </DragSlots>
+      <DragOptions page={page} styles={styles}>
+        {(option) => {
+          const text = itemText(option);
+          return (
+            <BoardText bgSrc={board2} bold color="white" left={isSentence(text)} min={min} max={30}>
+              {text}
+            </BoardText>
+          );
+        }}
+      </DragOptions>
+    </DragBoard>
   );
 }
 

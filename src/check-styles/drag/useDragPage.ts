@@ -1,9 +1,12 @@
 // The state of a drag-to-slot page: its slot and option views for the drag context, the drop of an
-// option, the answer switch and the mode the page is shown in.
+// option, the answer switch and the mode the page is shown in; and the style table of its screen.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useDraggableContext, type MeasurableView, type ScreenPoint } from '@/activity/drag';
+import { usePlatform } from '@/core/contexts/platform';
+import { scale } from '@/core/sizes';
 import {
   useDone,
   useIsFocused,
@@ -12,10 +15,11 @@ import {
   useUserAnswer,
   type AnswerSlot,
   type SelectFlag,
+  type StyleDetailProps,
 } from '@/engine/page';
 import { useIsReview, useUserAnswerArr, type RenderItem, type StyleRenderData } from '@/engine/visit';
 import { sameAnswer } from '../feedback';
-import { itemImage, itemText, studentTexts, type DragMode } from './dragRules';
+import { itemImage, itemText, optionShown, studentTexts, type DragMode } from './dragRules';
 
 type ViewRef = (view: MeasurableView | null) => void;
 
@@ -26,13 +30,13 @@ export type DragPage = {
   expected: (string | undefined)[];
   mode: DragMode;
   isSelect: readonly SelectFlag[];
-  /** The stored earlier attempt's texts, by slot. */
-  storedTexts: readonly (string | null | undefined)[] | undefined;
   readOnly: boolean;
   switcher: boolean;
   setSwitcher: (on: boolean) => void;
   /** Option `index` cannot be dragged. */
   optionLocked: (index: number) => boolean;
+  /** Option `index` stands in its place (a used one leaves its place empty). */
+  optionShown: (index: number) => boolean;
   slotRef: (index: number) => ViewRef;
   optionRef: (index: number) => ViewRef;
   onSlotLayout: (index: number) => (event: LayoutChangeEvent) => void;
@@ -62,7 +66,15 @@ export function useDragPage(
   renderData: StyleRenderData,
   thisIndex: number,
   readOnlyProp: boolean | undefined,
-  { withPicture = false }: { withPicture?: boolean } = {},
+  {
+    withPicture = false,
+    keepStored = false,
+  }: {
+    /** A dropped option takes its picture onto the slot. */
+    withPicture?: boolean;
+    /** In read-only mode the options the stored attempt used still stand. */
+    keepStored?: boolean;
+  } = {},
 ): DragPage {
   const drag = useDraggableContext();
   const [done] = useDone();
@@ -153,6 +165,21 @@ export function useDragPage(
     : { kind: 'answering', userAnswer };
 
   const optionLocked = (index: number) => readOnly || !!done || ending || isSelect[index] === true;
+  // The stored earlier attempt's texts, by slot.
+  const storedTexts = renderData.styleView?.texts ?? undefined;
+  const shown = (index: number) => {
+    const option = options[index];
+    if (!option) return false;
+    return optionShown({
+      index,
+      option,
+      answering: mode.kind === 'answering',
+      isSelect,
+      storedTexts: keepStored ? undefined : storedTexts,
+      hideStored: !keepStored && readOnly,
+      strict,
+    });
+  };
 
   return {
     slots,
@@ -160,11 +187,11 @@ export function useDragPage(
     expected,
     mode,
     isSelect,
-    storedTexts: renderData.styleView?.texts ?? undefined,
     readOnly,
     switcher,
     setSwitcher,
     optionLocked,
+    optionShown: shown,
     slotRef,
     optionRef,
     onSlotLayout,
@@ -172,4 +199,38 @@ export function useDragPage(
     pressIn,
     release,
   };
+}
+
+/** What a drag page's style table is built from besides the scale, the insets and the platform factor. */
+export type DragSizes = {
+  minHeight: number;
+  windowWidth: number;
+  readOnly: boolean;
+  optionCount: number;
+};
+
+type DragStyles<S> = (s: number, insets: EdgeInsets, platformFactor: number, sizes: DragSizes) => S;
+
+/** A drag page's state with its screen's style table; `minHeight` is the page's, 600 when not given. */
+export function useDragScreen<S>(
+  { renderData, thisIndex, minHeight = 600, readOnly }: StyleDetailProps,
+  buildStyles: DragStyles<S>,
+  options?: Parameters<typeof useDragPage>[3],
+): { page: DragPage; styles: S; minHeight: number } {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const platformFactor = usePlatform();
+  const page = useDragPage(renderData, thisIndex, readOnly, options);
+  const optionCount = page.options.length;
+  const styles = useMemo(
+    () =>
+      buildStyles(scale, insets, platformFactor, {
+        minHeight,
+        windowWidth: width,
+        readOnly: page.readOnly,
+        optionCount,
+      }),
+    [buildStyles, insets, platformFactor, minHeight, width, page.readOnly, optionCount],
+  );
+  return { page, styles, minHeight };
 }

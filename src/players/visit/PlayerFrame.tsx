@@ -1,8 +1,8 @@
 // The frame the check player and the learn player share: the background with the visit's overlays, the
 // top bar with the quit icon, the line under each page (where the page lies in the course, and the app's
-// version), the view of a visit whose pages have not come, and the message of a homework whose pages are
-// not those it was set with.
-import type { ReactNode, Ref } from 'react';
+// version), the pager, the view of a visit whose pages have not come, and the message of a homework whose
+// pages are not those it was set with.
+import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -19,9 +19,11 @@ import {
   RecordingSnackbar,
   UploadingSnackbar,
 } from '@/activity/overlays';
-import type { ErrorMessageModalHandle } from '@/engine/visit';
+import type { StyleItem } from '@/engine/visit';
 import { routeLineOf } from '../check/checkRules';
+import ProgramPager from '../check/ProgramPager';
 import QuestionNotCompleteModal from './QuestionNotCompleteModal';
+import type { Player } from './usePlayer';
 
 const FOOTER_GREY = '#555555';
 
@@ -71,30 +73,22 @@ export function QuitIcon({
 
 /** One page of the visit above its line: the page's place in the course and the app's version. */
 export function PageBox({
-  testID,
-  styleType,
-  names,
-  isHomework,
+  item,
+  player,
   style,
   children,
 }: {
-  testID: string;
-  styleType: string;
-  names: readonly string[];
-  isHomework: boolean;
+  item: StyleItem;
+  player: Player;
   style: FrameStyles;
   children: ReactNode;
 }) {
+  const line = routeLineOf(player.names, item.styleType, Boolean(player.homeworkId));
   return (
-    <View style={style.pageBox} testID={testID}>
+    <View style={style.pageBox} testID={`${player.kind}-page-box-${item.id}`}>
       {children}
       <View style={style.footer}>
-        <Text
-          x2small
-          color={FOOTER_GREY}
-          style={style.footerText}
-          title={routeLineOf(names, styleType, isHomework)}
-        />
+        <Text x2small color={FOOTER_GREY} style={style.footerText} title={line} />
         <Text
           x2small
           black
@@ -142,48 +136,45 @@ function PagesComing({
 }
 
 export type PlayerScreenProps = {
-  /** "check" or "learn": the player's test ids start with it. */
-  kind: string;
+  /** The visit's pages, its loading and its quit. A homework whose pages are not those it was set with
+   *  shows the message with "Leave" instead; the loading cover covers the player while they come. */
+  player: Player;
   background: CatalogueEntry;
   style: FrameStyles;
-  windowSize: { width: number; height: number };
-  pageCount: number;
-  /** A homework whose pages are not those it was set with: the message with "Leave" stands instead. */
-  incomplete: boolean;
-  /** The pages, for the loading cover: it covers the player while they are on their way. */
-  pages: readonly unknown[];
-  loading: boolean;
-  readOnly: boolean;
-  onQuit: () => void;
-  errorMessageModalRef: Ref<ErrorMessageModalHandle> | undefined;
   /** The summary modal of the visit. */
   summary: ReactNode;
   /** What stands between the top bar and the pages (the check player's dots or paging row). */
   band?: ReactNode;
-  /** The pager with the pages. */
-  pager: ReactNode;
+  /** Page `index` of the pager. */
+  renderPage: (index: number) => ReactNode;
+  /** The pager's test ids start with it ("check-page" when not given). */
+  pagerTestIDPrefix?: string;
   /** Overlays of this player's own, in front of the pages. */
   overlays?: ReactNode;
 };
 
 /** A player's screen around its pager: everything the two players show alike. */
 export function PlayerScreen({
-  kind,
+  player,
   background,
   style,
-  windowSize,
-  pageCount,
-  incomplete,
-  pages,
-  loading,
-  readOnly,
-  onQuit,
-  errorMessageModalRef,
   summary,
   band,
-  pager,
+  renderPage,
+  pagerTestIDPrefix,
   overlays,
 }: PlayerScreenProps) {
+  const {
+    kind,
+    pageCount,
+    incomplete,
+    onQuit,
+    windowSize,
+    styleArr,
+    loading,
+    readOnly,
+    errorMessageModalRef,
+  } = player;
   const insets = useSafeAreaInsets();
   const normalizeSize = useNormalizeSize();
   const quitModal = <QuitModal quitSize={50 * scale} insets={insets} normalizeSize={normalizeSize} />;
@@ -202,7 +193,7 @@ export function PlayerScreen({
         />
       ) : (
         <LoadingContainer
-          data={pages}
+          data={styleArr}
           isLoading={loading}
           nodelay
           renderItem={() => (
@@ -214,7 +205,14 @@ export function PlayerScreen({
                 <QuitIcon testID={`${kind}-quit`} onPress={onQuit} style={style} />
               </View>
               {band}
-              {pager}
+              <ProgramPager
+                ref={player.swiperRef}
+                pageCount={pageCount}
+                initialIndex={player.startIndex}
+                renderPage={renderPage}
+                onPageSelected={player.onPageSelected}
+                testIDPrefix={pagerTestIDPrefix}
+              />
               {overlays}
               <RecognizeModal />
               <RecordingSnackbar />

@@ -5,4 +5,4 @@ export {
   type FrameStyles,
   type PlayerScreenProps,
 } from './PlayerFrame';
-export { usePagedVisit, type PagedVisitOptions } from './usePagedVisit';
+export { usePlayer, type Player, type PlayerOptions } from './usePlayer';
