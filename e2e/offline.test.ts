@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { expectCleanJourney, openSignedIn, shot, shown } from './journeys';
+import { expectCleanJourney, fadedIn, openSignedIn, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -119,6 +119,7 @@ forEachProfile('offline journeys', (profile) => {
     await shown(page, 'title-card-1').click();
     // The book screen's file is here now, its data are not: the screen says so and leads back.
     await shown(page, 'nodata-modal').waitFor();
+    await fadedIn(page, 'nodata-modal');
     await waitFor(
       'the pictures of the no-data view',
       async () => {
