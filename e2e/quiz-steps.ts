@@ -33,6 +33,21 @@ export const centreOf = async (page: Page, selector: string): Promise<Point> => 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
+/**
+ * The centre of `selector` once it has come to rest: a drop can move the pieces still to drag (the word
+ * laid under its picture makes the slot row taller and moves the options down), and a finger put where a
+ * piece was a frame ago grabs it off its centre.
+ */
+export const restingCentreOf = (page: Page, selector: string): Promise<Point> => {
+  let last: Point | undefined;
+  return waitFor(`${selector} at rest`, async () => {
+    const now = await centreOf(page, selector);
+    const still = last !== undefined && Math.hypot(now.x - last.x, now.y - last.y) < 0.5;
+    last = now;
+    return still ? now : undefined;
+  });
+};
+
 export const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
   cdp.send('Input.dispatchTouchEvent', {
     type,
@@ -127,8 +142,8 @@ export async function dropOnSlot(
   by: 'touch' | 'mouse' | 'pen' = 'touch',
 ) {
   const piece = `${box} [data-testid="drag-option-${option}"]`;
-  const from = await centreOf(page, piece);
-  const to = await centreOf(page, `${box} [data-testid="drag-slot-${slot}"]`);
+  const from = await restingCentreOf(page, piece);
+  const to = await restingCentreOf(page, `${box} [data-testid="drag-slot-${slot}"]`);
   if (by === 'touch') await fingerDrag(page, cdp, from, to, { piece });
   else await pointerDrag(cdp, from, to, by);
 }
