@@ -175,8 +175,10 @@ describe('mount rule', () => {
     try {
       send.mockImplementation(() => new Promise(() => {}));
       await render(<AppBootstrap buildMode="product" />);
-      // The request is on its way (and is not left to reach the next test's stand-in).
-      await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+      // The request is on its way (and is not left to reach the next test's stand-in). On the test clock
+      // the wait's steps pass at once: a loaded machine may need more of them before the request leaves,
+      // and 10 s stays below the request's own 15 s time-out.
+      await waitFor(() => expect(send).toHaveBeenCalledTimes(1), { timeout: 10_000 });
       expect(screen.getByTestId('bootstrap-empty')).toBeTruthy();
       expect(screen.queryByTestId('bootstrap-failure-modal')).toBeNull();
       expect(screen.queryByTestId('root-codes')).toBeNull();

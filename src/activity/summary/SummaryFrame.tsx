@@ -10,7 +10,7 @@ import Text from '@/core/sizes/Text';
 import { useScripts } from '@/core/texts';
 import { FrameContainer } from '@/kit/placement';
 import { FrameButton, ShareModal } from '../share';
-import { CoinBoard, CoinRain, PrizeWheel } from '../wheel';
+import { CoinBoard, CoinRain, PrizeWheel, WheelTitle } from '../wheel';
 import { BUTTON_SHARE, summaryLayout, wheelColumn } from './layout';
 import type { Summary } from './useSummary';
 
@@ -123,20 +123,7 @@ export function SummaryFrame({ summary, ready, testID, counts, onReview, canShar
           {summary.isVisitor ? null : <CoinBoard userId={summary.userId} />}
           <View style={[styles.wheelColumn, { top: wheelLayout.top }]}>
             <View style={[styles.wheelTitle, { height: wheelLayout.titleHeight }]}>
-              <Text
-                testID="wheel-title"
-                xlarge
-                bold
-                color="white"
-                // Ringed in dark: white alone stood at 4:1 on the board's grey.
-                style={{
-                  textShadowColor: '#2a2418',
-                  textShadowRadius: 2,
-                  textShadowOffset: { width: 0, height: 0 },
-                }}
-              >
-                {scripts.wTitle}
-              </Text>
+              <WheelTitle />
             </View>
             <PrizeWheel width={wheelLayout.wheelWidth} onSpinFinished={wheel.onSpinFinished} />
           </View>

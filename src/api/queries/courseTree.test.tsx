@@ -301,9 +301,12 @@ test('a title, book and unit chosen by the caller load their lists and leave the
     }),
     { wrapper: mockedHolders(mocks) },
   );
-  await waitFor(() => expect(ids(result.current.sections)).toEqual(['C9', 'L9']));
-  expect(ids(result.current.booksets)).toEqual(['bs9']);
-  expect(ids(result.current.units)).toEqual(['u9']);
+  // The three replies come in any order.
+  await waitFor(() => {
+    expect(ids(result.current.sections)).toEqual(['C9', 'L9']);
+    expect(ids(result.current.booksets)).toEqual(['bs9']);
+    expect(ids(result.current.units)).toEqual(['u9']);
+  });
   expect(result.current.place).toEqual(['', '', '']);
 });
 

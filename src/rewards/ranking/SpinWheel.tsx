@@ -4,10 +4,9 @@
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CoinBoard, CoinRain, PrizeWheel, WHEEL_HEIGHT_PER_WIDTH } from '@/activity/wheel';
+import { CoinBoard, CoinRain, PrizeWheel, WheelTitle, WHEEL_HEIGHT_PER_WIDTH } from '@/activity/wheel';
 import { useIsVisitor, useUserId } from '@/core/auth/accessors';
-import { normalizedSizeChart, Text } from '@/core/sizes';
-import { useScripts } from '@/core/texts';
+import { normalizedSizeChart } from '@/core/sizes';
 import { images } from '@/catalogue';
 import { aspectRatioOf } from '@/kit';
 
@@ -34,7 +33,6 @@ const styles = StyleSheet.create({
 });
 
 export function SpinWheel({ isVisible, raining, handleAfterSpin, onEnd }: SpinWheelProps) {
-  const scripts = useScripts();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isVisitor = useIsVisitor();
@@ -57,20 +55,7 @@ export function SpinWheel({ isVisible, raining, handleAfterSpin, onEnd }: SpinWh
         {isVisitor ? null : <CoinBoard userId={userId} />}
         <View style={[styles.column, { top }]}>
           <View style={[styles.title, { height: titleHeight }]}>
-            <Text
-              testID="wheel-title"
-              xlarge
-              bold
-              color="white"
-              // Ringed in dark: white alone stood at 4:1 on the board's grey.
-              style={{
-                textShadowColor: '#2a2418',
-                textShadowRadius: 2,
-                textShadowOffset: { width: 0, height: 0 },
-              }}
-            >
-              {scripts.wTitle}
-            </Text>
+            <WheelTitle />
           </View>
           <PrizeWheel width={wheelWidth} onSpinFinished={handleAfterSpin} />
         </View>
