@@ -16,8 +16,6 @@
 // of where they meet, nothing opaque (a background of at least 90% cover, a picture) other than the upper
 // one itself lies above either. A text drawn in a control stays inside it (./layout-fit), and every text
 // reads on what is behind it (./layout-contrast).
-import fs from 'node:fs';
-import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -211,35 +209,13 @@ export async function measureLayout(page: Page): Promise<LayoutFault[]> {
  * faulty screen of the journey, not only the first.
  */
 export async function expectSoundLayout(page: Page, label: string): Promise<LayoutFault[]> {
-  const measured = await measureLayout(page);
-  const faults = CONTRAST_HELD.test(label)
-    ? measured
-    : measured.filter((fault) => fault.rule !== 'text-low-contrast' || !noteContrastToMend(label, fault));
+  const faults = await measureLayout(page);
   if (faults.length > 0) {
     const context = page.context();
     if (!records.has(context)) records.set(context, []);
     records.get(context)!.push({ label, faults });
   }
   return faults;
-}
-
-/**
- * The screens whose every text is held to 4.5:1 (their journeys fail on a text below it): the sign-in and
- * sign-up, home, homework, microphone, settings, ranking, parent and staff screens, the spelling pools and the
- * screens of the navigation, offline and layout journeys. On the other screens (the monsters, the players'
- * pages, the music and video screens, the kit gallery) a text below it is listed in
- * e2e/artifacts/contrast-to-mend.txt, still to mend, and does not fail the journey.
- */
-const CONTRAST_HELD =
-  /^(signin|signup|startup|home|homework|mic|settings|ranking|parent|staff|pools|navigation|offline|layout)\b/;
-
-const toMend = path.join(__dirname, 'artifacts', 'contrast-to-mend.txt');
-
-/** Lists a contrast fault of a screen not held to the rule; true once it is listed. */
-function noteContrastToMend(label: string, fault: LayoutFault): boolean {
-  fs.mkdirSync(path.dirname(toMend), { recursive: true });
-  fs.appendFileSync(toMend, `${label}: ${fault.message}\n`);
-  return true;
 }
 
 /** The screens of `context` whose layout was found faulty. */

@@ -16,6 +16,13 @@ const MEMBER_COINS = gql`
 
 type MemberCoins = { userId: string; coins?: number | null };
 
+/** A dark ring around the gold figure, so it reads on the board's grey behind it. */
+const COINS_HALO = {
+  textShadowColor: '#2a2418',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
+
 export function CoinBoard({ userId }: { userId: string }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -38,7 +45,7 @@ export function CoinBoard({ userId }: { userId: string }) {
         },
       ]}
     >
-      <Text large black color="#f8d285">
+      <Text large black color="#f8d285" style={COINS_HALO}>
         {coins}
       </Text>
     </ImageBackground>

@@ -192,7 +192,8 @@ function CheckStyle64({ rawData, renderData, thisIndex, minHeight = 600, readOnl
                               <Text
                                 bold
                                 center
-                                color="#e02020"
+                                // A deep red: the brighter one stood under 4.5:1 on the parchment behind it.
+                                color="#9e1010"
                                 size={30}
                                 title={number === undefined ? '' : String(number)}
                                 testID={`tile-number-${position}`}

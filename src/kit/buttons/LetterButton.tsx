@@ -27,6 +27,14 @@ export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &
 // orange tile stood at 2:1).
 const TILE_FACE = '#ff9838';
 const WRONG_FACE = '#c73b36';
+// The wrong tile's face is lighter at its rim: its white letter is ringed in dark red to read there too.
+const WRONG_RING = {
+  textShadowColor: '#5a1414',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
+// A wrong letter without a tile: a deep red, as pure red stood under 4.5:1 on the light page.
+const WRONG_INK = '#cc0000';
 
 export function buildStyles(
   scale: number,
@@ -74,9 +82,9 @@ export default function LetterButton(props: LetterButtonProps) {
   );
 
   const text = title || children;
-  const letter = (colour: string) =>
+  const letter = (colour: string, ring?: typeof WRONG_RING) =>
     text ? (
-      <Text size={textSize} bold center color={colour}>
+      <Text size={textSize} bold center color={colour} style={ring}>
         {text}
       </Text>
     ) : null;
@@ -90,14 +98,14 @@ export default function LetterButton(props: LetterButtonProps) {
       style={[styles.tile, style]}
     >
       {noBackground ? (
-        letter(wrong ? '#F00' : '#000')
+        letter(wrong ? WRONG_INK : '#000')
       ) : (
         <ImageBackground
           source={pictureOf(wrong ? images.letter_board_wrong : images.letter_board)}
           resizeMode="stretch"
           style={[styles.board, selected && styles.hidden]}
         >
-          {letter(readableOn(wrong ? WRONG_FACE : TILE_FACE, textColor))}
+          {letter(readableOn(wrong ? WRONG_FACE : TILE_FACE, textColor), wrong ? WRONG_RING : undefined)}
         </ImageBackground>
       )}
     </TouchableOpacity>

@@ -116,7 +116,7 @@ describe('LetterButton', () => {
   });
 
   test.each<[string, LetterButtonProps, string]>([
-    ['a wrong letter without background', { noBackground: true, wrong: true }, '#F00'],
+    ['a wrong letter without background', { noBackground: true, wrong: true }, '#cc0000'],
     ['a letter without background', { noBackground: true, textColor: '#fff' }, '#000'],
   ])('%s is drawn alone', async (_name, props, colour) => {
     await renderLetter(props);

@@ -59,6 +59,10 @@ export function buildStyles(
       right: 0,
       zIndex: 9,
       textAlign: 'center',
+      // Ringed in dark: white alone does not read on a light picture or an empty box.
+      textShadowColor: '#2a2418',
+      textShadowRadius: 2,
+      textShadowOffset: { width: 0, height: 0 },
     } satisfies TextStyle,
     enlargeModal: { margin: 0 },
     // The enlarged picture spans the modal; the box, shape and border stay on the small picture.

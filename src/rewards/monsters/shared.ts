@@ -20,6 +20,20 @@ export const rarityColour = (rarity: unknown): string =>
 /** The purple of the monster screens' texts. */
 export const MONSTER_PURPLE = '#92308d';
 
+/** A white ring around purple letters, so they read on a dark or bright board behind them. */
+export const PURPLE_HALO = {
+  textShadowColor: '#ffffff',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
+
+/** A dark ring around white letters, so they read on the bright rarity and outcome colours behind them. */
+export const WHITE_HALO = {
+  textShadowColor: '#3d1f3c',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
+
 /** The last level a monster reaches. */
 export const TOP_LEVEL = 3;
 

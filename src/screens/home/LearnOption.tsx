@@ -19,6 +19,13 @@ const MENU_RATIO = Math.min(...MENU_PICTURES.map((picture) => picture.height / p
 
 const TITLE_BROWN = '#6B3E1C';
 
+/** A white ring around the brown titles, so they read on the bright pictures behind them. */
+const TITLE_HALO = {
+  textShadowColor: '#ffffff',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+} as const;
+
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({
     strip: { width: '100%', aspectRatio: 4 / MENU_RATIO },
@@ -79,7 +86,7 @@ export default function LearnOption() {
                 onPress={() => choose(book, index)}
               >
                 {chosen ? null : (
-                  <Text size={12} bold center color={TITLE_BROWN}>
+                  <Text size={12} bold center color={TITLE_BROWN} style={TITLE_HALO}>
                     {book.title}
                   </Text>
                 )}

@@ -11,7 +11,7 @@ import { useLanguage } from '@/core/texts';
 import { resolveImageSource } from '@/kit';
 import type { MonsterPress } from '@/rewards/MonsterProvider';
 import { Framed } from '../Framed';
-import { formed, getName, MONSTER_PURPLE, monsterPicture, pictureLevel } from '../shared';
+import { formed, getName, MONSTER_PURPLE, monsterPicture, pictureLevel, PURPLE_HALO } from '../shared';
 import { HANDS, handOf, type Hand } from './battleRules';
 import type { OpponentRecord } from './BattlePrepareScreen';
 
@@ -120,7 +120,7 @@ export function BattleAnimation({
           frame={images.battle_plate_blue2}
           width={plateWidth}
           slots={[
-            <Text key="name" color={MONSTER_PURPLE} bold center small numberOfLines={1}>
+            <Text key="name" color={MONSTER_PURPLE} bold center small numberOfLines={1} style={PURPLE_HALO}>
               {name}
             </Text>,
             <MonsterOnStage
@@ -159,7 +159,7 @@ export function BattleAnimation({
                   : undefined
               }
             />,
-            <Text key="name" color={MONSTER_PURPLE} bold center small numberOfLines={1}>
+            <Text key="name" color={MONSTER_PURPLE} bold center small numberOfLines={1} style={PURPLE_HALO}>
               {opponent ? getName(opponent, language) || 'Name' : 'Name'}
             </Text>,
           ]}

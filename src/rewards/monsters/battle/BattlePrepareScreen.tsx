@@ -30,6 +30,7 @@ import {
   MONSTER_PURPLE,
   monsterPicture,
   pictureLevel,
+  PURPLE_HALO,
 } from '../shared';
 import { BattleAnimation } from './BattleAnimation';
 import { BattleResult } from './BattleResult';
@@ -266,7 +267,7 @@ export function BattlePrepareScreen() {
           frame={images.skill_board}
           width={skillWidth}
           slots={[
-            <Text key="title" color={MONSTER_PURPLE} black center medium>
+            <Text key="title" color={MONSTER_PURPLE} black center medium style={PURPLE_HALO}>
               {scripts.selectSkill}
             </Text>,
             <View key="hands" style={styles.hands}>

@@ -13,7 +13,7 @@ import { aspectRatioOf, resolveImageSource } from '@/kit';
 import type { MonsterPress } from '@/rewards/MonsterProvider';
 import { FrameButton } from '../controls';
 import { Framed } from '../Framed';
-import { formed, MONSTER_PURPLE, monsterPicture, pictureLevel } from '../shared';
+import { formed, MONSTER_PURPLE, monsterPicture, pictureLevel, WHITE_HALO } from '../shared';
 import { outcomeOf, rewardLines, type Outcome } from './battleRules';
 
 export type BattleResultProps = {
@@ -160,7 +160,7 @@ export function BattleResult({
           frame={look.board}
           width={boardWidth}
           slots={[
-            <Text key="word" color="#fff" black center x2large>
+            <Text key="word" color="#fff" black center x2large style={WHITE_HALO}>
               {scripts[outcome]}
             </Text>,
             content,

@@ -29,6 +29,7 @@ import {
   pictureLevel,
   pictureRarity,
   rarityColour,
+  WHITE_HALO,
 } from '../shared';
 import { UpgradeModal } from '../upgrade/UpgradeModal';
 import { cardFacts, liveRecord, type Wallet } from './detailRules';
@@ -117,7 +118,7 @@ export function MonsterDetailModal({ state, onPress }: MonsterDetailModalProps) 
         ) : null}
       </View>
       <View style={[styles.nameStrip, { backgroundColor: rarityColour(record.rarity) }]}>
-        <Text testID="detail-name" color="#fff" bold center medium numberOfLines={1}>
+        <Text testID="detail-name" color="#fff" bold center medium numberOfLines={1} style={WHITE_HALO}>
           {facts.owned ? getName(record, language) : '???'}
         </Text>
       </View>

@@ -10,7 +10,7 @@ import { useLanguage, useScripts } from '@/core/texts';
 import { resolveImageSource } from '@/kit';
 import { FrameButton, MonsterModal } from '../controls';
 import { Framed } from '../Framed';
-import { getName, MONSTER_PURPLE, monsterPicture } from '../shared';
+import { getName, MONSTER_PURPLE, monsterPicture, PURPLE_HALO } from '../shared';
 
 export type MonsterChooserProps = {
   visible: boolean;
@@ -50,7 +50,7 @@ export function MonsterChooser({
           backWindows={[1]}
           width={width}
           slots={[
-            <Text key="title" color={MONSTER_PURPLE} black center medium>
+            <Text key="title" color={MONSTER_PURPLE} black center medium style={PURPLE_HALO}>
               {scripts.monSelect}
             </Text>,
             <FlatList

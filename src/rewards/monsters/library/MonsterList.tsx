@@ -18,6 +18,7 @@ import {
   pictureLevel,
   pictureRarity,
   rarityColour,
+  WHITE_HALO,
 } from '../shared';
 import type { Language } from '@/core/texts';
 
@@ -81,7 +82,7 @@ export function MonsterList({ items, onPress, width }: MonsterListProps) {
               ) : null}
             </Pressable>
             <View style={[styles.nameStrip, { backgroundColor: rarityColour(record.rarity) }]}>
-              <Text color="#fff" bold center small numberOfLines={1}>
+              <Text color="#fff" bold center small numberOfLines={1} style={WHITE_HALO}>
                 {owned ? getName(record, language) : '???'}
               </Text>
             </View>

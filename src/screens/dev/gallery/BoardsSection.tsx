@@ -13,7 +13,19 @@ type BoardSample = {
   caption: string;
 };
 
-const singleLine = { mode: 'single', min: 10, max: 20, color: '#fff', bold: true };
+// Ringed in dark green, as the title banner rings its title.
+const TITLE_RING = {
+  textShadowColor: '#0f3a1e',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+};
+// The sticker board's title, purple ringed in white as on the monster screens.
+const STICKER_TITLE_RING = {
+  textShadowColor: '#ffffff',
+  textShadowRadius: 2,
+  textShadowOffset: { width: 0, height: 0 },
+};
+const singleLine = { mode: 'single', min: 10, max: 20, color: '#fff', bold: true, textStyle: TITLE_RING };
 
 const samples: readonly BoardSample[] = [
   {
@@ -120,7 +132,7 @@ export function BoardsSection() {
         <LayoutContainer style={styles.stickerBoard}>
           <BoardImage source={images.sticker_board}>
             <View style={styles.fill}>
-              <Text black medium color="#fff">
+              <Text black medium color="#92308d" style={STICKER_TITLE_RING}>
                 My stickers 我的貼紙
               </Text>
             </View>

@@ -22,7 +22,7 @@ export function FramesSection() {
       <View style={styles.frame}>
         <FrameContainer frameSrc={images.nodata_modal} ontop>
           <LayoutContainer style={styles.fill}>
-            <FitText center bold color="#CE0000">
+            <FitText center bold color="#9E1010">
               Each child goes into its own place. 每一個都放在自己的位置。
             </FitText>
           </LayoutContainer>
