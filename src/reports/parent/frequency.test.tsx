@@ -20,7 +20,9 @@ jest.mock('@/platform/secureStore', () => ({
 // The test window is 750 points wide: a page of the chart is 75 % of it.
 const P = 750 * 0.75;
 
-const settle = async (ms = 10, rounds = 8) => {
+// Long enough for the list's batched cell updates (50 ms apart) that a change starts to be done inside act(),
+// even on a loaded machine: one still due when a test ends would land outside it.
+const settle = async (ms = 25, rounds = 8) => {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, ms));
