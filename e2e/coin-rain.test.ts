@@ -5,10 +5,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { seedDevice } from './device';
-import { devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
+import { expectCleanJourney, graphqlAs, openSignedIn, recordDialogs, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, type Stack } from './stack';
 
@@ -26,16 +25,7 @@ forEachProfile('coin rain journeys', (profile) => {
   });
 
   /** The app signed in as `username`, the microphone granted (the return-reward screen asks for it). */
-  async function openAs(username: string): Promise<{ context: BrowserContext; page: Page; token: string }> {
-    const { context, page } = await stack.openApp();
-    await context.grantPermissions(['microphone'], { origin: stack.server.url });
-    await page.getByTestId('auth-stack').waitFor();
-    const token = await devToken(stack, username);
-    await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-    await page.reload();
-    await page.getByTestId('main-stack').waitFor();
-    return { context, page, token };
-  }
+  const openAs = (username: string) => openSignedIn(stack, username, { microphone: true });
 
   const coinsOf = async (token: string) =>
     (await graphqlAs<{ me: { coins: number } }>(stack.server.url, token, 'query { me { coins } }')).me.coins;

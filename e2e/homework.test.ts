@@ -223,7 +223,7 @@ forEachProfile('homework journeys', (profile) => {
   });
 
   test('until the microphone test is passed, TASK shows where the test is and no list', async () => {
-    const { context, page } = await openSignedIn(stack, STUDENT, { skipMic: false });
+    const { context, page } = await openSignedIn(stack, STUDENT, { plain: { skipMic: false } });
     const graphql = recordGraphql(page);
     try {
       await shown(page, 'tab-HomeworkBottomTab').waitFor();

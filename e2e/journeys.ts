@@ -188,18 +188,23 @@ export async function devToken(stack: Stack, username: string): Promise<string> 
 
 /**
  * The app opened as `username` on a device that has been used before: consent given and, unless
- * `plain` says otherwise, the microphone test passed.
+ * `plain` says otherwise, the microphone test passed. With `microphone`, the browser grants the page the
+ * microphone (every visit and the return-reward screen ask for it). The session's token comes with the
+ * page, for the journey's own requests (a second token would end the app's session).
  */
-export async function openSignedIn(stack: Stack, username: string, plain: Record<string, unknown> = {}) {
+export async function openSignedIn(
+  stack: Stack,
+  username: string,
+  { plain = {}, microphone = false }: { plain?: Record<string, unknown>; microphone?: boolean } = {},
+) {
   const opened = await stack.openApp();
+  if (microphone) await opened.context.grantPermissions(['microphone'], { origin: stack.server.url });
   await opened.page.getByTestId('auth-stack').waitFor();
-  await seedDevice(opened.page, {
-    accessToken: await devToken(stack, username),
-    plain: { privacy: true, skipMic: true, ...plain },
-  });
+  const token = await devToken(stack, username);
+  await seedDevice(opened.page, { accessToken: token, plain: { privacy: true, skipMic: true, ...plain } });
   await opened.page.reload();
   await opened.page.getByTestId('main-stack').waitFor();
-  return opened;
+  return { ...opened, token };
 }
 
 export type Language = 'en' | 'tw' | 'cn';

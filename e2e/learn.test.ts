@@ -9,8 +9,7 @@ import { print } from 'graphql';
 import type { Locator, Page } from 'playwright-core';
 
 import { GET_LEARNSTYLES } from '../src/api/documents';
-import { seedDevice } from './device';
-import { devToken, expectCleanJourney, graphqlAs, recordDialogs, shot, shown } from './journeys';
+import { expectCleanJourney, graphqlAs, openSignedIn, recordDialogs, shot, shown } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -49,16 +48,7 @@ forEachProfile('learn journeys', (profile) => {
    * Signed in as `username` with the microphone granted, past consent and the microphone test, with the
    * session's token for the test's own requests (a second token would end the app's session).
    */
-  async function openAs(username: string) {
-    const { context, page } = await stack.openApp();
-    await context.grantPermissions(['microphone'], { origin: stack.server.url });
-    await page.getByTestId('auth-stack').waitFor();
-    const token = await devToken(stack, username);
-    await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-    await page.reload();
-    await page.getByTestId('main-stack').waitFor();
-    return { context, page, token };
-  }
+  const openAs = (username: string) => openSignedIn(stack, username, { microphone: true });
 
   /** Signed in as Mei, at the learn menu of the unit "E and F". */
   async function openLearnMenu() {

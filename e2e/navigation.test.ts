@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { TAP_GUARD_MS } from '../src/kit/buttons/tapGuard';
 import { seedDevice } from './device';
-import { devToken, expectCleanJourney, shot, shown, textsIn } from './journeys';
+import { devToken, expectCleanJourney, openSignedIn, shot, shown, textsIn } from './journeys';
 import { forEachProfile } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
 
@@ -69,15 +69,7 @@ forEachProfile('navigation journeys', (profile) => {
   before(async () => {
     // A check visit asks for the microphone, as every visit does.
     stack = await startStack({ profile, chromiumArgs: MIC_ARGS });
-    ({ context, page } = await stack.openApp());
-    await context.grantPermissions(['microphone'], { origin: stack.server.url });
-    await page.getByTestId('auth-stack').waitFor();
-    await seedDevice(page, {
-      accessToken: await devToken(stack, 'student.tw'),
-      plain: { privacy: true, skipMic: true },
-    });
-    await page.reload();
-    await page.getByTestId('main-stack').waitFor();
+    ({ context, page } = await openSignedIn(stack, 'student.tw', { microphone: true }));
   });
   after(async () => {
     await context?.close();

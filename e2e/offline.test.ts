@@ -65,8 +65,7 @@ forEachProfile('offline journeys', (profile) => {
       profile,
       chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     });
-    ({ context, page } = await openSignedIn(stack, 'student.tw'));
-    await context.grantPermissions(['microphone'], { origin: stack.server.url });
+    ({ context, page } = await openSignedIn(stack, 'student.tw', { microphone: true }));
     await shown(page, 'title-card-0').waitFor();
     // The start's network probe done (its sound is its last download), so that the offline warning met
     // below is the connection's own and not the probe's.
@@ -136,9 +135,8 @@ forEachProfile('offline journeys', (profile) => {
   });
 
   test('offline in a check visit, the warning stands below the page dots the child follows', async () => {
-    const visit = await openSignedIn(stack, 'student.tw');
+    const visit = await openSignedIn(stack, 'student.tw', { microphone: true });
     const { context, page } = visit;
-    await context.grantPermissions(['microphone'], { origin: stack.server.url });
     await shown(page, 'title-card-0').click();
     await shown(page, 'book-card-2-1-locked').waitFor({ timeout: 15_000 });
     await shown(page, 'book-card-0-0').last().click();

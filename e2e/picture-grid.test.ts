@@ -8,8 +8,7 @@ import type { Locator } from 'playwright-core';
 
 import { buildCourse } from '../server/seed/course';
 import { PICTURE_GRID_BOOK, PICTURE_GRID_SECTION_ID } from '../server/seed/spoken-sections';
-import { devToken, expectCleanJourney, graphqlAs, shot, shown } from './journeys';
-import { seedDevice } from './device';
+import { expectCleanJourney, graphqlAs, openSignedIn, shot, shown } from './journeys';
 import { expectSoundBoards } from './layout';
 import { forEachProfile, journeyProfiles } from './profiles';
 import { startStack, waitFor, type Stack } from './stack';
@@ -55,16 +54,7 @@ forEachProfile(
     });
     after(() => stack?.close());
 
-    async function openAsStudent() {
-      const { context, page } = await stack.openApp();
-      await context.grantPermissions(['microphone'], { origin: stack.server.url });
-      await page.getByTestId('auth-stack').waitFor();
-      const token = await devToken(stack, STUDENT);
-      await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-      await page.reload();
-      await page.getByTestId('main-stack').waitFor();
-      return { context, page, token };
-    }
+    const openAsStudent = () => openSignedIn(stack, STUDENT, { microphone: true });
 
     const spinsOf = async (token: string) =>
       (

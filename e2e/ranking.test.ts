@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedDevice } from './device';
 import {
   alertText,
-  devToken,
   expectCleanJourney,
   graphqlAs,
   openSignedIn,
@@ -35,16 +33,7 @@ forEachProfile('ranking journeys', (profile) => {
   });
 
   /** The app signed in as `username`, the microphone granted (the return-reward screen asks for it). */
-  async function openAs(username: string): Promise<{ context: BrowserContext; page: Page; token: string }> {
-    const { context, page } = await stack.openApp();
-    await context.grantPermissions(['microphone'], { origin: stack.server.url });
-    await page.getByTestId('auth-stack').waitFor();
-    const token = await devToken(stack, username);
-    await seedDevice(page, { accessToken: token, plain: { privacy: true, skipMic: true } });
-    await page.reload();
-    await page.getByTestId('main-stack').waitFor();
-    return { context, page, token };
-  }
+  const openAs = (username: string) => openSignedIn(stack, username, { microphone: true });
 
   const rowNames = async (page: Page, tab: number) => {
     const list = shown(page, `ranking-list-${tab}`);
@@ -327,7 +316,7 @@ forEachProfile('ranking with nothing to rank, and its labels in every language',
     ['cn', ['我的班级', '我的学校', '全国']],
   ] as const) {
     test(`the scope tabs read in ${language}, chosen or not`, async () => {
-      const { context, page } = await openSignedIn(stack, 'student.tw', { language });
+      const { context, page } = await openSignedIn(stack, 'student.tw', { plain: { language } });
       await shown(page, 'tab-RankingTab').tap();
       await shown(page, 'ranking-list-0').waitFor({ timeout: 20_000 });
       for (const [i, label] of labels.entries()) {
