@@ -8,8 +8,10 @@ import { scale } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import type { OperationPromptState } from '@/engine/machines';
 import { useOperationPromptObservableRef } from '@/engine/visit';
-import { Button, resolveImageSource, Text } from '@/kit';
+import { Button, resolveImageSource, Text, textRing } from '@/kit';
 import { WindowBacking } from '@/kit/modals/WindowBacking';
+
+const DONT_SHOW_RING = textRing('#2a1a0a');
 
 export default function RecordInfoModal() {
   const { operationPromptObservableRef } = useOperationPromptObservableRef();
@@ -58,16 +60,7 @@ export default function RecordInfoModal() {
           </View>
           {/* Ringed in dark: the boards behind it run from cream to dark brown, on which white alone
               stood at 1.2:1 and dark ink at 2:1. */}
-          <Text
-            size={14}
-            color="white"
-            style={{
-              textShadowColor: '#2a1a0a',
-              textShadowRadius: 2,
-              textShadowOffset: { width: 0, height: 0 },
-            }}
-            title={scripts.dontShow}
-          />
+          <Text size={14} color="white" style={DONT_SHOW_RING} title={scripts.dontShow} />
         </Pressable>
         <Button
           testID="record-info-isee"

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/catalogue';
 import Text from '@/core/sizes/Text';
+import { textRing } from '@/kit';
 
 const MEMBER_COINS = gql`
   fragment MemberCoins on Me {
@@ -17,11 +18,7 @@ const MEMBER_COINS = gql`
 type MemberCoins = { userId: string; coins?: number | null };
 
 /** A dark ring around the gold figure, so it reads on the board's grey behind it. */
-const COINS_HALO = {
-  textShadowColor: '#2a2418',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+const COINS_HALO = textRing('#2a2418');
 
 export function CoinBoard({ userId }: { userId: string }) {
   const { width } = useWindowDimensions();

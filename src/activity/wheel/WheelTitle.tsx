@@ -1,8 +1,9 @@
 import { Text } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
+import { textRing } from '@/kit';
 
 // Ringed in dark: white alone stood at 4:1 on the board's grey.
-const RING = { textShadowColor: '#2a2418', textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 } };
+const RING = textRing('#2a2418');
 
 /** The prize wheel's title above the wheel, as the summaries and the return reward show it. */
 export function WheelTitle() {

@@ -8,3 +8,4 @@ export { default as Spacer, type SpacerProps } from './Spacer';
 export { default as Text, type TextProps } from './Text';
 export { aspectRatioOf, pictureOf, recordOf, type PictureValue } from './picture';
 export { useStyleTable, type BuildStyles } from './useStyleTable';
+export { textRing } from './textRing';

@@ -6,6 +6,7 @@ import { images } from '@/catalogue';
 import { extractSizeProps, getSize, platformSize, scale, Text, type SizeProps } from '@/core/sizes';
 import { readableOn } from '@/core/colours';
 import { pictureOf } from '../basic/picture';
+import { textRing } from '../basic/textRing';
 import { labelOf } from './Button';
 
 export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &
@@ -28,11 +29,7 @@ export type LetterButtonProps = Omit<TouchableOpacityProps, 'children'> &
 const TILE_FACE = '#ff9838';
 const WRONG_FACE = '#c73b36';
 // The wrong tile's face is lighter at its rim: its white letter is ringed in dark red to read there too.
-const WRONG_RING = {
-  textShadowColor: '#5a1414',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+const WRONG_RING = textRing('#5a1414');
 // A wrong letter without a tile: a deep red, as pure red stood under 4.5:1 on the light page.
 const WRONG_INK = '#cc0000';
 

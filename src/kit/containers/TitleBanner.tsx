@@ -5,16 +5,13 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { ImgData } from '@/catalogue';
 import { images } from '@/catalogue';
 import { aspectRatioOf } from '../basic/picture';
+import { textRing } from '../basic/textRing';
 import { useStyleTable } from '../basic/useStyleTable';
 import { BackNavigationButton } from '../buttons';
 import BoardText from '../placement/BoardText';
 import LayoutContainer from '../placement/LayoutContainer';
 
-const TITLE_RING = {
-  textShadowColor: '#0f3a1e',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+const TITLE_RING = textRing('#0f3a1e');
 
 export type TitleBannerProps = {
   title?: string | number | null;

@@ -2,6 +2,7 @@ import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'rea
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { ColorSet } from '@/core/colours';
+import { textRing } from '../basic/textRing';
 import { lengthOf } from './source';
 
 /** A border as [width, name of a theme colour]. */
@@ -60,9 +61,7 @@ export function buildStyles(
       zIndex: 9,
       textAlign: 'center',
       // Ringed in dark: white alone does not read on a light picture or an empty box.
-      textShadowColor: '#2a2418',
-      textShadowRadius: 2,
-      textShadowOffset: { width: 0, height: 0 },
+      ...textRing('#2a2418'),
     } satisfies TextStyle,
     enlargeModal: { margin: 0 },
     // The enlarged picture spans the modal; the box, shape and border stay on the small picture.

@@ -4,14 +4,10 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pictureOf, type PictureValue } from '@/kit';
+import { pictureOf, textRing, type PictureValue } from '@/kit';
 
 /** A dark ring around a white title on a banner: white alone stood at 4.3:1 on the purple banners. */
-export const TITLE_HALO = {
-  textShadowColor: '#3d1f3c',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+export const TITLE_HALO = textRing('#3d1f3c');
 
 const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },

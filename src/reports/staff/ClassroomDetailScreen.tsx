@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { StudentRecord } from '@/api/queries';
 import { images } from '@/catalogue';
-import { Button, Text } from '@/kit';
+import { Button, Text, textRing } from '@/kit';
 import { HomeworkForm } from './HomeworkForm';
 import { Card, INK, SchoolClassHeader, StaffFrame, StaffList } from './StaffFrame';
 import { idParam, useClassroom, type StaffScreenProps } from './staffData';
@@ -16,11 +16,7 @@ const MEAN_GREEN = '#90EE90';
 // longer ones ran above and below the board on a phone and on a tablet.
 const BAR_LABEL = { min: 8, max: 14 };
 // The row buttons' green board runs from dark to a light band, on which white alone stood at 3.5:1.
-const ROW_LABEL_HALO = {
-  textShadowColor: '#143d1c',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+const ROW_LABEL_HALO = textRing('#143d1c');
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginBottom: 6 },

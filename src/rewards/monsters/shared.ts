@@ -3,6 +3,7 @@
 import { getMonsterImage } from '@/api/media';
 import { findImage, type CatalogueEntry } from '@/catalogue';
 import { toSimplified, type Language } from '@/core/texts';
+import { textRing } from '@/kit';
 
 /** The name strip's colour by rarity; any other rarity draws no colour. */
 export const RARITY_COLOURS: Readonly<Record<number, string>> = {
@@ -21,18 +22,10 @@ export const rarityColour = (rarity: unknown): string =>
 export const MONSTER_PURPLE = '#92308d';
 
 /** A white ring around purple letters, so they read on a dark or bright board behind them. */
-export const PURPLE_HALO = {
-  textShadowColor: '#ffffff',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+export const PURPLE_HALO = textRing('#ffffff');
 
 /** A dark ring around white letters, so they read on the bright rarity and outcome colours behind them. */
-export const WHITE_HALO = {
-  textShadowColor: '#3d1f3c',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+export const WHITE_HALO = textRing('#3d1f3c');
 
 /** The last level a monster reaches. */
 export const TOP_LEVEL = 3;

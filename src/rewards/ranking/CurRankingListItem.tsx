@@ -6,17 +6,13 @@ import { images } from '@/catalogue';
 import type { MyRankRecord } from '@/api/queries';
 import { useUser } from '@/core/auth/accessors';
 import { Text } from '@/core/sizes';
-import { useStyleTable } from '@/kit';
+import { textRing, useStyleTable } from '@/kit';
 import { PictureBox } from './PictureBox';
 import { countOf, trophyOf } from './rankingRules';
 
 const LIGHT = '#fdf9d8';
 // A light ring around the rank: the gold plates run dark at their edges, where #424242 stood at 2.3:1.
-const RANK_HALO = {
-  textShadowColor: '#ffffff',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+const RANK_HALO = textRing('#ffffff');
 const PLATE = images.trophy.inner_space[0];
 
 function buildStyles(scale: number, _insets: EdgeInsets) {

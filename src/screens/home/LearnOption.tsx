@@ -8,7 +8,7 @@ import { useBook, useBookIndex, useBooks } from '@/api/current/CurrentProvider';
 import { useNormalizeSize } from '@/core/sizes';
 import { useScripts } from '@/core/texts';
 import { withPractice } from '@/api/current/names';
-import { Image, Text, useStyleTable } from '@/kit';
+import { Image, Text, textRing, useStyleTable } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import { isRefused, type BookRowEntry } from './classLevel';
 
@@ -20,11 +20,7 @@ const MENU_RATIO = Math.min(...MENU_PICTURES.map((picture) => picture.height / p
 const TITLE_BROWN = '#6B3E1C';
 
 /** A white ring around the brown titles, so they read on the bright pictures behind them. */
-const TITLE_HALO = {
-  textShadowColor: '#ffffff',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-} as const;
+const TITLE_HALO = textRing('#ffffff');
 
 export function buildStyles(scale: number, insets: EdgeInsets, platformFactor: number) {
   return StyleSheet.create({

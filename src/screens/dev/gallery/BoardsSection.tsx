@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { images, type ImgData } from '@/catalogue';
-import { aspectRatioOf, BoardImage, BoardText, Image, LayoutContainer, Text } from '@/kit';
+import { aspectRatioOf, BoardImage, BoardText, Image, LayoutContainer, Text, textRing } from '@/kit';
 import { Caption, Section } from './Section';
 
 type BoardSample = {
@@ -14,17 +14,9 @@ type BoardSample = {
 };
 
 // Ringed in dark green, as the title banner rings its title.
-const TITLE_RING = {
-  textShadowColor: '#0f3a1e',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-};
+const TITLE_RING = textRing('#0f3a1e');
 // The sticker board's title, purple ringed in white as on the monster screens.
-const STICKER_TITLE_RING = {
-  textShadowColor: '#ffffff',
-  textShadowRadius: 2,
-  textShadowOffset: { width: 0, height: 0 },
-};
+const STICKER_TITLE_RING = textRing('#ffffff');
 const singleLine = { mode: 'single', min: 10, max: 20, color: '#fff', bold: true, textStyle: TITLE_RING };
 
 const samples: readonly BoardSample[] = [
