@@ -96,6 +96,9 @@ afterEach(async () => {
 // 2. The library's unmount of the last render, which it registers when it is first loaded: what a screen
 //    logs while it is taken down belongs to its test.
 library = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+// A find or waitFor waits for what a render brings as long as a loaded machine takes to bring it (the first
+// render of a file transforms its modules); its limit, like the test's, only stops a wait that never ends.
+library.configure({ asyncUtilTimeout: 5_000 });
 // 3. The check.
 afterEach(() => settle(testName()));
 // Lines written after the last test's hooks (an unmount, a late promise) fail the file.
