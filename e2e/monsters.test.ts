@@ -76,6 +76,15 @@ forEachProfile('monster journeys', (profile) => {
     await shown(page, 'library-group-1').waitFor();
   }
 
+  /** From the library, the battle screen of the student's first monster, its opponent drawn. */
+  async function openBattle(page: Page) {
+    await shown(page, 'library-tile-M001-owned').tap();
+    await shown(page, 'detail-battle').tap();
+    await shown(page, 'battle-agree').tap();
+    await shown(page, 'battle-screen').waitFor();
+    await shown(page, 'opponent-name').filter({ hasText: /\S/ }).waitFor();
+  }
+
   test('a member without monsters opens the welcome gift once, with a double tap, and the hall shows the monster the server gave', async () => {
     const { context, page } = await openHall('teacher');
     const calls = recordGraphql(page);
@@ -271,13 +280,7 @@ forEachProfile('monster journeys', (profile) => {
     try {
       await openLibrary(page);
 
-      const toBattle = async () => {
-        await shown(page, 'library-tile-M001-owned').tap();
-        await shown(page, 'detail-battle').tap();
-        await shown(page, 'battle-agree').tap();
-        await shown(page, 'battle-screen').waitFor();
-        await shown(page, 'opponent-name').filter({ hasText: /\S/ }).waitFor();
-      };
+      const toBattle = () => openBattle(page);
 
       // Leave before fighting: nothing is sent and nothing is taken.
       const before = await walletOf('student.tw');
@@ -347,6 +350,42 @@ forEachProfile('monster journeys', (profile) => {
       ]);
     } finally {
       await stack.dev('/graphql-faults', { operations: [] });
+      await context.close();
+    }
+  });
+
+  test('each outcome of a battle, lost, drawn and won, reads on its own board', async () => {
+    const { context, page } = await openHall('student.tw');
+    // The server draws the computer's hand; the test sets the outcome of each reply (and the hand that
+    // gives it against stone) so that every result board is seen.
+    let outcome: { result: string; opponentSkill: string } = { result: 'LOSE', opponentSkill: 'PAPER' };
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName !== 'TvApp_MonsterBattle') return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { data?: { battleMonster?: Record<string, unknown> } };
+      if (json.data?.battleMonster) Object.assign(json.data.battleMonster, outcome);
+      await route.fulfill({ response, json });
+    });
+    try {
+      await openLibrary(page);
+      for (const [result, opponentSkill] of [
+        ['LOSE', 'PAPER'],
+        ['DRAW', 'STONE'],
+        ['WIN', 'SCISSORS'],
+      ] as const) {
+        outcome = { result, opponentSkill };
+        await openBattle(page);
+        await shown(page, 'hand-stone').tap();
+        await shown(page, 'battle-go').tap();
+        await shown(page, `battle-result-${result.toLowerCase()}`).waitFor({ timeout: 30_000 });
+        await fadedIn(page, 'result-panel');
+        await shot(page, `monsters-e-result-${result.toLowerCase()}`);
+        await shown(page, 'result-leave').tap();
+        await shown(page, 'monster-library').waitFor();
+      }
+      expectCleanJourney(context);
+    } finally {
       await context.close();
     }
   });

@@ -56,6 +56,9 @@ export function Gifts({ item, count }: { item: string; count: number }) {
   );
 }
 
+/** The lost battle's message: a blue that reads on the white message box. */
+const LOSE_BLUE = '#2e5be6';
+
 /** The coins a draw gives back, always half the battle's price. */
 export function ReturnCoins({ width }: { width: number }) {
   return (
@@ -134,7 +137,8 @@ export function BattleResult({
         <View style={styles.message}>
           <Text
             testID="result-message"
-            color={outcome === 'lose' ? '#668DFF' : MONSTER_PURPLE}
+            // A deep blue: the light one stood at 3:1 on the white behind it.
+            color={outcome === 'lose' ? LOSE_BLUE : MONSTER_PURPLE}
             black
             center
             small
