@@ -35,10 +35,21 @@ forEachProfile('ranking journeys', (profile) => {
   /** The app signed in as `username`, the microphone granted (the return-reward screen asks for it). */
   const openAs = (username: string) => openSignedIn(stack, username, { microphone: true });
 
+  /**
+   * The names of the rows of top tab `tab`, once its page has slid into view and stopped there: the rows
+   * show while the top tabs still slide, and a screen shot then catches the lists halfway.
+   */
   const rowNames = async (page: Page, tab: number) => {
     const list = shown(page, `ranking-list-${tab}`);
     const names = list.locator('[data-testid^="ranking-row-name-"], [data-testid="ranking-own-row-name"]');
     await names.first().waitFor({ timeout: 15_000 });
+    let last: number | undefined;
+    await waitFor(`the list of top tab ${tab} at rest`, async () => {
+      const x = (await list.boundingBox())?.x;
+      const still = x !== undefined && last !== undefined && x >= 0 && Math.abs(x - last) < 0.5;
+      last = x;
+      return still;
+    });
     return names.allInnerTexts();
   };
 
